@@ -1,0 +1,38 @@
+// Let axios reach a real local server instead of jest-expo's fetch stub.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-modules-core',
+  'react-navigation', '@react-navigation/.*', 'react-native-svg', 'react-native-qrcode-svg',
+  'react-native-mmkv', 'react-native-nitro-modules', 'nitro-core', 'react-native-webview',
+  'mobx', 'mobx-react-lite', 'msw', '@mswjs/.*', 'rettime', 'until-async', '@open-draft/.*',
+  'headers-polyfill', 'outvariant', 'strict-event-emitter', 'is-node-process', 'cookie',
+  'tough-cookie', 'tldts', 'tldts-core', 'type-fest', 'path-to-regexp', 'statuses',
+  'hono', '@hono/.*', 'otpauth', '@noble/.*', 'zod', 'date-fns', 'libphonenumber-js',
+].join('|');
+
+const common = {
+  transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/setup_early.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
+      transform: { ...common.transform, '\\.mjs$': 'babel-jest' },
+    },
+    {
+      ...common,
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+    },
+  ],
+};
