@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
-import { createElement } from 'react';
-registerRootComponent(() => createElement(View));
+import { Root } from './app/init/root';
+
+registerRootComponent(Root);

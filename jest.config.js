@@ -14,7 +14,7 @@ const esm = [
 
 const common = {
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-  transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+  transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
 };
 
 module.exports = {

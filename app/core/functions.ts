@@ -1,0 +1,308 @@
+import { createElement } from 'react';
+import { Easing, Keyboard, Linking, PixelRatio, Platform, Share } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import * as Clipboard from 'expo-clipboard';
+import { Decimal } from 'decimal.js';
+import { parse } from 'date-fns/parse';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { isValidPhoneNumber } from 'libphonenumber-js/min';
+
+import { overlay, type SnackBarStyle, type ToastStyle } from '../routes/overlay';
+import { createMaterialColor } from '../init/theme';
+import { strings } from '../theme/strings';
+import { GalleryItem, GalleryPhotoViewWrapper, galleryLoadingIndicator } from '../widgets/gallery_photo_preview';
+import { userUnauthorized, getUserToken } from './functions_core';
+import { stringToDouble } from './numbers';
+import { box, PrefKeys } from './session';
+import { screenSize, sp } from './scale';
+import { isBrowserLinkAllowed, isMeetingLinkAllowed, whatsappChatUrl } from './links';
+
+/** Values kept exact: money never goes through binary floating point. */
+export type DecimalInput = number | string | Decimal;
+
+export const serverDateTimePattern = 'd MMM yy, h:mm:ss a';
+export const shareSubject = 'Refer & Earn!!!';
+
+/** The one look of every snack bar (logical pixels, not scaled). */
+export const snackBarStyle: SnackBarStyle = {
+  position: 'top',
+  margin: { left: 10, right: 10, top: 0, bottom: 0 },
+  padding: 16,
+  borderRadius: 15,
+  backgroundColor: '#FEDA00',
+  titleStyle: { color: '#000000', fontSize: 16, fontWeight: '800' },
+  messageStyle: { color: '#000000', fontSize: 14, fontWeight: '300' },
+  duration: 2000,
+  animationDuration: 500,
+  easing: Easing.out(Easing.circle),
+};
+
+/** The platform's short toast: 2 s on Android, 1 s where a platform counts in seconds. */
+export const toastDurationMs = Platform.OS === 'android' ? 2000 : 1000;
+
+export function toastStyle(): ToastStyle {
+  return {
+    backgroundColor: '#291F30',
+    textStyle: { color: '#FEDA00', fontSize: sp(32) },
+    duration: toastDurationMs,
+  };
+}
+
+const emailPattern =
+  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
+
+function chars(text: string): string[] {
+  return Array.from(text);
+}
+
+function ellipsis(text: string, keep: number, over: number): string {
+  const c = chars(text);
+  if (c.length <= over) return text;
+  return c.slice(0, keep).join('') + '...' + c.slice(c.length - keep).join('');
+}
+
+function reformatServerDate(dateTime: string, pattern: string): string {
+  const moment = parse(dateTime, serverDateTimePattern, new Date());
+  return isValid(moment) ? format(moment, pattern) : dateTime;
+}
+
+async function openLink(url: string | undefined, allowed: (url: string) => boolean): Promise<void> {
+  if (url === undefined || !allowed(url)) {
+    Functions.showToast(strings.somethingWentWrong);
+    return;
+  }
+  try {
+    await Linking.openURL(url);
+  } catch {
+    // The outcome of handing a link to the system is not reported.
+  }
+}
+
+const pickerFont = (fontSize: number, fontWeight: '400' | '900' = '400') => ({
+  color: '#000000',
+  fontFamily: 'Poppins',
+  fontWeight,
+  fontSize: sp(fontSize),
+});
+
+// The viewer is a whole page: no dialog insets around it.
+const fullScreenPage = { padding: 0, paddingHorizontal: 0, paddingVertical: 0, justifyContent: 'flex-start' } as const;
+
+export type SafeAreaTop = { top: number };
+
+export class Functions {
+  private constructor() {}
+
+  static readonly userUnauthorized = userUnauthorized;
+  static readonly getUserToken = getUserToken;
+  static readonly stringToDouble = stringToDouble;
+  static readonly createMaterialColor = createMaterialColor;
+
+  // Messages to the user
+
+  static showSnackBar(title: string, message: string): Promise<void> {
+    overlay.closeAllSnackBars();
+    return overlay.showSnackBar({ title, message, style: snackBarStyle });
+  }
+
+  static showToast(text: string): void {
+    overlay.cancelToast();
+    overlay.showToast({ text, style: toastStyle() });
+  }
+
+  // Keyboard
+
+  static hideKeyboard(_context?: unknown): void {
+    Keyboard.dismiss();
+  }
+
+  static dismissKeyboard(): void {
+    Keyboard.dismiss();
+  }
+
+  // Numbers and text
+
+  /** Fixed point with two decimals, half-up (1.005 gives 1.01). */
+  static round2Decimal(value: DecimalInput): string {
+    return new Decimal(value).toFixed(2, Decimal.ROUND_HALF_UP);
+  }
+
+  static removeUnwantedZeros(number: string): string {
+    if (!number.includes('.')) return number;
+    return number.replace(/0+$/, '').replace(/\.$/, '');
+  }
+
+  static twoDigitString(n: number): string {
+    return String(n).padStart(2, '0');
+  }
+
+  static formatItemIndex(index: number): string {
+    const position = index + 1;
+    return position < 10 ? `0${position}` : String(position);
+  }
+
+  static ellipsisCenter(text: string): string {
+    return ellipsis(text, 9, 25);
+  }
+
+  static ellipsisCenter12(text: string): string {
+    return ellipsis(text, 12, 25);
+  }
+
+  /** Shortened only when that makes it shorter: 20 + "..." + 20 would repeat characters of 31..43-character texts. */
+  static setCenterTextOverflow30(text: string): string {
+    return ellipsis(text, 20, 43);
+  }
+
+  static pluralTextBefore(count: number, filter: string): string {
+    const kind = filter === 'All' ? '' : filter === 'Active' || filter === 'Inactive' ? filter : undefined;
+    if (count < 0 || kind === undefined) return 'No Members';
+    if (count === 0) return kind === '' ? 'No Member' : `No ${kind} Member `;
+    const label = kind === '' ? ' ' : ` ${kind} `;
+    return `${count}${label}Member${count === 1 ? ' ' : 's '}`;
+  }
+
+  // Server dates
+
+  static getOnlyDate(dateTime: string): string {
+    return reformatServerDate(dateTime, 'd MMM yyyy');
+  }
+
+  static getOnlyTime(dateTime: string): string {
+    return reformatServerDate(dateTime, 'h:mm:ss a');
+  }
+
+  // Checks and stored values
+
+  static async isEmailAddressValid(email: string): Promise<boolean> {
+    if (typeof email !== 'string' || email.length > 254) return false;
+    const at = email.lastIndexOf('@');
+    if (at < 1 || at > 64) return false;
+    return emailPattern.test(email);
+  }
+
+  static async isMobileNumberValid(phoneCode: string, number: string): Promise<boolean> {
+    try {
+      return isValidPhoneNumber(`+${phoneCode.replace(/^\+/, '')}${number}`);
+    } catch {
+      return false;
+    }
+  }
+
+  static isNervWalletAddress(address: string): boolean {
+    const stored = box.read(PrefKeys.walletAddress);
+    return typeof stored === 'string' && address === stored;
+  }
+
+  static getPrefProfilePic(): string {
+    const stored = box.read(PrefKeys.userProfilePicture);
+    return typeof stored === 'string' ? stored : '';
+  }
+
+  // Outside apps
+
+  static launchInBrowser(url: string): Promise<void> {
+    return openLink(url, isBrowserLinkAllowed);
+  }
+
+  static launchZoomMeeting(url: string): Promise<void> {
+    return openLink(url, isMeetingLinkAllowed);
+  }
+
+  static launchInWhatsappWithoutMsg(phone: string): Promise<void> {
+    return openLink(whatsappChatUrl(phone), () => true);
+  }
+
+  static async shareText(text: string): Promise<void> {
+    try {
+      await Share.share({ message: text, title: shareSubject }, { subject: shareSubject });
+    } catch {
+      // A share that fails or is not available is not reported.
+    }
+  }
+
+  static async copyText(text: string): Promise<boolean> {
+    try {
+      return await Clipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
+  }
+
+  // Theme pieces
+
+  static getDatePickerColorScheme() {
+    return {
+      brightness: 'dark',
+      primary: '#5B2A9180',
+      onPrimary: '#FFFFFF',
+      secondary: '#03DAC6',
+      onSecondary: '#000000',
+      error: '#CF6679',
+      onError: '#000000',
+      surface: '#3A504A',
+      onSurface: '#000000',
+      background: '#121212',
+      onBackground: '#FFFFFF',
+    } as const;
+  }
+
+  static getDatePickerTextTheme() {
+    return {
+      displaySmall: pickerFont(54),
+      headlineMedium: pickerFont(44, '900'),
+      titleMedium: pickerFont(44),
+      titleSmall: pickerFont(32),
+      bodyLarge: pickerFont(44),
+      bodySmall: pickerFont(44),
+      labelLarge: pickerFont(44),
+      labelSmall: pickerFont(32),
+    };
+  }
+
+  // Screen metrics
+
+  static devicePixelRatio(_context?: unknown): number {
+    return PixelRatio.get();
+  }
+
+  static screenWidth(_context?: unknown): number {
+    return screenSize().width * PixelRatio.get();
+  }
+
+  static screenHeight(_context?: unknown): number {
+    return screenSize().height * PixelRatio.get();
+  }
+
+  /** The top system inset; pass the insets of the screen when they are at hand. */
+  static statusBarHeight(insets?: SafeAreaTop): number {
+    return insets?.top ?? initialWindowMetrics?.insets.top ?? 0;
+  }
+
+  static screenResSize(_context?: unknown): number {
+    return (screenSize().width / 375) * 59.96;
+  }
+
+  // Photo viewer
+
+  static showGalleryPreview(index: number, items: GalleryItem[]): Promise<void> {
+    return overlay
+      .showDialog<void>(
+        (close) =>
+          createElement(GalleryPhotoViewWrapper, {
+            galleryItems: items,
+            initialIndex: index,
+            loadingBuilder: galleryLoadingIndicator,
+            onClose: () => close(),
+          }),
+        { barrierDismissible: false, barrierColor: '#000000', containerStyle: fullScreenPage },
+      )
+      .then(() => undefined);
+  }
+}
+
+/** Closes the soft keyboard by taking the focus away. */
+export const DismissKeyboard = {
+  dismissKeyboard: (): void => Keyboard.dismiss(),
+};

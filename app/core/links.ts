@@ -1,0 +1,61 @@
+import Constants from 'expo-constants';
+
+// Links reach the system from server data and member records, so only web
+// addresses and the configured chat / meeting bases are handed on.
+
+const defaultWhatsappBaseUrl = 'https://wa.me/';
+const defaultZoomBaseUrl = 'https://zoom.us/';
+
+type LinkSettings = { whatsappBaseUrl?: unknown; zoomBaseUrl?: unknown };
+
+function extra(): LinkSettings {
+  return (Constants.expoConfig?.extra ?? {}) as LinkSettings;
+}
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.length > 0 ? value : fallback;
+}
+
+export function whatsappBaseUrl(): string {
+  return setting(extra().whatsappBaseUrl, defaultWhatsappBaseUrl);
+}
+
+export function zoomBaseUrl(): string {
+  return setting(extra().zoomBaseUrl, defaultZoomBaseUrl);
+}
+
+// Blanks and control characters have no place in a link and are how schemes get disguised.
+const unsafeCharacters = /[\s\u0000-\u001f\u007f]/;
+const webAddress = /^https?:\/\/[^/?#\\]+(?:[/?#].*)?$/i;
+
+/** True for an http(s) address with a host. */
+export function isWebUrl(url: string): boolean {
+  return !unsafeCharacters.test(url) && webAddress.test(url);
+}
+
+function startsWithBase(url: string, base: string): boolean {
+  return !unsafeCharacters.test(url) && url.length > base.length && url.startsWith(base);
+}
+
+/** Whether the browser helper may open this link. */
+export function isBrowserLinkAllowed(url: string): boolean {
+  return isWebUrl(url);
+}
+
+/** Whether the meeting helper may open this link: a web address or one under the meeting base. */
+export function isMeetingLinkAllowed(url: string): boolean {
+  return isWebUrl(url) || startsWithBase(url, zoomBaseUrl());
+}
+
+/** A leading "+" and the digits of the number; nothing else reaches the link. */
+export function phoneForLink(phone: string): string {
+  const trimmed = phone.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  return trimmed.startsWith('+') && digits.length > 0 ? `+${digits}` : digits;
+}
+
+/** The click-to-chat link for a phone number, or undefined when the number has no digits. */
+export function whatsappChatUrl(phone: string): string | undefined {
+  const number = phoneForLink(phone);
+  return number.length > 0 ? whatsappBaseUrl() + number : undefined;
+}

@@ -1,0 +1,23 @@
+import * as Font from 'expo-font';
+import { measureScreen } from '../core/scale';
+import { initStore } from '../core/session';
+import { appFonts } from './fonts';
+import { enableEdgeToEdge, lockPortrait, setLightSystemBars, setSystemBarColors } from './system_ui';
+
+/** Prepares the platform facilities, strictly in this order. */
+export async function initApp(): Promise<void> {
+  await measureScreen();
+  // Nothing reads or writes the store before this.
+  await initStore();
+  await lockPortrait();
+  setLightSystemBars();
+  await enableEdgeToEdge();
+  // Fonts ship with the app and load from local files.
+  await Font.loadAsync(appFonts);
+}
+
+/** The start-up sequence; the frame runs once it resolves. */
+export async function main(): Promise<void> {
+  await initApp();
+  setSystemBarColors('#23152D', '#0A0A0D');
+}

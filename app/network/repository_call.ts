@@ -1,0 +1,52 @@
+import { isAxiosError } from 'axios';
+import { getUserToken, unauthorizedRestart } from '../core/functions_core';
+import { Session } from '../core/session';
+import { apiUrl, apiUtils, type RequestOptions } from './api_utils';
+import { connectivity } from './connectivity';
+import {
+  noInternetMessage,
+  statusNoInternet,
+  statusUnexpectedError,
+  type ResponseRecord,
+} from './response';
+
+export interface ApiCall<M extends ResponseRecord> {
+  method: 'GET' | 'POST';
+  /** Path under "api/". */
+  path: string;
+  /** JSON body of a POST. */
+  body?: Record<string, unknown>;
+  /** Multipart body of a POST, in place of `body`. */
+  form?: FormData;
+  /** Which token reader supplies the bearer token; 'none' sends only the default header. */
+  token: 'session' | 'functions' | 'none';
+  offlineStatus?: 900 | 902;
+  parse: (json: unknown) => M;
+  failure: (status: number, message: string) => M;
+}
+
+/** The one shape of every repository method: never raises, always returns the operation's record. */
+export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promise<M> {
+  if (await connectivity().isOffline()) {
+    return call.failure(call.offlineStatus ?? statusNoInternet, noInternetMessage);
+  }
+  const url = apiUrl(call.path);
+  try {
+    let options: RequestOptions | undefined;
+    if (call.token !== 'none') {
+      const token = call.token === 'session' ? Session.getUserToken() : getUserToken();
+      options = { headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token } };
+    }
+    const reply =
+      call.method === 'GET'
+        ? await apiUtils().get(url, options)
+        : await apiUtils().post(url, call.form ?? (call.body === undefined ? undefined : JSON.stringify(call.body)), options);
+    return call.parse(reply.data);
+  } catch (e) {
+    const status = isAxiosError(e) && e.response?.status != null ? e.response.status : statusUnexpectedError;
+    const message = apiUtils().handleError(e);
+    // An unauthorised reply has the store erased and the restart begun before its record is handed back.
+    await unauthorizedRestart();
+    return call.failure(status, message);
+  }
+}

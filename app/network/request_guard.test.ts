@@ -1,0 +1,65 @@
+import { overlay } from '../routes/overlay';
+import { runGuarded } from './request_guard';
+import { GeneralResponse } from './response';
+
+jest.mock('../routes/overlay', () => ({ overlay: { showSnackBar: jest.fn(() => Promise.resolve()) } }));
+
+let logged: string[];
+let loading: boolean[];
+beforeEach(() => {
+  jest.mocked(overlay.showSnackBar).mockClear();
+  logged = [];
+  loading = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const guard = (request: () => Promise<GeneralResponse>, onSuccess = jest.fn(), extra = {}) =>
+  runGuarded({ title: 'Sign In', setLoading: (v) => loading.push(v), request, onSuccess, ...extra });
+
+test('a successful record runs the success handling after the loading flag is cleared', async () => {
+  const onSuccess = jest.fn(() => expect(loading).toEqual([true, false]));
+  await guard(async () => new GeneralResponse(200, true, 'ok'), onSuccess);
+  expect(onSuccess).toHaveBeenCalledTimes(1);
+  expect(overlay.showSnackBar).not.toHaveBeenCalled();
+});
+
+test.each([
+  [new GeneralResponse(200, false, 'Invalid credentials'), 'Invalid credentials'],
+  [new GeneralResponse(200, false, null), 'null'],
+  [new GeneralResponse(299, true, 'late'), 'late'],
+  [GeneralResponse.failure(900, 'No Internet Connection.'), 'No Internet Connection.'],
+])('a failed record shows the screen title and its message (%#)', async (record, message) => {
+  const onSuccess = jest.fn();
+  await guard(async () => record, onSuccess);
+  expect(onSuccess).not.toHaveBeenCalled();
+  expect(loading).toEqual([true, false]);
+  expect(overlay.showSnackBar).toHaveBeenCalledWith({ title: 'Sign In', message });
+});
+
+test('a caller may accept 299', async () => {
+  const onSuccess = jest.fn();
+  await guard(async () => new GeneralResponse(299, true), onSuccess, {
+    successTest: (r: GeneralResponse) => r.statusCode >= 200 && r.statusCode <= 299 && r.isSuccess === true,
+  });
+  expect(onSuccess).toHaveBeenCalled();
+});
+
+test('a raised failure is logged under the tag and shown as an API error', async () => {
+  await guard(
+    async () => new GeneralResponse(200, true),
+    jest.fn(() => {
+      throw new RangeError('bad index');
+    }),
+    { tag: 'Login' },
+  );
+  expect(loading).toEqual([true, false, false]);
+  expect(logged).toEqual(['TAG:: Login :: getProducts:: e >>>>> RangeError: bad index']);
+  expect(overlay.showSnackBar).toHaveBeenCalledWith({ title: 'Api Error', message: 'error:: RangeError: bad index' });
+});
+
+test('a rejected request clears the loading flag', async () => {
+  await guard(() => Promise.reject(new Error('lost')));
+  expect(loading).toEqual([true, false]);
+  expect(logged[0]).toBe('TAG:: Sign In :: getProducts:: e >>>>> Error: lost');
+});

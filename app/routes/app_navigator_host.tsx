@@ -1,0 +1,127 @@
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  NavigationContainer,
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { consumeSystemBack } from './back_guard';
+import {
+  isProgrammaticChange,
+  navigationRef,
+  prepareScreen,
+  screenMounted,
+  screenUnmounted,
+  setRouteTable,
+  syncRoutes,
+} from './navigator';
+import type { RouteEntry } from './route_entry';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export function screenOptionsFor(entry: RouteEntry): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = { headerShown: false };
+  switch (entry.transition) {
+    case 'rightToLeft':
+      options.animation = 'slide_from_right';
+      break;
+    case 'native':
+      options.animation = 'default';
+      break;
+    case 'none':
+      options.animation = 'none';
+      break;
+    default:
+      // iOS-style slide on Android; iOS resolves it to its own push.
+      options.animation = 'ios_from_right';
+  }
+  if (entry.transitionDuration !== undefined) options.animationDuration = entry.transitionDuration;
+  return options;
+}
+
+type AnyState = Parameters<typeof defaultPathFromState>[0];
+
+// Route params only carry the id of the open route; keep them out of the URL.
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params: _params, state: child, ...rest } = route as typeof route & { state?: AnyState };
+      return child ? { ...rest, state: withoutParams(child) } : rest;
+    }),
+  } as AnyState;
+}
+
+export function buildLinking(routes: readonly RouteEntry[], initialRoute: string): LinkingOptions<ParamListBase> {
+  const screens: Record<string, string | { path: string; alias: string[] }> = {};
+  for (const entry of routes) {
+    const path = entry.name.replace(/^\/+/, '');
+    screens[entry.name] = entry.name === initialRoute ? { path, alias: [''] } : path;
+  }
+  return {
+    prefixes: [],
+    config: { screens, initialRouteName: initialRoute },
+    // The app has no deep links: every start goes through the initial route, which decides where to go.
+    getInitialURL: () => null,
+    subscribe: () => () => undefined,
+    getStateFromPath: (path, options) =>
+      navigationRef.isReady() ? defaultStateFromPath(path, options) : undefined,
+    getPathFromState: (state, options) => defaultPathFromState(withoutParams(state), options),
+  };
+}
+
+function RouteScreen({ route, page: Page }: { route: RouteProp<ParamListBase>; page: ComponentType }) {
+  // The binding runs before the page is first built.
+  const [id] = useState(() => prepareScreen(route));
+  useEffect(() => {
+    screenMounted(id);
+    return () => screenUnmounted(id);
+  }, [id]);
+  return <Page />;
+}
+
+export interface AppNavigatorHostProps {
+  routes: readonly RouteEntry[];
+  initialRoute: string;
+  /** Document title on the web; the route name when absent. */
+  title?: string;
+  theme?: Theme;
+}
+
+export function AppNavigatorHost({ routes, initialRoute, title, theme }: AppNavigatorHostProps) {
+  useMemo(() => setRouteTable(routes), [routes]);
+  const linking = useMemo(() => buildLinking(routes, initialRoute), [routes, initialRoute]);
+  const documentTitle = useMemo(() => (title === undefined ? undefined : { formatter: () => title }), [title]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={documentTitle}
+      onReady={() => syncRoutes()}
+      onStateChange={(state) => syncRoutes(state)}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false }}
+        screenListeners={{
+          beforeRemove: (e) => {
+            // System back (hardware, browser, gesture) may be refused; our own calls may not.
+            if (!isProgrammaticChange() && consumeSystemBack()) e.preventDefault();
+          },
+        }}
+      >
+        {routes.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} options={screenOptionsFor(entry)}>
+            {({ route }) => <RouteScreen route={route} page={entry.page} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

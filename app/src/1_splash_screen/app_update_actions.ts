@@ -1,0 +1,18 @@
+import { Functions } from '../../core/functions';
+import { strings } from '../../theme/strings';
+import { overlay } from '../../routes/overlay';
+import { routeByLoginFlag } from './splash_controller';
+
+/** "Later": the prompt leaves with the stack. */
+export async function onUpdateLater(): Promise<void> {
+  overlay.closeDialog();
+  await routeByLoginFlag();
+}
+
+/** "Update Now": needs both a link type and a link; the member stays on the splash screen. */
+export async function onUpdateNow(linkType: string, appLink: string): Promise<void> {
+  if (!linkType || !appLink) return;
+  overlay.closeDialog();
+  await Functions.launchInBrowser(appLink);
+  if (linkType !== 'WEB') Functions.showToast(strings.somethingWentWrong);
+}

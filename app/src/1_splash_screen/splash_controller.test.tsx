@@ -1,0 +1,132 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Functions } from '../../core/functions';
+import { appSettings } from '../../core/app_settings';
+import { box, initStore, PrefKeys } from '../../core/session';
+import { consumeSystemBack } from '../../routes/back_guard';
+import { overlay } from '../../routes/overlay';
+import { OverlayHost } from '../../routes/overlay_host';
+import { Get } from '../../routes/navigator';
+import { startStandIn, type StandIn } from '../../../test/stand_in';
+import { SplashController } from './splash_controller';
+
+jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
+let mockInstalled = '12';
+jest.mock('../../core/build_number', () => ({ installedBuildNumber: () => Promise.resolve(mockInstalled) }));
+
+const offAllNamed = Get.offAllNamed as jest.Mock;
+
+async function runSplash(): Promise<SplashController> {
+  const c = new SplashController();
+  c.onInit();
+  // Build number, the configuration reply and the 100 ms routing delay.
+  await new Promise((r) => setTimeout(r, 400));
+  return c;
+}
+
+describe('splash screen', () => {
+  let standIn: StandIn;
+  let snack: jest.SpyInstance;
+
+  beforeAll(async () => {
+    await initStore();
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.stop());
+  beforeEach(async () => {
+    standIn.reset();
+    await box.erase();
+    mockInstalled = '12';
+    offAllNamed.mockClear();
+    snack = jest.spyOn(Functions, 'showSnackBar').mockResolvedValue();
+    overlay.reset();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['absent', undefined, '/login'],
+    ['present', true, '/home'],
+  ])('with the login flag %s it moves on to the right route after loading the settings', async (_label, flag, route) => {
+    box.write(PrefKeys.isLogin, flag);
+    const c = await runSplash();
+    expect(offAllNamed).toHaveBeenCalledTimes(1);
+    expect(offAllNamed).toHaveBeenCalledWith(route);
+    expect(c.isLoading).toBe(false);
+    expect(c.serverAndroidVersion.value).toBe(12);
+    expect(appSettings.globalOtpExpiredInSeconds).toBeGreaterThan(0);
+    expect(appSettings.globalTermsAndConditionsUrl).toMatch(/^http/);
+  });
+
+  test('an offline device shows the Config snack bar and stays', async () => {
+    const NetInfo = require('@react-native-community/netinfo');
+    jest.spyOn(NetInfo, 'fetch').mockResolvedValueOnce({ isConnected: false, isInternetReachable: false, type: 'none' });
+    await runSplash();
+    expect(snack).toHaveBeenCalledWith('Config', 'No Internet Connection.');
+    expect(standIn.requests('config/get')).toHaveLength(0);
+    expect(offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a missing skippable flag', { support: { androidApp: { isSkippable: null } } }],
+    ['a malformed minimum stake', { minStakeLimit: 'ten' }],
+  ])('%s fails the load with Api Error and stays', async (_label, patch) => {
+    standIn.setConfig(patch);
+    await runSplash();
+    expect(snack).toHaveBeenCalledWith('Api Error', expect.stringMatching(/^error:: /));
+    expect(offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a build number that is not an integer fails the load', async () => {
+    mockInstalled = '12a';
+    await runSplash();
+    expect(snack).toHaveBeenCalledWith('Api Error', expect.stringMatching(/^error:: /));
+  });
+
+  describe('update prompt', () => {
+    const show = () => render(<OverlayHost />);
+
+    test('a newer forced build shows only "Update Now", refuses back and never moves on', async () => {
+      mockInstalled = '11';
+      standIn.setConfig({ support: { androidApp: { version: 12, isSkippable: false, releaseNote: 'Fixes' } } });
+      show();
+      await runSplash();
+      expect(await screen.findByText('Update Available')).toBeTruthy();
+      expect(screen.getByText('Fixes')).toBeTruthy();
+      expect(screen.queryByText('Later')).toBeNull();
+      expect(consumeSystemBack()).toBe(true);
+      expect(screen.getByText('Update Available')).toBeTruthy();
+      expect(offAllNamed).not.toHaveBeenCalled();
+    });
+
+    test('"Later" of a skippable prompt moves on by the login flag', async () => {
+      mockInstalled = '11';
+      box.write(PrefKeys.isLogin, true);
+      standIn.setConfig({ support: { androidApp: { version: 12, isSkippable: true, releaseNote: '' } } });
+      show();
+      await runSplash();
+      expect(screen.queryByTestId('update-note')).toBeNull();
+      fireEvent.press(await screen.findByText('Later'));
+      await new Promise((r) => setTimeout(r, 150));
+      expect(offAllNamed).toHaveBeenCalledWith('/home');
+    });
+
+    test.each([
+      ['WEB', 'https://example.org/app', 1, 0],
+      ['APK', 'https://example.org/app.apk', 1, 1],
+      ['', 'https://example.org/app', 0, 0],
+      ['WEB', '', 0, 0],
+    ])('"Update Now" with link type "%s" and link "%s"', async (linkType, appLink, opens, toasts) => {
+      mockInstalled = '11';
+      standIn.setConfig({ support: { androidApp: { version: 12, isSkippable: false, apkLinkType: linkType, appLink } } });
+      const launch = jest.spyOn(Functions, 'launchInBrowser').mockResolvedValue();
+      const toast = jest.spyOn(Functions, 'showToast').mockImplementation(() => undefined);
+      show();
+      await runSplash();
+      fireEvent.press(await screen.findByText('UPDATE NOW'));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(launch).toHaveBeenCalledTimes(opens);
+      expect(toast).toHaveBeenCalledTimes(toasts);
+      if (toasts) expect(toast).toHaveBeenCalledWith('Something went wrong. Please try again later.');
+      expect(offAllNamed).not.toHaveBeenCalled();
+    });
+  });
+});

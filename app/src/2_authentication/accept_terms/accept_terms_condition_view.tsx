@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { h, w } from '../../../core/scale';
+import { registerBackHandler } from '../../../routes/back_guard';
+import { Container } from '../../../routes/container';
+import { appColor } from '../../../theme/colors';
+import { strings } from '../../../theme/strings';
+import { commonBack } from '../../../widgets/common_actions';
+import { TitleBar } from '../../../widgets/common_app_bar_widget';
+import { BorderPinkButton, MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
+import { CustomProgressView } from '../../../widgets/custom_progress_view';
+import { AppWebView } from '../../../widgets/web_view/app_web_view';
+import { AuthScreen } from '../auth_screen';
+import { WebPageLoading } from '../web_page_loading';
+import { AcceptTermsConditionController } from './accept_terms_condition_controller';
+
+export const AcceptTermsConditionView = observer(function AcceptTermsConditionView() {
+  const c = Container.find(AcceptTermsConditionController);
+  // The system back declines, as "I decline" does.
+  useEffect(() => registerBackHandler(() => {
+    void c.logout();
+    return true;
+  }), [c]);
+  return (
+    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+      <AuthScreen testID="terms-screen">
+        <TitleBar title={strings.acceptTermsTitle} onBack={commonBack} />
+        <View style={styles.page}>
+          <AppWebView controller={c.webViewController} testID="terms-web-view" />
+          <WebPageLoading visible={c.isPageLoading.value} />
+        </View>
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <MaterialInkButton
+              onTap={() => c.acceptTap()}
+              loading={c.isLoading || c.isPageLoading.value}
+              testID="terms-accept"
+              child={<SolidYellowButton label={strings.iAccept} height={h(108)} />}
+            />
+          </View>
+          <View style={styles.half}>
+            <Pressable onPress={() => void c.logout()} accessibilityRole="button" testID="terms-decline">
+              <BorderPinkButton label={strings.iDecline} height={h(108)} />
+            </Pressable>
+          </View>
+        </View>
+      </AuthScreen>
+    </CustomProgressView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: w(40), paddingHorizontal: w(40), paddingVertical: h(40) },
+  half: { flex: 1 },
+});

@@ -1,0 +1,9 @@
+import { Container } from '../../../routes/container';
+import type { Binding } from '../../../routes/route_entry';
+import { ChangePasswordController } from './change_password_controller';
+
+export class ChangePasswordBinding implements Binding {
+  dependencies(): void {
+    Container.put(new ChangePasswordController());
+  }
+}

@@ -1,0 +1,70 @@
+import { Functions } from '../../../core/functions';
+import { Session } from '../../../core/session';
+import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
+import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
+import { runGuarded } from '../../../network/request_guard';
+import {
+  isSuccessResponse,
+  statusNoInternet,
+  statusNoInternetReport,
+  statusUnexpectedError,
+} from '../../../network/response';
+import { Controller, obs } from '../../../routes/controller';
+import { Get } from '../../../routes/navigator';
+import { codeLength } from '../auth_2fa/auth_2fa_controller';
+
+// Offline and reply-less failures leave the screen as it was, without a message.
+const silentStatuses: readonly number[] = [statusNoInternet, statusUnexpectedError, statusNoInternetReport];
+
+export class ConfirmAuth2FAController extends Controller {
+  static readonly title = 'Verify Token';
+
+  readonly code = obs('');
+  private readonly loading = obs(false);
+
+  get isLoading(): boolean {
+    return this.loading.value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading.value = value;
+  }
+
+  setCode(text: string): void {
+    this.code.value = text;
+  }
+
+  /** The "Verify 2FA" button; the keyboard stays open until a success closes it. */
+  handleVerifyButtonClick(): void {
+    const code = this.code.value.trim();
+    if (Array.from(code).length !== codeLength) {
+      Functions.showToast('Enter valid OTP');
+      return;
+    }
+    if (this.isLoading) return;
+    void this.verifyTokenAPI(code);
+  }
+
+  async verifyTokenAPI(code: string): Promise<void> {
+    const title = ConfirmAuth2FAController.title;
+    await runGuarded<UserSignupResponse>({
+      title,
+      setLoading: (v) => this.setLoading(v),
+      request: () => new AuthApiRepo().verifyToken(code),
+      successTest: (reply) => isSuccessResponse(reply) || silentStatuses.includes(reply.statusCode),
+      onSuccess: (reply) => {
+        if (silentStatuses.includes(reply.statusCode)) return;
+        if (!reply.data) throw new Error('The reply carries no member data');
+        Functions.hideKeyboard();
+        this.saveProfileData(reply.data);
+        Get.back(true);
+        void Functions.showSnackBar(title, String(reply.message ?? 'null'));
+      },
+    });
+  }
+
+  /** The profile set only: the token the login stored stays in use. */
+  saveProfileData(data: UserData): void {
+    Session.writeProfileSet(data);
+  }
+}

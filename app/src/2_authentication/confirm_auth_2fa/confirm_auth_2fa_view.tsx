@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import Svg, { Path } from 'react-native-svg';
+import { h, r, screenSize, sp, w } from '../../../core/scale';
+import { appCommonDecoration } from '../../../core/utils';
+import { Container } from '../../../routes/container';
+import { appColor } from '../../../theme/colors';
+import { strings } from '../../../theme/strings';
+import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
+import { commonBack } from '../../../widgets/common_actions';
+import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
+import { CustomPinPut } from '../../../widgets/custom_pin_put';
+import { CustomProgressView } from '../../../widgets/custom_progress_view';
+import { ConfirmAuth2FAController } from './confirm_auth_2fa_controller';
+
+const tooltipMs = 7000;
+// Material "info_outline" (rounded).
+const infoOutline =
+  'M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z';
+
+/** The information icon: pressing and holding it shows the help text for seven seconds. */
+function InfoTooltip() {
+  const [open, setOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = () => {
+    clearTimeout(timer.current);
+    setOpen(true);
+    timer.current = setTimeout(() => setOpen(false), tooltipMs);
+  };
+  return (
+    <View>
+      <Pressable onLongPress={show} accessibilityRole="button" accessibilityLabel="Help" testID="confirm2fa-info">
+        <Svg width={sp(48)} height={sp(48)} viewBox="0 0 24 24">
+          <Path d={infoOutline} fill={appColor.white80} />
+        </Svg>
+      </Pressable>
+      {open ? (
+        <View style={styles.tooltip} testID="confirm2fa-tooltip">
+          <Text style={styles.tooltipText}>{strings.authenticatorAppNote}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const ConfirmAuth2FAView = observer(function ConfirmAuth2FAView() {
+  const c = Container.find(ConfirmAuth2FAController);
+  return (
+    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+      <View style={styles.page}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {appCommonDecoration()}
+        </View>
+        <CommonAppBar title={strings.twoFactorAuthenticationTitle} onBack={commonBack} />
+        <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+          <Text style={[styles.heading, { marginTop: h(80) }]}>{strings.confirm2fAuthentication}</Text>
+          <View style={[styles.row, { marginTop: h(40) }]}>
+            <InfoTooltip />
+            <Text style={[styles.caption, { marginLeft: w(20) }]}>{strings.verify2faTitle}</Text>
+          </View>
+          <Text style={[styles.caption, { textAlign: 'center', marginTop: h(40), marginBottom: h(60) }]}>{strings.twoFactorSignInHint}</Text>
+          <CustomPinPut textController={c.code} testID="confirm2fa-code" />
+          <View style={{ marginTop: h(80) }}>
+            <MaterialInkButton
+              onTap={() => c.handleVerifyButtonClick()}
+              testID="confirm2fa-verify"
+              child={<SolidYellowButton label={strings.verify2faTitle} width={screenSize().width / 2} height={h(108)} />}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </CustomProgressView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  list: { paddingHorizontal: w(60), paddingBottom: h(80), alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  heading: { color: appColor.white, fontSize: sp(52), fontFamily: 'InterBold', textAlign: 'center' },
+  caption: { color: appColor.white60, fontSize: sp(40), fontFamily: 'Inter' },
+  tooltip: {
+    position: 'absolute',
+    top: sp(56),
+    left: 0,
+    width: w(800),
+    padding: w(30),
+    borderRadius: r(20),
+    backgroundColor: appColor.topBar,
+    zIndex: 10,
+  },
+  tooltipText: { color: appColor.white, fontSize: sp(34), fontFamily: 'Inter' },
+});

@@ -1,0 +1,128 @@
+import { box, initStore, PrefKeys } from '../../../core/session';
+import { Get } from '../../../routes/navigator';
+import { startStandIn, type StandIn } from '../../../../test/stand_in';
+import { listenToMember, settle, waitFor, type Told } from '../set_password/auth_flow_test_kit';
+import { ForgotPassController, formatLoginText } from './forgot_pass_controller';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-secure-store', () => {
+  const vault = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => vault.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
+    deleteItemAsync: async (k: string) => void vault.delete(k),
+  };
+});
+jest.mock('../../../routes/navigator', () => ({
+  Get: { toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn() },
+}));
+
+let standIn: StandIn;
+let told: Told;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  await initStore();
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.reset();
+  await box.erase();
+  jest.clearAllMocks();
+  told = listenToMember();
+});
+
+function controller(): ForgotPassController {
+  const c = new ForgotPassController();
+  c.onInit();
+  return c;
+}
+
+describe('the user name field', () => {
+  test.each([
+    ['Demo_Alice', 'demo_alice'],
+    ['first-last', 'first-last'],
+    ['A.B+tag@Mail.COM', 'a.b+tag@mail.com'],
+    ['a b#c!', 'abc'],
+    ['  ', ''],
+    ['ÄÖ日本', ''],
+    ['x'.repeat(101), 'x'.repeat(100)],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(formatLoginText(typed)).toBe(kept);
+  });
+});
+
+test.each(['', '   '])('a field of %j toasts "Enter Username" and sends nothing', async (typed) => {
+  const c = controller();
+  c.username.value = typed;
+  c.handleResetPassword();
+  await settle();
+  expect(told.toasts).toEqual(['Enter Username']);
+  expect(standIn.requests('password/forgot')).toHaveLength(0);
+});
+
+test('a known user name gets a code mailed, stores the reset token and opens the code screen', async () => {
+  const c = controller();
+  c.setUsername('Demo_Alice');
+  await c.forgotPassword(c.username.value.trim());
+
+  expect(standIn.requests('password/forgot').map((r) => r.body)).toEqual([{ username: 'demo_alice' }]);
+  expect(standIn.requests('password/forgot')[0].headers.authorization).toBeUndefined();
+  expect(told.snacks).toEqual([{ title: 'Forgot Password', message: 'A verification code has been sent to your email address.' }]);
+  const token = box.readString(PrefKeys.accessToken);
+  expect(token).toMatch(/.{20,}/);
+  expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 2, intent_email: 'de***@nerovia.test' }]);
+  expect(standIn.outbox().at(-1)).toMatchObject({ to: 'demo.alice@nerovia.test', purpose: 'reset' });
+  expect(c.isLoading).toBe(false);
+});
+
+test('an e-mail address works as well', async () => {
+  const c = controller();
+  c.setUsername('demo.alice@nerovia.test');
+  c.handleResetPassword();
+  await waitFor(() => (Get.toNamed as jest.Mock).mock.calls.length > 0);
+  expect(standIn.requests('password/forgot')[0].body).toEqual({ username: 'demo.alice@nerovia.test' });
+});
+
+test('an unknown member shows the server message and keeps the stored token', async () => {
+  box.write(PrefKeys.accessToken, 'earlier-token');
+  const c = controller();
+  await c.forgotPassword('nobody_here');
+  expect(told.snacks).toEqual([{ title: 'Forgot Password', message: 'No account found with this username or email address.' }]);
+  expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
+  expect(Get.toNamed).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['without data', { isSuccess: true, message: 'Sent' }],
+  ['without a token', { isSuccess: true, message: 'Sent', data: { email: 'a***@b.c' } }],
+])('a success %s is a failure: nothing stored, the screen stays', async (_case, body) => {
+  box.write(PrefKeys.accessToken, 'earlier-token');
+  standIn.fault({ path: 'password/forgot', body });
+  const c = controller();
+  await c.forgotPassword('demo_alice');
+  expect(told.snacks).toHaveLength(1);
+  expect(told.snacks[0].title).toBe('Api Error');
+  expect(told.snacks[0].message).toMatch(/^error:: /);
+  expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
+  expect(Get.toNamed).not.toHaveBeenCalled();
+  expect(c.isLoading).toBe(false);
+});
+
+test('offline, the request is not sent and the member is told', async () => {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo');
+  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false });
+  await controller().forgotPassword('demo_alice');
+  expect(told.snacks).toEqual([{ title: 'Forgot Password', message: 'No Internet Connection.' }]);
+  expect(standIn.requests('password/forgot')).toHaveLength(0);
+});
+
+test('a double tap sends one request', async () => {
+  const c = controller();
+  c.setUsername('demo_alice');
+  c.handleResetPassword();
+  c.handleResetPassword();
+  await waitFor(() => !c.isLoading && (Get.toNamed as jest.Mock).mock.calls.length > 0);
+  expect(standIn.requests('password/forgot')).toHaveLength(1);
+  expect(Get.toNamed).toHaveBeenCalledTimes(1);
+});

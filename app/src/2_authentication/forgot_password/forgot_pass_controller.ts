@@ -1,0 +1,71 @@
+import { Functions } from '../../../core/functions';
+import { box, PrefKeys } from '../../../core/session';
+import type { ForgotPasswordResponse } from '../../../model/forgot_password_response';
+import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
+import { runGuarded } from '../../../network/request_guard';
+import { Routes } from '../../../routes/app_routes';
+import { Controller, obs } from '../../../routes/controller';
+import { Get } from '../../../routes/navigator';
+import { strings } from '../../../theme/strings';
+import { emailTextFormatter, limit } from '../auth_inputs';
+
+/** The field takes what the login field takes, so any user name or e-mail can ask for a reset. */
+export const maxLoginLength = 100;
+
+/** Drops characters the login field refuses, caps the length and lower-cases the rest. */
+export function formatLoginText(text: string): string {
+  return limit(emailTextFormatter(text), maxLoginLength).toLowerCase();
+}
+
+export class ForgotPassController extends Controller {
+  static readonly title = strings.forgotPassword;
+
+  readonly username = obs('');
+  private readonly loading = obs(false);
+
+  get isLoading(): boolean {
+    return this.loading.value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading.value = value;
+  }
+
+  override onInit(): void {
+    this.username.value = '';
+  }
+
+  setUsername(text: string): void {
+    this.username.value = formatLoginText(text);
+  }
+
+  /** The "Reset Password" button. */
+  handleResetPassword(): void {
+    const username = this.username.value.trim();
+    if (!username) {
+      Functions.showToast(strings.enterUsername);
+      return;
+    }
+    Functions.hideKeyboard();
+    if (this.isLoading) return;
+    void this.forgotPassword(username);
+  }
+
+  async forgotPassword(username: string): Promise<void> {
+    const title = ForgotPassController.title;
+    await runGuarded<ForgotPasswordResponse>({
+      title,
+      setLoading: (v) => this.setLoading(v),
+      request: () => new AuthApiRepo().forgotPasswordSendOTP(username),
+      onSuccess: (reply) => {
+        const token = reply.data?.accessToken;
+        // The OTP and new-password steps are authorised by this token; without it the reset cannot go on.
+        if (!reply.data || !token) throw new Error('The reply carries no access token');
+        void Functions.showSnackBar(title, String(reply.message ?? 'null'));
+        Functions.hideKeyboard();
+        box.write(PrefKeys.accessToken, token);
+        void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 2, intent_email: reply.data.email }]);
+      },
+    });
+  }
+}

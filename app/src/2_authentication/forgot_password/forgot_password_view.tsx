@@ -1,0 +1,78 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { h, screenSize, sp, w } from '../../../core/scale';
+import { appCommonDecoration } from '../../../core/utils';
+import { textTheme } from '../../../init/theme';
+import { Container } from '../../../routes/container';
+import { Get } from '../../../routes/navigator';
+import { appColor } from '../../../theme/colors';
+import { iigs } from '../../../theme/image_string';
+import { strings } from '../../../theme/strings';
+import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
+import { commonBack } from '../../../widgets/common_actions';
+import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
+import { CustomProgressView } from '../../../widgets/custom_progress_view';
+import { SvgAsset } from '../../../widgets/svg_asset';
+import { AuthTextField } from '../set_password/auth_text_field';
+import { ForgotPassController, maxLoginLength } from './forgot_pass_controller';
+
+/** "Go Back to Login": the whole line closes the screen. */
+function navigateToScreen() {
+  const base = { ...textTheme().labelLarge, color: appColor.white60 };
+  return (
+    <Pressable onPress={() => Get.back()} style={{ width: '100%', paddingVertical: h(40) }} accessibilityRole="link" testID="forgot-go-back">
+      <Text style={[base, { textAlign: 'center' }]}>
+        {strings.goBackTo}
+        <Text style={{ color: appColor.primaryYellow, fontFamily: 'InterBold' }}>{strings.login}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+export const ForgotPasswordView = Object.assign(
+  observer(function ForgotPasswordView() {
+    const c = Container.find(ForgotPassController);
+    return (
+      <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+        <View style={styles.page}>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {appCommonDecoration()}
+          </View>
+          <CommonAppBar title={strings.forgotPassword} onBack={commonBack} />
+          <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+            <SvgAsset path={iigs.forgetPasswordTopGraphics} width="100%" height={h(500)} />
+            <Text style={[styles.lead, { marginTop: h(60) }]}>{strings.noWorries}</Text>
+            <Text style={styles.heading}>{strings.resetInstructions}</Text>
+            <AuthTextField
+              value={c.username.value}
+              onChangeText={(t) => c.setUsername(t)}
+              label={strings.usernameOrEmail}
+              hint={strings.enterUsernameOrEmail}
+              prefixIcon="assets/icons/username_field_20_20_prefix.png"
+              keyboardType="email-address"
+              maxLength={maxLoginLength}
+              testID="forgot-username"
+            />
+          </ScrollView>
+          <View style={styles.foot}>
+            <MaterialInkButton
+              onTap={() => c.handleResetPassword()}
+              testID="forgot-reset-password"
+              child={<SolidYellowButton label={strings.resetPassword} width={screenSize().width / 1.7} height={h(108)} />}
+            />
+            {navigateToScreen()}
+          </View>
+        </View>
+      </CustomProgressView>
+    );
+  }),
+  { navigateToScreen },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  list: { paddingHorizontal: w(60), paddingBottom: h(40) },
+  lead: { color: appColor.white60, fontSize: sp(44), fontFamily: 'Inter' },
+  heading: { color: appColor.white, fontSize: sp(60), fontFamily: 'InterBold', marginTop: h(10) },
+  foot: { alignItems: 'center', paddingHorizontal: w(60) },
+});

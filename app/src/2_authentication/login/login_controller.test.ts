@@ -1,0 +1,140 @@
+import NetInfo from '@react-native-community/netinfo';
+import { box, initStore, PrefKeys } from '../../../core/session';
+import { Get } from '../../../routes/navigator';
+import { startStandIn, type StandIn } from '../../../../test/stand_in';
+import { demoPassword, settle, watchOverlay } from '../auth_test_kit';
+import { LoginController } from './login_controller';
+
+jest.mock('expo-secure-store', () => {
+  const vault = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => vault.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
+    deleteItemAsync: async (k: string) => void vault.delete(k),
+  };
+});
+jest.mock('../../../routes/navigator', () => ({
+  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), arguments: undefined, currentRoute: '' },
+}));
+
+let standIn: StandIn;
+let seen: ReturnType<typeof watchOverlay>;
+
+beforeAll(async () => {
+  await initStore();
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.reset();
+  await box.erase();
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+  seen = watchOverlay();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+function controller(username = '', password = ''): LoginController {
+  const c = new LoginController();
+  c.onInit();
+  c.setUsername(username);
+  c.setPassword(password);
+  return c;
+}
+
+describe('login checks', () => {
+  test.each([
+    ['', 'Demo@1234', 'Enter Username'],
+    ['   ', 'Demo@1234', 'Enter Username'],
+    ['demo_alice', '', 'Enter password'],
+    ['demo_alice', '      ', 'Enter password'],
+    ['demo_alice', 'abcde', 'Password must be 6 or more characters'],
+  ])('user %j with password %j toasts %j and sends nothing', async (user, pw, toast) => {
+    const c = controller(user, pw);
+    c.handleLoginClick();
+    await settle(50);
+    expect(seen.toasts()).toEqual([toast]);
+    expect(standIn.requests('login')).toHaveLength(0);
+  });
+
+  test('a leading blank counts for the length and is not sent', () => {
+    const c = controller('demo_alice', ' abcde');
+    const login = jest.spyOn(c, 'loginAPI').mockResolvedValue();
+    c.handleLoginClick();
+    expect(login).toHaveBeenCalledWith('demo_alice', 'abcde');
+  });
+
+  test.each([
+    ['Demo_Alice', 'demo_alice'],
+    ['a b#c', 'abc'],
+    ['Me+Tag@Mail.COM', 'me+tag@mail.com'],
+  ])('the username field turns %j into %j', (typed, kept) => {
+    expect(controller(typed).username.value).toBe(kept);
+  });
+
+  test('the password field takes at most 32 characters and starts hidden', () => {
+    const c = controller('x', 'p'.repeat(40));
+    expect(c.password.value).toHaveLength(32);
+    expect(c.passwordHidden.value).toBe(true);
+    c.togglePasswordHidden();
+    expect(c.passwordHidden.value).toBe(false);
+  });
+});
+
+describe('loginAPI', () => {
+  test('a sign-in stores the token and the wallet address and opens the OTP screen', async () => {
+    const c = controller('Demo_Alice', demoPassword);
+    c.handleLoginClick();
+    expect(c.isLoading).toBe(true);
+    await settle(200);
+    expect(c.isLoading).toBe(false);
+    expect(standIn.requests('login')[0].body).toEqual({ username: 'demo_alice', password: '[redacted]' });
+    expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
+    expect(box.readString(PrefKeys.walletAddress)).toMatch(/^T/);
+    expect(box.hasData(PrefKeys.isLogin)).toBe(false);
+    expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 1, intent_email: 'demo.alice@nerovia.test' }]);
+  });
+
+  test('a second tap while the request runs sends nothing', async () => {
+    const c = controller('demo_alice', demoPassword);
+    c.handleLoginClick();
+    c.handleLoginClick();
+    await settle(200);
+    expect(standIn.requests('login')).toHaveLength(1);
+    expect(Get.toNamed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a rejected sign-in stores nothing and shows the server message', async () => {
+    const c = controller('demo_alice', 'wrong-password');
+    c.handleLoginClick();
+    await settle(200);
+    expect(seen.snacks()).toEqual([['Sign In', 'Invalid username or password.']]);
+    expect(box.hasData(PrefKeys.accessToken)).toBe(false);
+    expect(Get.toNamed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no data', { isSuccess: true, message: 'Welcome' }],
+    ['no token', { isSuccess: true, message: 'Welcome', data: { email: 'a@b.co', walletAddress: 'T1' } }],
+  ])('a success with %s is a failure and keeps the stored token', async (_n, body) => {
+    box.write(PrefKeys.accessToken, 'earlier-token');
+    standIn.fault({ path: 'login', body, once: true });
+    const c = controller('demo_alice', demoPassword);
+    c.handleLoginClick();
+    await settle(200);
+    expect(seen.snacks()).toEqual([['Sign In', 'Unexpected error occurred']]);
+    expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
+    expect(box.hasData(PrefKeys.walletAddress)).toBe(false);
+    expect(Get.toNamed).not.toHaveBeenCalled();
+  });
+
+  test('offline, nothing is sent and the snack bar says so', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    const c = controller('demo_alice', demoPassword);
+    c.handleLoginClick();
+    await settle(50);
+    expect(seen.snacks()).toEqual([['Sign In', 'No Internet Connection.']]);
+    expect(standIn.requests('login')).toHaveLength(0);
+  });
+});

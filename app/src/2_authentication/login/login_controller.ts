@@ -1,0 +1,92 @@
+import { Functions } from '../../../core/functions';
+import { box, PrefKeys } from '../../../core/session';
+import { runGuarded } from '../../../network/request_guard';
+import { unexpectedErrorMessage } from '../../../network/response';
+import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
+import type { UserSignupResponse } from '../../../model/user_signup_response';
+import { Routes } from '../../../routes/app_routes';
+import { Controller, obs } from '../../../routes/controller';
+import { Get } from '../../../routes/navigator';
+import { emailTextFormatter, limit, maxPasswordLength, minPasswordLength, passwordTooShort } from '../auth_inputs';
+
+const title = 'Sign In';
+
+export class LoginController extends Controller {
+  readonly box = box;
+  readonly username = obs('');
+  readonly password = obs('');
+  readonly passwordHidden = obs(true);
+  private readonly loading = obs(false);
+
+  get isLoading(): boolean {
+    return this.loading.value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading.value = value;
+  }
+
+  override onInit(): void {
+    this.username.value = '';
+    this.password.value = '';
+  }
+
+  setUsername(text: string): void {
+    this.username.value = limit(emailTextFormatter(text), 100).toLowerCase();
+  }
+
+  setPassword(text: string): void {
+    this.password.value = limit(text, maxPasswordLength);
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden.value = !this.passwordHidden.value;
+  }
+
+  /** The first failing input check's toast, or null. */
+  validate(): string | null {
+    if (this.username.value.trim() === '') return 'Enter Username';
+    if (this.password.value.trim() === '') return 'Enter password';
+    if (Array.from(this.password.value).length < minPasswordLength) return passwordTooShort();
+    return null;
+  }
+
+  handleLoginClick(): void {
+    const problem = this.validate();
+    if (problem) {
+      Functions.showToast(problem);
+      return;
+    }
+    Functions.hideKeyboard();
+    if (this.isLoading) return;
+    void this.loginAPI(this.username.value.trim(), this.password.value.trim());
+  }
+
+  async loginAPI(username: string, password: string): Promise<void> {
+    await runGuarded<UserSignupResponse>({
+      tag: title,
+      title,
+      setLoading: (v) => this.setLoading(v),
+      request: () => new AuthApiRepo().loginRequest(username, password),
+      onSuccess: (record) => {
+        const data = record.data;
+        // The OTP step is authorised by this token: a success without one cannot go on.
+        if (!data?.accessToken) {
+          Functions.showSnackBar(title, unexpectedErrorMessage);
+          return;
+        }
+        this.box.write(PrefKeys.accessToken, data.accessToken);
+        this.box.write(PrefKeys.walletAddress, data.walletAddress);
+        void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 1, intent_email: data.email }]);
+      },
+    });
+  }
+
+  openForgotPassword(): void {
+    void Get.toNamed(Routes.forgotPass);
+  }
+
+  openSignup(): void {
+    void Get.toNamed(Routes.signup);
+  }
+}

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { h, w } from '../../../core/scale';
+import { getTextTheme } from '../../../init/theme';
+import { Container } from '../../../routes/container';
+import { appColor } from '../../../theme/colors';
+import { iigs } from '../../../theme/image_string';
+import { strings } from '../../../theme/strings';
+import { CommonTitleAppBar } from '../../../widgets/common_app_bar_widget';
+import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
+import { CustomProgressView } from '../../../widgets/custom_progress_view';
+import { SvgAsset } from '../../../widgets/svg_asset';
+import { AuthScreen } from '../auth_screen';
+import { AuthTextField } from '../auth_text_field';
+import { maxPasswordLength } from '../auth_inputs';
+import { LoginController } from './login_controller';
+
+export const LoginView = observer(function LoginView() {
+  const c = Container.find(LoginController);
+  const passwordRef = useRef<TextInput>(null);
+  const theme = getTextTheme();
+  return (
+    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+      <AuthScreen testID="login-screen">
+        <CommonTitleAppBar title={strings.login} />
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          <SvgAsset path={iigs.loginTopGraphics} width="100%" height={h(500)} />
+          <Text style={[theme.headlineSmall, styles.heading]}>Welcome Back!</Text>
+          <Text style={[theme.labelMedium, styles.subheading]}>Enter your Details</Text>
+          <AuthTextField
+            label={strings.usernameOrEmail}
+            hint={strings.enterUsernameOrEmail}
+            prefixIcon="assets/icons/username_field_20_20_prefix.png"
+            value={c.username.value}
+            onChangeText={(t) => c.setUsername(t)}
+            maxLength={100}
+            keyboardType="email-address"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+            testID="login-username"
+          />
+          <AuthTextField
+            ref={passwordRef}
+            label={strings.password}
+            hint={strings.enterPassword}
+            prefixIcon="assets/icons/password_field_20_20_prefix.png"
+            value={c.password.value}
+            onChangeText={(t) => c.setPassword(t)}
+            maxLength={maxPasswordLength}
+            keyboardType="visible-password"
+            returnKeyType="done"
+            obscured={c.passwordHidden.value}
+            onToggleObscured={() => c.togglePasswordHidden()}
+            testID="login-password"
+          />
+          <Pressable onPress={() => c.openForgotPassword()} style={styles.forgot} accessibilityRole="link" testID="login-forgot">
+            <Text style={[theme.labelMedium, styles.forgotText]}>{strings.forgotPasswordQuestion}</Text>
+          </Pressable>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <MaterialInkButton
+            onTap={() => c.handleLoginClick()}
+            loading={c.isLoading}
+            testID="login-submit"
+            child={<SolidYellowButton label={strings.login} height={h(108)} />}
+          />
+          <Pressable onPress={() => c.openSignup()} style={styles.signupLine} accessibilityRole="link" testID="login-signup">
+            <Text style={[theme.labelMedium, styles.muted]}>
+              {strings.dontHaveAccount}
+              <Text style={styles.link}>{strings.signUp}</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </AuthScreen>
+    </CustomProgressView>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: w(60), paddingBottom: h(40) },
+  heading: { color: appColor.white, fontFamily: 'InterBold', marginTop: h(40) },
+  subheading: { color: appColor.white60, marginTop: h(10), marginBottom: h(60) },
+  forgot: { alignSelf: 'flex-end', paddingVertical: h(10) },
+  forgotText: { color: appColor.primaryYellow },
+  bottom: { paddingHorizontal: w(60), paddingBottom: h(60), paddingTop: h(20) },
+  signupLine: { alignItems: 'center', paddingVertical: h(40) },
+  muted: { color: appColor.white60 },
+  link: { color: appColor.primaryYellow, fontFamily: 'InterSemiBold' },
+});

@@ -1,0 +1,9 @@
+import { Container } from '../../../routes/container';
+import type { Binding } from '../../../routes/route_entry';
+import { OtpVerificationController } from './otp_verification_controller';
+
+export class OtpVerificationBinding implements Binding {
+  dependencies(): void {
+    Container.put(new OtpVerificationController());
+  }
+}

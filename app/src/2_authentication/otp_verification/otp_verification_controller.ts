@@ -1,0 +1,167 @@
+import { Functions } from '../../../core/functions';
+import { box, PrefKeys, Session } from '../../../core/session';
+import { runGuarded } from '../../../network/request_guard';
+import { unexpectedErrorMessage } from '../../../network/response';
+import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
+import type { ResendOtpResponse } from '../../../model/resend_otp_response';
+import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
+import { Routes } from '../../../routes/app_routes';
+import { Controller, obs } from '../../../routes/controller';
+import { Get } from '../../../routes/navigator';
+import { digitsOnly, limit } from '../auth_inputs';
+
+export const resendSeconds = 120;
+
+/** Which flow opened the screen. */
+export const OtpFlow = { signup: 0, login: 1, password: 2 } as const;
+
+const verifyTitle = 'Verify OTP';
+const resendTitle = 'Resend OTP';
+
+export class OtpVerificationController extends Controller {
+  readonly box = box;
+  readonly arguments = Get.arguments;
+  flow = 0;
+  email = '';
+  readonly code = obs('');
+  readonly resendAvailable = obs(false);
+  readonly secondsLeft = obs(resendSeconds);
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly loading = obs(false);
+
+  get isLoading(): boolean {
+    return this.loading.value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading.value = value;
+  }
+
+  /** "Skip OTP" is offered after sign-up and login only. */
+  get canSkip(): boolean {
+    return this.flow === OtpFlow.signup || this.flow === OtpFlow.login;
+  }
+
+  get isTimerRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  override onInit(): void {
+    const args = this.arguments?.[0] ?? {};
+    const flow = args.intent_is_screen;
+    this.flow = typeof flow === 'number' ? flow : OtpFlow.password;
+    this.email = typeof args.intent_email === 'string' ? args.intent_email : '';
+    this.startTimer();
+  }
+
+  override onClose(): void {
+    this.cancelTimer();
+  }
+
+  setCode(text: string): void {
+    this.code.value = limit(digitsOnly(text), 6);
+  }
+
+  startTimer(): void {
+    this.cancelTimer();
+    this.timer = setInterval(() => {
+      if (this.secondsLeft.value <= 0) {
+        this.resendAvailable.value = true;
+        this.cancelTimer();
+      } else {
+        this.secondsLeft.value -= 1;
+      }
+    }, 1000);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  handleVerifyButtonClick(): void {
+    Functions.hideKeyboard();
+    const code = this.code.value.trim();
+    if (code.length !== 6) {
+      Functions.showToast('Enter valid OTP');
+      return;
+    }
+    if (this.isLoading) return;
+    void this.otpVerify(code, false);
+  }
+
+  skipOtp(): void {
+    if (this.isLoading || !this.canSkip) return;
+    void this.otpVerify('', true);
+  }
+
+  async otpVerify(code: string, skipped: boolean): Promise<void> {
+    await runGuarded<UserSignupResponse>({
+      tag: verifyTitle,
+      title: verifyTitle,
+      setLoading: (v) => this.setLoading(v),
+      request: () => new AuthApiRepo().otpVerify(code, skipped),
+      onSuccess: async (record) => {
+        const data = record.data;
+        const twoFactor = this.flow === OtpFlow.login && data?.is2faEnable === true;
+        // Completing a sign-in or a reset needs the token of this reply (the two-factor path keeps the login's).
+        if (!twoFactor && !data?.accessToken) {
+          Functions.showSnackBar(verifyTitle, unexpectedErrorMessage);
+          return;
+        }
+        this.code.value = '';
+        this.cancelTimer();
+        if (this.flow === OtpFlow.signup || this.flow === OtpFlow.login) {
+          if (twoFactor) await this.confirmTwoFactor();
+          else this.openHomeScreen(data);
+          return;
+        }
+        this.box.write(PrefKeys.accessToken, data!.accessToken);
+        if (Get.currentRoute !== Routes.setPasswordScreen) void Get.offNamed(Routes.setPasswordScreen);
+      },
+    });
+  }
+
+  private async confirmTwoFactor(): Promise<void> {
+    const result = await Get.toNamed<boolean>(Routes.confirmAuth2FAScreen);
+    if (result === true) {
+      this.box.write(PrefKeys.isLogin, true);
+      void Get.offAllNamed(Routes.home);
+    } else {
+      Get.back();
+    }
+  }
+
+  /** Stores the member and completes the sign-in; callers make sure the token is there. */
+  openHomeScreen(data: UserData | undefined): void {
+    this.box.write(PrefKeys.accessToken, data?.accessToken);
+    Session.writeProfileSet(data);
+    if (data && data.isAcceptConditions === false) {
+      void Get.toNamed(Routes.acceptTermsConditionScreen);
+      return;
+    }
+    this.box.write(PrefKeys.isLogin, true);
+    void Get.offAllNamed(Routes.home);
+  }
+
+  resendTap(): void {
+    if (this.isTimerRunning || this.isLoading) return;
+    void this.resendOTP();
+  }
+
+  async resendOTP(): Promise<void> {
+    this.code.value = '';
+    await runGuarded<ResendOtpResponse>({
+      tag: resendTitle,
+      title: resendTitle,
+      setLoading: (v) => this.setLoading(v),
+      request: () => new AuthApiRepo().resendOTP(),
+      onSuccess: (record) => {
+        Functions.showSnackBar(resendTitle, String(record.message ?? null));
+        this.resendAvailable.value = false;
+        this.secondsLeft.value = resendSeconds;
+        this.startTimer();
+      },
+    });
+  }
+}

@@ -1,0 +1,286 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { h, r, w } from '../../../core/scale';
+import { getTextTheme, getCheckboxThemeData } from '../../../init/theme';
+import { registerBackHandler } from '../../../routes/back_guard';
+import { Container } from '../../../routes/container';
+import { appColor } from '../../../theme/colors';
+import { iigs } from '../../../theme/image_string';
+import { strings } from '../../../theme/strings';
+import { commonBack } from '../../../widgets/common_actions';
+import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
+import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
+import { showCountryPicker } from '../../../widgets/country_picker/country_picker';
+import { CustomProgressView } from '../../../widgets/custom_progress_view';
+import { AssetImage, SvgAsset } from '../../../widgets/svg_asset';
+import { AuthScreen } from '../auth_screen';
+import { AuthTextField } from '../auth_text_field';
+import { maxPasswordLength } from '../auth_inputs';
+import { SignupController } from './signup_controller';
+
+type Refs = Record<'userName' | 'email' | 'mobile' | 'password' | 'confirm', React.RefObject<TextInput | null>>;
+
+function referralId(c: SignupController) {
+  return (
+    <AuthTextField
+      ref={(input) => c.referralFocus.attach(input)}
+      label={strings.referralId}
+      hint={strings.enterReferralId}
+      value={c.referralId.value}
+      onChangeText={(t) => c.setReferralId(t)}
+      onBlur={() => c.onReferralIdLeft()}
+      maxLength={64}
+      keyboardType="visible-password"
+      returnKeyType="done"
+      testID="signup-referral"
+    />
+  );
+}
+
+function referredByName(c: SignupController) {
+  if (c.sponsorName.value === '') return null;
+  return <AuthTextField label={strings.referredBy} hint={strings.enterReferralName} value={c.sponsorName.value} editable={false} testID="signup-sponsor-name" />;
+}
+
+function placementId(c: SignupController) {
+  return (
+    <AuthTextField
+      ref={(input) => c.placementFocus.attach(input)}
+      label={strings.placementId}
+      hint={strings.enterPlacementId}
+      value={c.placementId.value}
+      onChangeText={(t) => c.setPlacementId(t)}
+      onBlur={() => c.onPlacementIdLeft()}
+      editable={c.sponsorName.value !== ''}
+      maxLength={64}
+      keyboardType="visible-password"
+      returnKeyType="done"
+      testID="signup-placement"
+    />
+  );
+}
+
+function placementName(c: SignupController) {
+  if (c.placementName.value === '') return null;
+  return <AuthTextField label={strings.placementName} hint={strings.enterPlacementName} value={c.placementName.value} editable={false} testID="signup-placement-name" />;
+}
+
+function fullName(c: SignupController, refs: Refs) {
+  return (
+    <AuthTextField
+      label={strings.fullName}
+      hint={strings.enterFullName}
+      prefixIcon="assets/icons/name_field_20_20_prefix.png"
+      value={c.fullName.value}
+      onChangeText={(t) => c.setFullName(t)}
+      maxLength={100}
+      autoCapitalize="words"
+      returnKeyType="next"
+      onSubmitEditing={() => refs.userName.current?.focus()}
+      testID="signup-name"
+    />
+  );
+}
+
+function userName(c: SignupController, refs: Refs) {
+  return (
+    <AuthTextField
+      ref={refs.userName}
+      label={strings.username}
+      hint={strings.enterUsernameHint}
+      prefixIcon="assets/icons/username_field_20_20_prefix.png"
+      value={c.userName.value}
+      onChangeText={(t) => c.setUserName(t)}
+      maxLength={64}
+      returnKeyType="next"
+      onSubmitEditing={() => refs.email.current?.focus()}
+      testID="signup-username"
+    />
+  );
+}
+
+function email(c: SignupController, refs: Refs) {
+  return (
+    <AuthTextField
+      ref={refs.email}
+      label={strings.emailAddress}
+      hint={strings.enterEmailId}
+      prefixIcon="assets/icons/email_field_20_20_prefix.png"
+      value={c.email.value}
+      onChangeText={(t) => c.setEmail(t)}
+      maxLength={100}
+      keyboardType="email-address"
+      returnKeyType="next"
+      onSubmitEditing={() => refs.mobile.current?.focus()}
+      testID="signup-email"
+    />
+  );
+}
+
+function countryChip(c: SignupController) {
+  const pick = async () => {
+    const country = await showCountryPicker();
+    if (country) c.selectCountry(country);
+  };
+  return (
+    <Pressable onPress={pick} style={styles.chip} accessibilityRole="button" accessibilityLabel="Country" testID="signup-country">
+      <Text style={[getTextTheme().bodySmall, styles.chipText]}>{c.phoneCode.value + ' '}</Text>
+      <AssetImage path={iigs.downArrowIcon} width={w(30)} height={w(30)} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+function mobileNUmber(c: SignupController, refs: Refs) {
+  return (
+    <AuthTextField
+      ref={refs.mobile}
+      label={strings.mobileNumber}
+      hint={strings.enterMobileNumber}
+      prefixIcon={iigs.mobileNumberField2020Prefix}
+      leading={countryChip(c)}
+      value={c.mobileNumber.value}
+      onChangeText={(t) => c.setMobileNumber(t)}
+      maxLength={15}
+      keyboardType="phone-pad"
+      returnKeyType="next"
+      onSubmitEditing={() => refs.password.current?.focus()}
+      testID="signup-mobile"
+    />
+  );
+}
+
+function password(c: SignupController, refs: Refs) {
+  return (
+    <AuthTextField
+      ref={refs.password}
+      label={strings.password}
+      hint={strings.enterPassword}
+      prefixIcon="assets/icons/password_field_20_20_prefix.png"
+      value={c.password.value}
+      onChangeText={(t) => c.setPassword(t)}
+      maxLength={maxPasswordLength}
+      keyboardType="visible-password"
+      returnKeyType="next"
+      onSubmitEditing={() => refs.confirm.current?.focus()}
+      obscured={c.passwordHidden.value}
+      onToggleObscured={() => c.togglePasswordHidden()}
+      testID="signup-password"
+    />
+  );
+}
+
+function confirmPassword(c: SignupController, refs: Refs) {
+  return (
+    <AuthTextField
+      ref={refs.confirm}
+      label={strings.confirmPassword}
+      hint={strings.enterConfirmPassword}
+      prefixIcon="assets/icons/password_field_20_20_prefix.png"
+      value={c.confirmPassword.value}
+      onChangeText={(t) => c.setConfirmPassword(t)}
+      maxLength={maxPasswordLength}
+      keyboardType="visible-password"
+      returnKeyType="done"
+      obscured={c.confirmPasswordHidden.value}
+      onToggleObscured={() => c.toggleConfirmPasswordHidden()}
+      testID="signup-confirm"
+    />
+  );
+}
+
+function termsAndConditionsCheckMarksView(c: SignupController) {
+  const theme = getTextTheme();
+  const checked = c.isTermsAccepted.value;
+  const box = getCheckboxThemeData();
+  return (
+    <View style={styles.termsRow}>
+      <Pressable
+        onPress={() => c.toggleTerms()}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        hitSlop={10}
+        testID="signup-terms-box"
+        style={[styles.checkbox, { backgroundColor: box.fillColor, borderColor: box.borderColor, borderRadius: box.borderRadius }]}
+      >
+        {checked ? <Text style={[styles.check, { color: box.checkColor }]}>✓</Text> : null}
+      </Pressable>
+      <Pressable onPress={() => c.openTerms()} testID="signup-terms-link">
+        <Text style={[theme.labelMedium, styles.muted]}>
+          I agree <Text style={styles.semiBold}>Terms and Conditions</Text>
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function navigateToScreen(c: SignupController) {
+  return (
+    <Pressable onPress={() => c.goBack()} style={styles.backLine} accessibilityRole="link" testID="signup-go-login">
+      <Text style={[getTextTheme().labelMedium, styles.muted]}>
+        {strings.goBackTo}
+        <Text style={styles.link}>{strings.login}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+export const SignupView = observer(function SignupView() {
+  const c = Container.find(SignupController);
+  const refs: Refs = {
+    userName: useRef<TextInput>(null),
+    email: useRef<TextInput>(null),
+    mobile: useRef<TextInput>(null),
+    password: useRef<TextInput>(null),
+    confirm: useRef<TextInput>(null),
+  };
+  // The system back: a field losing the focus on the way out starts no check.
+  useEffect(() => registerBackHandler(() => {
+    c.markLeaving();
+    return false;
+  }), [c]);
+  return (
+    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+      <AuthScreen testID="signup-screen">
+        <CommonAppBar title={strings.createAccount} onBack={commonBack} />
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" bounces>
+          <SvgAsset path={iigs.createAccountTopGraphics} width="100%" height={h(400)} stretch />
+          <View style={styles.panel}>
+            {referralId(c)}
+            {referredByName(c)}
+            {placementId(c)}
+            {placementName(c)}
+          </View>
+          {fullName(c, refs)}
+          {userName(c, refs)}
+          {email(c, refs)}
+          {mobileNUmber(c, refs)}
+          {password(c, refs)}
+          {confirmPassword(c, refs)}
+          {termsAndConditionsCheckMarksView(c)}
+          <MaterialInkButton
+            onTap={() => void c.handleCreateAccountClick()}
+            loading={c.isLoading}
+            testID="signup-submit"
+            child={<SolidYellowButton label={strings.createAccount} height={h(108)} />}
+          />
+          {navigateToScreen(c)}
+        </ScrollView>
+      </AuthScreen>
+    </CustomProgressView>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: w(60), paddingBottom: h(60) },
+  panel: { backgroundColor: appColor.white10, borderRadius: r(30), padding: w(30), paddingBottom: 0, marginVertical: h(30) },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10) },
+  chipText: { color: appColor.white },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: w(20), marginBottom: h(50) },
+  checkbox: { width: w(56), height: w(56), borderWidth: h(2), alignItems: 'center', justifyContent: 'center' },
+  check: { fontSize: w(40), lineHeight: w(48) },
+  muted: { color: appColor.white60 },
+  semiBold: { fontFamily: 'InterSemiBold', color: appColor.white },
+  link: { color: appColor.primaryYellow, fontFamily: 'InterSemiBold' },
+  backLine: { alignItems: 'center', paddingVertical: h(40) },
+});

@@ -1,0 +1,33 @@
+import { Controller, obs } from '../../../routes/controller';
+import { Get, type RouteArgs } from '../../../routes/navigator';
+import { WebViewController } from '../../../widgets/web_view/web_view_controller';
+
+export class WebPageController extends Controller {
+  arguments: RouteArgs | undefined;
+  title = '';
+  webLink = '';
+  /** A page loads; it never holds the member on the screen. */
+  private readonly loading = obs(false);
+  webViewController!: WebViewController;
+
+  get isLoading(): boolean {
+    return this.loading.value;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading.value = value;
+  }
+
+  override onInit(): void {
+    // Read while the route is being built, so a lazy maker sees its own route.
+    this.arguments = Get.arguments;
+    const args = this.arguments?.[0] ?? {};
+    this.title = typeof args.title === 'string' ? args.title : '';
+    this.webLink = typeof args.webLink === 'string' ? args.webLink : '';
+    this.webViewController = new WebViewController({
+      onPageStarted: () => this.setLoading(true),
+      onPageFinished: () => this.setLoading(false),
+    });
+    this.webViewController.loadRequest(this.webLink);
+  }
+}

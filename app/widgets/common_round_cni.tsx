@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { h, w } from '../core/scale';
+import { appColor } from '../theme/colors';
+import { CustomProfileErrorWidget } from './custom_error_widget';
+import { CircularSpinner } from './progress_spinner';
+
+export interface CommonRoundCNIProps {
+  imageUrl: string;
+  radius: number;
+  testID?: string;
+}
+
+/**
+ * A round network picture, fetched again on every build: the picture is kept
+ * in no cache and each build mounts a fresh image (the cache has no per-address eviction).
+ */
+export function CommonRoundCNI(props: CommonRoundCNIProps) {
+  const { imageUrl, radius, testID } = props;
+  // A parent's rebuild hands over a new props object; a rebuild from our own
+  // load state keeps the old one and must not fetch again.
+  const last = useRef({ props, build: 0 });
+  if (last.current.props !== props) last.current = { props, build: last.current.build + 1 };
+  const build = last.current.build;
+  const [state, setState] = useState<{ build: number; status: 'loading' | 'done' | 'failed' }>({ build: -1, status: 'loading' });
+  const status = state.build === build ? state.status : 'loading';
+  const size = 2 * radius;
+  return (
+    <View style={{ borderWidth: w(3), borderColor: appColor.transparent, borderRadius: radius + w(3) }} testID={testID}>
+      <View style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}>
+        {status === 'failed' || !imageUrl ? (
+          <CustomProfileErrorWidget />
+        ) : (
+          <>
+            <Image
+              key={build}
+              source={{ uri: imageUrl }}
+              cachePolicy="none"
+              contentFit="cover"
+              style={{ width: size, height: size }}
+              onLoad={() => setState({ build, status: 'done' })}
+              onError={() => setState({ build, status: 'failed' })}
+              testID="round-network-image"
+            />
+            {status === 'loading' ? (
+              <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, padding: h(10), alignItems: 'center', justifyContent: 'center' }}>
+                <CircularSpinner testID="round-image-spinner" strokeWidth={w(8)} color={appColor.primaryYellow} size={Math.max(size - 2 * h(10), w(8) * 2)} />
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}

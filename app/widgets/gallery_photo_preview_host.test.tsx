@@ -1,0 +1,40 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Functions } from '../core/functions';
+import { consumeSystemBack } from '../routes/back_guard';
+import { overlay } from '../routes/overlay';
+import { OverlayHost } from '../routes/overlay_host';
+
+jest.mock('../core/session', () => ({ PrefKeys: {}, box: { read: () => undefined } }));
+jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Image = (props: object) => createElement(View, props);
+  return { Image };
+});
+
+const items = [
+  { id: 't1', imageUrl: 'https://cdn.example.com/1.jpg' },
+  { id: 't2', imageUrl: 'https://cdn.example.com/2.jpg' },
+];
+
+afterEach(() => act(() => overlay.reset()));
+
+test.each([
+  ['the close button', () => fireEvent.press(screen.getByTestId('gallery_close'))],
+  ['the system back', () => expect(consumeSystemBack()).toBe(true)],
+])('the viewer opens over the app and %s closes it', async (_how, closeIt) => {
+  render(<OverlayHost />);
+  let opened!: Promise<void>;
+  act(() => {
+    opened = Functions.showGalleryPreview(1, items);
+  });
+  expect(screen.getByTestId('gallery_counter')).toHaveTextContent('2/2');
+  act(() => closeIt());
+  await act(() => opened);
+  expect(screen.queryByTestId('gallery_photo_preview')).toBeNull();
+});

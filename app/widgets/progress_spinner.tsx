@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+export interface CircularSpinnerProps {
+  size?: number;
+  strokeWidth: number;
+  color: string;
+  trackColor?: string;
+  testID?: string;
+}
+
+/** An indeterminate circular spinner: a quarter arc turning over an optional track. */
+export function CircularSpinner({ size = 36, strokeWidth, color, trackColor, testID }: CircularSpinnerProps) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const radius = (size - strokeWidth) / 2;
+  const length = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID={testID} accessibilityRole="progressbar">
+      <Svg width={size} height={size}>
+        {trackColor ? (
+          <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+        ) : null}
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          fill="none"
+          strokeDasharray={`${length / 4} ${length}`}
+          strokeLinecap="butt"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}

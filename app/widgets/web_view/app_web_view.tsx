@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { WebViewController } from './web_view_controller';
+
+const allowedOrigins = ['https://*', 'http://127.0.0.1*', 'http://localhost*'];
+
+export interface AppWebViewProps {
+  controller: WebViewController;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The embedded page: no script bridge, transparent until the page paints. */
+export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
+  const url = controller.url.value;
+  if (!url) return <View style={[styles.fill, style]} testID={testID} />;
+  return (
+    <WebView
+      key={controller.loadCount.value}
+      testID={testID}
+      source={{ uri: url }}
+      style={[styles.fill, styles.transparent, style]}
+      containerStyle={styles.transparent}
+      originWhitelist={allowedOrigins}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      onShouldStartLoadWithRequest={(request) => controller.allowsNavigation(request.url)}
+      onLoadStart={(e) => controller.pageStarted(e.nativeEvent.url)}
+      onLoadEnd={(e) => controller.pageFinished(e.nativeEvent.url)}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  transparent: { backgroundColor: 'transparent' },
+});

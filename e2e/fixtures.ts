@@ -1,0 +1,49 @@
+import { test as base, expect, APIRequestContext, Page } from '@playwright/test';
+
+export type DevApi = {
+  reset(): Promise<void>;
+  outbox(): Promise<{ to: string; code: string; purpose: string; at: string }[]>;
+  lastCode(to?: string): Promise<string>;
+  totp(username: string): Promise<string>;
+  setConfig(patch: object): Promise<void>;
+  fault(rule: object): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(path: string): Promise<{ method: string; headers: Record<string, string>; body: unknown }[]>;
+};
+
+function devApi(request: APIRequestContext): DevApi {
+  const json = async (res: { ok(): boolean; json(): Promise<unknown>; status(): number }) => {
+    if (!res.ok()) throw new Error(`dev route failed: ${res.status()}`);
+    return res.json();
+  };
+  return {
+    reset: async () => { await json(await request.post('/__dev/reset')); },
+    outbox: async () => (await json(await request.get('/__dev/outbox'))) as never,
+    lastCode: async (to?: string) => {
+      const mails = (await json(await request.get('/__dev/outbox'))) as { to: string; code: string }[];
+      const mine = to ? mails.filter((m) => m.to === to) : mails;
+      if (!mine.length) throw new Error('no code in the outbox');
+      return mine[mine.length - 1].code;
+    },
+    totp: async (username: string) => ((await json(await request.get(`/__dev/totp?username=${encodeURIComponent(username)}`))) as { code: string }).code,
+    setConfig: async (patch: object) => { await json(await request.post('/__dev/config', { data: patch })); },
+    fault: async (rule: object) => { await json(await request.post('/__dev/fault', { data: rule })); },
+    clearFaults: async () => { await json(await request.delete('/__dev/fault')); },
+    requests: async (path: string) => (await json(await request.get(`/__dev/requests?path=${encodeURIComponent(path)}`))) as never,
+  };
+}
+
+/** Keeps a phone-sized screenshot of the current screen as a test artifact. */
+export async function snap(page: Page, name: string) {
+  await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+}
+
+export const test = base.extend<{ dev: DevApi }>({
+  dev: async ({ request }, use) => {
+    const api = devApi(request);
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Builds the web app and starts the stand-in platform serving it and the API on one local origin.
+set -eu
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+[ -d node_modules ] || npm ci --no-audit --no-fund
+npx expo export --platform web --output-dir dist
+exec npx tsx server/main.ts

@@ -1,0 +1,61 @@
+import { Hono } from 'hono';
+import type { AppEnv, ServerContext } from './context';
+import { DevTools } from './dev';
+import { notFound } from './reply';
+import { authRoutes } from './routes/auth';
+import { configRoutes, currentConfig, DEFAULT_OTP_SECONDS } from './routes/config';
+import { pageRoutes } from './routes/pages';
+import { seedState, type ServerState } from './state';
+
+export interface ServerOptions {
+  /** Builds the starting state; also what a reset returns to. */
+  seed?: () => ServerState;
+  /** Lets "otp/verify" accept a skipped code (sign-up and login only). */
+  allowSkipOtp?: boolean;
+  /** Where mailed codes and errors are printed; silent when absent. */
+  log?: (line: string) => void;
+  /** Mounts /__dev/* and the request log; on unless NODE_ENV is production. */
+  devRoutes?: boolean;
+  /** Clock in ms, so tests can move time for code expiry and TOTP. */
+  now?: () => number;
+}
+
+/** One entry per API area; each returns a Hono router mounted under /api. */
+const API_AREAS = [configRoutes, authRoutes];
+
+export function createServerApp(options: ServerOptions = {}) {
+  const seed = options.seed ?? seedState;
+  const state = seed();
+  const ctx: ServerContext = {
+    state,
+    allowSkipOtp: options.allowSkipOtp ?? false,
+    now: options.now ?? (() => Date.now()),
+    log: options.log ?? (() => undefined),
+    codeLifetimeSeconds() {
+      const seconds = Number(currentConfig(ctx, 'http://localhost').otpExpiredInSeconds);
+      return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_OTP_SECONDS;
+    },
+  };
+  const reset = () => {
+    Object.assign(state, seed());
+  };
+  const devEnabled = options.devRoutes ?? process.env.NODE_ENV !== 'production';
+  const dev = new DevTools(ctx, reset);
+
+  const app = new Hono<AppEnv>();
+  app.onError((err, c) => {
+    ctx.log(`[error] ${c.req.method} ${new URL(c.req.url).pathname}: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
+    return c.json({ isSuccess: false, message: 'Internal server error.', data: null }, 500);
+  });
+  if (devEnabled) {
+    app.use('/api/*', dev.middleware());
+    app.route('/__dev', dev.routes());
+  }
+  for (const area of API_AREAS) app.route('/api', area(ctx));
+  app.all('/api/*', (c) => notFound(c));
+  app.route('/', pageRoutes(ctx));
+
+  return { app, state, reset: devEnabled ? () => dev.reset() : reset, dev };
+}
+
+export type ServerApp = ReturnType<typeof createServerApp>;

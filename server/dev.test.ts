@@ -1,0 +1,110 @@
+import { createServerApp } from './app';
+import { testServer } from './testing';
+
+describe('fault injection', () => {
+  test.each([
+    [{ status: 500, message: 'Maintenance' }, 500, '{"isSuccess":false,"message":"Maintenance","data":null}'],
+    [{ status: 418 }, 418, '{"isSuccess":false,"message":"Injected fault 418","data":null}'],
+    [{ malformed: true }, 200, '{"isSuccess":"yes","message":42,"data":"not a record"}'],
+    [{ malformed: 'text', status: 502 }, 502, '<html><body>Bad gateway</body></html>'],
+    [{ status: 299, body: { isSuccess: true, message: 'odd' } }, 299, '{"isSuccess":true,"message":"odd"}'],
+  ])('%j answers %i with the injected body', async (fault, status, body) => {
+    const s = testServer();
+    await s.call('POST', '/__dev/fault', { path: 'config/get', ...fault });
+    const reply = await s.api.get('config/get');
+    expect(reply.status).toBe(status);
+    expect(reply.text).toBe(body);
+  });
+
+  test('"times" limits the fault, then real answers come back', async () => {
+    const s = testServer();
+    s.dev.addFault({ path: 'api/login', status: 503, times: 2 });
+    const body = { username: 'demo_alice', password: 'Demo@1234' };
+    expect((await s.api.post('login', body)).status).toBe(503);
+    expect((await s.api.post('login', body)).status).toBe(503);
+    expect((await s.api.post('login', body)).json.isSuccess).toBe(true);
+  });
+
+  test('a fault stays until cleared, and only for its own path', async () => {
+    const s = testServer();
+    await s.call('POST', '/__dev/fault', { path: 'config/get', status: 500 });
+    expect((await s.api.post('check-user', { referenceUsername: 'nerovia' })).status).toBe(200);
+    for (let i = 0; i < 3; i++) expect((await s.api.get('config/get')).status).toBe(500);
+    await s.call('DELETE', '/__dev/fault');
+    expect((await s.api.get('config/get')).status).toBe(200);
+  });
+
+  test('a delay alone slows the real answer down', async () => {
+    const s = testServer();
+    s.dev.addFault({ path: 'config/get', delayMs: 120, once: true });
+    const started = Date.now();
+    const reply = await s.api.get('config/get');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    expect(reply.json.isSuccess).toBe(true);
+  });
+
+  test('refuses a fault without a path', async () => {
+    const reply = await testServer().call('POST', '/__dev/fault', { status: 500 });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  test('keeps method, headers and body keys but hides tokens, passwords and codes', async () => {
+    const s = testServer();
+    const { token } = await s.signIn('demo_alice');
+    await s.api.post('otp/verify', { otp: '', isSkipped: true }, token);
+
+    const [login] = s.dev.requests('login');
+    expect(login).toMatchObject({ method: 'POST', path: 'login', body: { username: 'demo_alice', password: '[redacted]' } });
+    expect(login.headers.authorization).toBeUndefined();
+    expect(login.headers['content-type']).toBe('application/json');
+
+    const verifies = (await s.call('GET', '/__dev/requests?path=api/otp/verify')).json;
+    expect(verifies.map((r: any) => r.body)).toEqual([{ otp: '[redacted]', isSkipped: false }, { otp: '', isSkipped: true }]);
+    expect(verifies[0].headers.authorization).toBe('Bearer [redacted]');
+    expect(JSON.stringify(s.dev.requests())).not.toContain(token);
+  });
+
+  test('records a request that has no body as null, and requests the fault answered', async () => {
+    const s = testServer();
+    s.dev.addFault({ path: 'otp/resend', status: 500 });
+    await s.api.post('otp/resend', undefined, 'whatever');
+    expect(s.dev.requests('otp/resend')).toEqual([expect.objectContaining({ method: 'POST', body: null })]);
+    expect(s.dev.requests('logout')).toEqual([]);
+  });
+});
+
+describe('development routes', () => {
+  test('reset brings back the seed: members, sessions, outbox, faults and the log', async () => {
+    const s = testServer();
+    const { token } = await s.signIn('demo_alice');
+    await s.api.post('password/change', { oldPassword: 'Demo@1234', password: 'Changed#1' }, token);
+    s.dev.addFault({ path: 'config/get', status: 500 });
+    await s.call('POST', '/__dev/reset');
+
+    expect((await s.call('GET', '/__dev/outbox')).json).toEqual([]);
+    expect(s.dev.requests()).toEqual([]);
+    expect((await s.api.get('config/get')).status).toBe(200);
+    expect((await s.api.get('profile/details', token)).status).toBe(401);
+    expect((await s.api.post('login', { username: 'demo_alice', password: 'Demo@1234' })).json.isSuccess).toBe(true);
+  });
+
+  test('totp gives the current code of a member with two-factor on, 404 otherwise', async () => {
+    const s = testServer();
+    expect((await s.call('GET', '/__dev/totp?username=demo_bob')).json.code).toMatch(/^\d{6}$/);
+    expect((await s.call('GET', '/__dev/totp?username=demo_alice')).status).toBe(404);
+  });
+
+  test('unknown API paths answer 404 in JSON', async () => {
+    const reply = await testServer().api.post('no/such/operation', {});
+    expect(reply.status).toBe(404);
+    expect(reply.json).toEqual({ isSuccess: false, message: 'Not found.', data: null });
+  });
+
+  test('are not mounted when turned off', async () => {
+    const { app } = createServerApp({ devRoutes: false });
+    expect((await app.request('/__dev/outbox')).status).toBe(404);
+    expect((await app.request('/__dev/fault', { method: 'POST', body: '{"path":"login","status":500}' })).status).toBe(404);
+  });
+});

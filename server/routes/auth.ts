@@ -1,0 +1,322 @@
+import { Hono, type Context } from 'hono';
+import QRCode from 'qrcode';
+import { closeAllSessions, closeSession, mailCode, openSession, requireSession, type AppEnv, type ServerContext } from '../context';
+import { jsonBody, memberSummary, ok, reject, text, userData, type Json } from '../reply';
+import { hashPassword, newTotpSecret, sameCode, totpUri, totpValid, verifyPassword } from '../security';
+import { depositAddressFor, findMemberByLogin, findMemberByUsername, isInPlacementTree, memberIdFor, type Member } from '../state';
+
+const USERNAME = /^[a-z][a-z0-9_.-]{5,62}$/;
+const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/;
+const PHONE = /^\d{4,15}$/;
+const PHONE_CODE = /^\d{1,4}$/;
+const COUNTRY_CODE = /^[A-Z]{2}$/;
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 64;
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+function password(body: Json, key: string): string {
+  const v = body[key];
+  return typeof v === 'string' ? v : '';
+}
+
+/** Shows enough of an address to recognise it without handing it to whoever typed a user name. */
+export function maskEmail(email: string): string {
+  const [local, domain] = email.split('@');
+  if (!domain) return '***';
+  return `${local.slice(0, Math.min(2, local.length))}***@${domain}`;
+}
+
+interface ProfileFields {
+  name: string;
+  username: string;
+  email: string;
+  phone: string;
+  phoneCode: string;
+  countryCode: string;
+  countryName: string;
+  flagEmoji: string;
+}
+
+function profileFields(body: Json): ProfileFields {
+  return {
+    name: text(body, 'name').replace(/\s+/g, ' '),
+    username: text(body, 'username').toLowerCase(),
+    email: text(body, 'email').toLowerCase(),
+    phone: text(body, 'phone'),
+    phoneCode: text(body, 'phoneCode').replace(/^\+/, ''),
+    countryCode: text(body, 'countryCode').toUpperCase(),
+    countryName: text(body, 'countryName'),
+    flagEmoji: text(body, 'flagEmoji'),
+  };
+}
+
+/** First problem of a profile as a message, or null. `self` is skipped in the uniqueness checks. */
+function profileProblem(ctx: ServerContext, f: ProfileFields, self?: Member): string | null {
+  if (!f.name || !f.username || !f.email || !f.phone || !f.phoneCode || !f.countryCode) return 'Please fill in all required fields.';
+  if (f.name.length < 3 || f.name.length > 100) return 'Name must be 3 to 100 characters.';
+  if (!USERNAME.test(f.username)) return 'Username must start with a letter and have 6 to 63 letters, digits, "_", "." or "-".';
+  if (!EMAIL.test(f.email) || f.email.length > 100) return 'Please enter a valid email address.';
+  if (!PHONE.test(f.phone) || !PHONE_CODE.test(f.phoneCode)) return 'Please enter a valid mobile number.';
+  if (!COUNTRY_CODE.test(f.countryCode)) return 'Please choose a valid country.';
+  for (const m of ctx.state.members.values()) {
+    if (m.deleted || m === self) continue;
+    if (m.username === f.username) return 'Username is already taken.';
+    if (m.email === f.email) return 'Email address is already registered.';
+  }
+  return null;
+}
+
+function passwordProblem(pw: string): string | null {
+  if (pw.length < MIN_PASSWORD) return `Password must be at least ${MIN_PASSWORD} characters.`;
+  if (pw.length > MAX_PASSWORD) return `Password must be at most ${MAX_PASSWORD} characters.`;
+  return null;
+}
+
+/** Picture types are taken from the bytes, never from what the client claims. */
+function pictureType(bytes: Uint8Array): { type: string; ext: string } | null {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { type: 'image/png', ext: 'png' };
+  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
+  if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' };
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return { type: 'image/webp', ext: 'webp' };
+  return null;
+}
+
+function markActive(ctx: ServerContext, m: Member): void {
+  m.isActiveToday = true;
+  m.lastActiveDate = new Date(ctx.now()).toISOString();
+}
+
+export function authRoutes(ctx: ServerContext) {
+  const { state } = ctx;
+  const r = new Hono<AppEnv>();
+  const full = requireSession(ctx, ['full']);
+  const me = (c: Context<AppEnv>) => userData(state, c.get('member'), c.get('token'));
+
+  r.post('/login', async (c) => {
+    const body = await jsonBody(c);
+    const login = text(body, 'username');
+    const pw = password(body, 'password');
+    if (!login || !pw) return reject(c, 'Please enter your username and password.');
+    const m = findMemberByLogin(state, login);
+    if (!m || !verifyPassword(pw, m.password)) return reject(c, 'Invalid username or password.');
+    const { token, session } = openSession(ctx, m, 'otp', 'login');
+    mailCode(ctx, session, m, 'login');
+    return ok(c, 'A verification code has been sent to your email address.', userData(state, m, token));
+  });
+
+  r.post('/register', async (c) => {
+    const body = await jsonBody(c);
+    if (!text(body, 'sponsorId')) return reject(c, 'Please enter a sponsor id.');
+    const sponsor = findMemberByUsername(state, text(body, 'sponsorId'));
+    if (!sponsor) return reject(c, 'Invalid sponsor id.');
+    const f = profileFields(body);
+    const problem = profileProblem(ctx, f);
+    if (problem) return reject(c, problem);
+    const pw = password(body, 'password');
+    const pwProblem = passwordProblem(pw);
+    if (pwProblem) return reject(c, pwProblem);
+    if (pw !== password(body, 'confirmPassword')) return reject(c, 'Password and confirm password do not match.');
+
+    const _id = memberIdFor(state.nextMemberNumber++);
+    const now = new Date(ctx.now()).toISOString();
+    const m: Member = {
+      _id, ...f,
+      countryName: f.countryName || f.countryCode,
+      // The sign-up form checks a placement but does not send it: new members stand under their sponsor.
+      sponsorId: sponsor._id, placementId: sponsor._id,
+      walletAddress: depositAddressFor(_id + ':' + f.username),
+      stakeWallet: '0.0000', lockWallet: '0.0000', rewardWallet: '0.0000', pendingRewardWallet: '0.0000',
+      password: hashPassword(pw),
+      is2faEnable: false, totpSecret: null, pendingTotpSecret: null,
+      isVerified: false, profileImage: '', isAcceptConditions: false,
+      isActive: false, isActiveToday: false, lastActiveDate: now, isFreezed: false, isRestakeFreezed: false,
+      createdAt: now, deleted: false,
+    };
+    state.members.set(_id, m);
+    const { token, session } = openSession(ctx, m, 'otp', 'register');
+    mailCode(ctx, session, m, 'register');
+    return ok(c, 'Registration successful. Please verify the code sent to your email address.', userData(state, m, token));
+  });
+
+  r.post('/check-user', async (c) => {
+    const body = await jsonBody(c);
+    const sponsor = findMemberByUsername(state, text(body, 'referenceUsername'));
+    if (!sponsor) return reject(c, 'Invalid referral id.');
+    return ok(c, 'Sponsor found.', memberSummary(sponsor, false));
+  });
+
+  r.post('/check-placement-user', async (c) => {
+    const body = await jsonBody(c);
+    const sponsor = findMemberByUsername(state, text(body, 'referenceUsername'));
+    if (!sponsor) return reject(c, 'Invalid referral id.');
+    const placement = findMemberByUsername(state, text(body, 'placementUsername'));
+    if (!placement) return reject(c, 'Invalid placement id.');
+    if (!isInPlacementTree(state, sponsor, placement)) return reject(c, "Placement id is not in the referrer's team.");
+    return ok(c, 'Placement member found.', memberSummary(placement, false));
+  });
+
+  r.post('/otp/verify', requireSession(ctx, ['otp', 'full']), async (c) => {
+    const body = await jsonBody(c);
+    const session = c.get('session');
+    const m = c.get('member');
+    const skipped = body.isSkipped === true;
+    if (skipped) {
+      // A reset code is never skippable: that would hand out anyone's account.
+      if (!ctx.allowSkipOtp || session.stage !== 'otp' || session.purpose === 'reset') return reject(c, 'The verification code cannot be skipped.');
+    } else {
+      const pending = session.pendingCode;
+      const code = text(body, 'otp');
+      if (!pending) return reject(c, 'No verification code is pending. Please request a new code.');
+      if (ctx.now() > pending.expiresAt) return reject(c, 'The verification code has expired. Please request a new code.');
+      if (!/^\d{6}$/.test(code) || !sameCode(code, pending.code)) return reject(c, 'Invalid verification code.');
+      if (session.purpose !== 'reset') m.isVerified = true;
+    }
+    session.pendingCode = null;
+    if (session.stage === 'otp') {
+      if (session.purpose === 'reset') session.stage = 'reset';
+      else session.stage = m.is2faEnable ? 'twofa' : 'full';
+      if (session.stage === 'full') markActive(ctx, m);
+    }
+    return ok(c, 'Verification successful.', me(c));
+  });
+
+  r.post('/otp/resend', requireSession(ctx, ['otp', 'full']), (c) => {
+    const session = c.get('session');
+    const m = c.get('member');
+    const purpose = session.stage === 'otp' ? session.purpose : 'action';
+    mailCode(ctx, session, m, purpose);
+    return ok(c, 'A new verification code has been sent to your email address.', { email: purpose === 'reset' ? maskEmail(m.email) : m.email });
+  });
+
+  r.post('/password/forgot', async (c) => {
+    const body = await jsonBody(c);
+    const login = text(body, 'username');
+    if (!login) return reject(c, 'Please enter your username or email address.');
+    const m = findMemberByLogin(state, login);
+    if (!m) return reject(c, 'No account found with this username or email address.');
+    const { token, session } = openSession(ctx, m, 'otp', 'reset');
+    mailCode(ctx, session, m, 'reset');
+    return ok(c, 'A verification code has been sent to your email address.', { email: maskEmail(m.email), accessToken: token });
+  });
+
+  r.post('/password/update', requireSession(ctx, ['reset']), async (c) => {
+    const body = await jsonBody(c);
+    const pw = password(body, 'password');
+    const problem = passwordProblem(pw);
+    if (problem) return reject(c, problem);
+    const m = c.get('member');
+    m.password = hashPassword(pw);
+    closeAllSessions(ctx, m._id);
+    return ok(c, 'Your password has been updated. Please login with your new password.', userData(state, m, null));
+  });
+
+  r.post('/password/change', full, async (c) => {
+    const body = await jsonBody(c);
+    const m = c.get('member');
+    const oldPw = password(body, 'oldPassword');
+    const pw = password(body, 'password');
+    if (!oldPw || !verifyPassword(oldPw, m.password)) return reject(c, 'Old password is incorrect.');
+    const problem = passwordProblem(pw);
+    if (problem) return reject(c, problem);
+    m.password = hashPassword(pw);
+    return ok(c, 'Your password has been changed successfully.');
+  });
+
+  r.get('/two-factor-auth/qrcode', full, async (c) => {
+    const m = c.get('member');
+    if (m.is2faEnable) return reject(c, 'Two-factor authentication is already enabled.');
+    m.pendingTotpSecret = newTotpSecret();
+    // Dark marks on a transparent ground: the app paints every visible pixel white.
+    const png = await QRCode.toBuffer(totpUri(m.pendingTotpSecret, m.username), {
+      type: 'png', margin: 1, width: 400, errorCorrectionLevel: 'M', color: { dark: '#000000ff', light: '#00000000' },
+    });
+    return ok(c, 'Scan the QR code with your authenticator app.', { qrCodeKey: m.pendingTotpSecret, qrBase64: png.toString('base64') });
+  });
+
+  r.post('/two-factor-auth/verify', requireSession(ctx, ['twofa', 'full']), async (c) => {
+    const body = await jsonBody(c);
+    const code = text(body, 'token');
+    const session = c.get('session');
+    const m = c.get('member');
+    const now = ctx.now();
+    if (session.stage === 'twofa') {
+      if (!m.totpSecret || !totpValid(m.totpSecret, code, now)) return reject(c, 'Invalid authentication code.');
+      session.stage = 'full';
+      markActive(ctx, m);
+      return ok(c, 'Two-factor authentication verified.', me(c));
+    }
+    if (m.pendingTotpSecret) {
+      if (!totpValid(m.pendingTotpSecret, code, now)) return reject(c, 'Invalid authentication code.');
+      m.totpSecret = m.pendingTotpSecret;
+      m.pendingTotpSecret = null;
+      m.is2faEnable = true;
+      return ok(c, 'Two-factor authentication has been enabled.', me(c));
+    }
+    if (m.is2faEnable && m.totpSecret) {
+      if (!totpValid(m.totpSecret, code, now)) return reject(c, 'Invalid authentication code.');
+      return ok(c, 'Two-factor authentication verified.', me(c));
+    }
+    return reject(c, 'Please set up two-factor authentication first.');
+  });
+
+  r.post('/two-factor-auth/status', full, async (c) => {
+    const body = await jsonBody(c);
+    const m = c.get('member');
+    if (body.is2faEnable === true) return reject(c, 'Scan the QR code to enable two-factor authentication.');
+    if (body.is2faEnable !== false) return reject(c, 'Invalid two-factor status.');
+    m.is2faEnable = false;
+    m.totpSecret = null;
+    m.pendingTotpSecret = null;
+    return ok(c, 'Two-factor authentication has been disabled.', me(c));
+  });
+
+  r.post('/profile/accept-terms-conditions', full, (c) => {
+    c.get('member').isAcceptConditions = true;
+    return ok(c, 'Terms and conditions accepted.');
+  });
+
+  r.get('/profile/details', full, (c) => ok(c, 'Profile fetched successfully.', me(c)));
+
+  r.post('/profile/update', full, async (c) => {
+    const m = c.get('member');
+    const f = profileFields(await jsonBody(c));
+    const problem = profileProblem(ctx, f, m);
+    if (problem) return reject(c, problem);
+    Object.assign(m, f, { countryName: f.countryName || f.countryCode });
+    return ok(c, 'Profile updated successfully.', me(c));
+  });
+
+  r.post('/profile/update-image', full, async (c) => {
+    const m = c.get('member');
+    let file: unknown;
+    try {
+      file = (await c.req.parseBody())['profileImage'];
+    } catch {
+      file = undefined;
+    }
+    if (!file || typeof file === 'string' || !(file instanceof Blob)) return reject(c, 'Please choose a picture.');
+    if (file.size > MAX_PICTURE_BYTES) return reject(c, 'The picture must be 5 MB or smaller.');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const kind = pictureType(bytes);
+    if (!kind) return reject(c, 'Only JPEG, PNG, GIF or WebP pictures are accepted.');
+    const name = `${m._id}-${state.uploads.size + 1}.${kind.ext}`;
+    state.uploads.set(name, { type: kind.type, bytes });
+    m.profileImage = `${new URL(c.req.url).origin}/uploads/${name}`;
+    return ok(c, 'Profile picture updated successfully.', me(c));
+  });
+
+  r.post('/profile/delete', full, (c) => {
+    const m = c.get('member');
+    m.deleted = true;
+    closeAllSessions(ctx, m._id);
+    return ok(c, 'Your account has been deleted successfully.');
+  });
+
+  r.post('/logout', requireSession(ctx, ['otp', 'twofa', 'reset', 'full']), (c) => {
+    closeSession(ctx, c.get('token'));
+    return ok(c, 'Logged out successfully.');
+  });
+
+  return r;
+}

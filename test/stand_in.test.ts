@@ -1,0 +1,47 @@
+import { isAxiosError } from 'axios';
+import { apiBaseAddress, apiUrl, apiUtils } from '../app/network/api_utils';
+import { startStandIn, type StandIn } from './stand_in';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('../app/core/functions_core', () => ({ userUnauthorized: jest.fn(() => Promise.resolve()) }));
+
+describe('stand-in server under jest-expo', () => {
+  let standIn: StandIn;
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterEach(() => standIn.reset());
+  afterAll(() => standIn.stop());
+
+  test('points the app at itself and answers the app client', async () => {
+    expect(standIn.baseUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    expect(apiBaseAddress()).toBe(standIn.baseUrl);
+    const reply = await apiUtils().get(apiUrl('config/get'));
+    expect(reply.status).toBe(200);
+    expect(reply.data).toMatchObject({ isSuccess: true, data: { support: { androidApp: { version: 12 } } } });
+  });
+
+  test('sees the JSON body and headers the client sends, and mails the code', async () => {
+    const reply = await apiUtils().post(apiUrl('login'), JSON.stringify({ username: 'demo_alice', password: 'Demo@1234' }));
+    expect(reply.data.isSuccess).toBe(true);
+    expect(standIn.lastCode('demo.alice@nerovia.test')).toMatch(/^\d{6}$/);
+    const [seen] = standIn.requests('login');
+    expect(seen.headers['content-type']).toMatch(/^application\/json/);
+    expect(seen.headers.authorization).toBeUndefined();
+    expect(seen.body).toEqual({ username: 'demo_alice', password: '[redacted]' });
+  });
+
+  test('an injected status reaches the client as a failed reply', async () => {
+    standIn.fault({ path: 'config/get', status: 503, once: true });
+    const failure = await apiUtils().get(apiUrl('config/get')).catch((e: unknown) => e);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+    expect((await apiUtils().get(apiUrl('config/get'))).status).toBe(200);
+  });
+
+  test('configuration overrides show in the next reply', async () => {
+    standIn.setConfig({ support: { androidApp: { version: 13, isSkippable: false } } });
+    const reply = await apiUtils().get(apiUrl('config/get'));
+    expect(reply.data.data.support.androidApp).toMatchObject({ version: 13, isSkippable: false });
+  });
+});
