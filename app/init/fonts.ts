@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The font families the theme and the shared elements name, bundled with the app.
 export const appFonts = {
   Inter: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),

@@ -9,7 +9,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { consumeSystemBack } from './back_guard';
+import { consumeSystemBack, systemBackAlreadyAsked } from './back_guard';
 import {
   isProgrammaticChange,
   navigationRef,
@@ -112,7 +112,7 @@ export function AppNavigatorHost({ routes, initialRoute, title, theme }: AppNavi
         screenListeners={{
           beforeRemove: (e) => {
             // System back (hardware, browser, gesture) may be refused; our own calls may not.
-            if (!isProgrammaticChange() && consumeSystemBack()) e.preventDefault();
+            if (!isProgrammaticChange() && !systemBackAlreadyAsked() && consumeSystemBack()) e.preventDefault();
           },
         }}
       >

@@ -1,4 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 
 interface Lifecycle {

@@ -175,3 +175,11 @@ test('Get.back closes an open dialog with the result and leaves the route alone'
   await expect(dialog.value).resolves.toBe(5);
   expect(Get.currentRoute).toBe('/b');
 });
+
+test('offAllNamed closes open dialogs without a result', async () => {
+  await mount();
+  const dialog = await step(() => overlay.showDialog(() => null, { barrierDismissible: false }));
+  await step(() => Get.offAllNamed('/c'));
+  await expect(dialog.value).resolves.toBeUndefined();
+  expect(overlay.isDialogOpen).toBe(false);
+});

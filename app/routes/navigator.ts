@@ -7,6 +7,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { setBackScope } from './back_guard';
 import { Container } from './container';
 import { overlay } from './overlay';
 import type { RouteArgs, RouteEntry } from './route_entry';
@@ -31,6 +32,9 @@ interface OpenRoute {
 
 const table = new Map<string, RouteEntry>();
 const entries = new Map<string, OpenRoute>();
+// Arguments of recently closed routes, so a browser Forward to one rebuilds it with its own.
+const recentArgs = new Map<string, RouteArgs | undefined>();
+const RECENT_LIMIT = 50;
 let idSeq = 0;
 let programmatic = false;
 
@@ -71,6 +75,8 @@ function dispose(id: string, record: OpenRoute): void {
   if (record.disposed) return;
   record.disposed = true;
   entries.delete(id);
+  recentArgs.set(id, record.args);
+  if (recentArgs.size > RECENT_LIMIT) recentArgs.delete(recentArgs.keys().next().value!);
   Container.disposeOwner(id);
 }
 
@@ -99,7 +105,7 @@ export function syncRoutes(state: AnyState | undefined = navigationRef.isReady()
  */
 export function prepareScreen(route: Pick<AnyRoute, 'key' | 'params' | 'name'>): string {
   const id = routeIdOf(route);
-  if (!entries.has(id)) void open(route.name, undefined, id);
+  if (!entries.has(id)) void open(route.name, recentArgs.get(id), id);
   return id;
 }
 
@@ -157,6 +163,11 @@ function topRoute() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
 
+setBackScope(() => {
+  const top = topRoute();
+  return top ? routeIdOf(top) : null;
+});
+
 export const Get = {
   /** Opens the route on top; resolves with its result when it closes (undefined without one). */
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
@@ -170,6 +181,8 @@ export const Get = {
 
   /** Replaces the whole stack with the route. */
   offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    // Dialogs and sheets belong to the screens being removed.
+    overlay.closeAllDialogs();
     return go<T>(name, args, (params) => CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 

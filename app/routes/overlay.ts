@@ -271,6 +271,11 @@ class OverlayService {
     list[list.length - 1]?.close(result);
   }
 
+  /** Closes every dialog and sheet without a result (the stack under them is being replaced). */
+  closeAllDialogs(): void {
+    for (const modal of [...this.modalList.value].reverse()) modal.close(undefined);
+  }
+
   /** Called by the host when the barrier is tapped. */
   barrierTapped(id: number): void {
     const modal = this.modalList.value.find((m) => m.id === id);
@@ -293,7 +298,7 @@ class OverlayService {
         if (options.onBackPressed?.()) return true;
         close(undefined);
         return true;
-      });
+      }, { global: true });
       const modal: ModalState = {
         id,
         kind,
@@ -317,7 +322,7 @@ class OverlayService {
     this.currentSnack.value = null;
     current?.settle();
     this.cancelToast();
-    for (const modal of [...this.modalList.value].reverse()) modal.close(undefined);
+    this.closeAllDialogs();
   }
 }
 

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +13,7 @@ function useInsets() {
 function SnackBarView({ snack }: { snack: SnackBarState }) {
   const { style, phase } = snack;
   const insets = useInsets();
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -49,7 +49,7 @@ function SnackBarView({ snack }: { snack: SnackBarState }) {
 
 function ToastView({ toast }: { toast: ToastState }) {
   const insets = useInsets();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     opacity.setValue(0);
@@ -89,8 +89,8 @@ function useKeyboardHeight(enabled: boolean): number {
 
 function ModalLayer({ modal }: { modal: ModalState }) {
   const sheet = modal.kind === 'sheet';
-  const appear = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const appear = useState(() => new Animated.Value(0))[0];
+  const drag = useState(() => new Animated.Value(0))[0];
   const keyboard = useKeyboardHeight(sheet && modal.avoidKeyboard);
 
   useEffect(() => {
@@ -104,7 +104,7 @@ function ModalLayer({ modal }: { modal: ModalState }) {
     return () => animation.stop();
   }, [appear, sheet]);
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => modal.enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
@@ -113,7 +113,7 @@ function ModalLayer({ modal }: { modal: ModalState }) {
         else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
 
   const barrierOpacity = appear;
   const content = sheet ? (

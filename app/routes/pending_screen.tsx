@@ -6,16 +6,20 @@ import type { Binding } from './route_entry';
 
 type ControllerClass = new () => Controller;
 
+// Class names show in lookups and failures; keep the route's real ones.
+function named<T extends abstract new (...args: never[]) => unknown>(cls: T, name: string): T {
+  Object.defineProperty(cls, 'name', { value: name });
+  return cls;
+}
+
 /**
  * A route whose screen is not part of this build yet: it keeps the route's real
  * binding and controller names, and shows a plain page with a way back.
  */
 export function pendingScreen(viewName: string, bindingName: string, controllerNames: string[], register: 'put' | 'lazy' = 'put') {
-  const controllers = controllerNames.map(
-    (name) => ({ [name]: class extends Controller {} })[name] as ControllerClass,
-  );
-  const BindingType = {
-    [bindingName]: class implements Binding {
+  const controllers = controllerNames.map((name) => named(class extends Controller {}, name) as ControllerClass);
+  const BindingType = named(
+    class implements Binding {
       dependencies(): void {
         for (const C of controllers) {
           if (register === 'put') Container.put(new C());
@@ -23,7 +27,8 @@ export function pendingScreen(viewName: string, bindingName: string, controllerN
         }
       }
     },
-  }[bindingName];
+    bindingName,
+  );
   function View_() {
     return (
       <View style={styles.page} testID={`pending-${viewName}`}>

@@ -2,7 +2,6 @@
 // require() calls, so each path is listed here once; each module is
 // loaded on first use.
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const assetRegistry: Readonly<Record<string, () => number>> = {
   'assets/app_bg/app_logo.svg': () => require('../../assets/app_bg/app_logo.svg'),
   'assets/app_bg/common_screen_bg.svg': () => require('../../assets/app_bg/common_screen_bg.svg'),

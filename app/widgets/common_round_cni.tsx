@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Image } from 'expo-image';
 import { h, w } from '../core/scale';
@@ -20,11 +20,18 @@ export function CommonRoundCNI(props: CommonRoundCNIProps) {
   const { imageUrl, radius, testID } = props;
   // A parent's rebuild hands over a new props object; a rebuild from our own
   // load state keeps the old one and must not fetch again.
-  const last = useRef({ props, build: 0 });
-  if (last.current.props !== props) last.current = { props, build: last.current.build + 1 };
-  const build = last.current.build;
-  const [state, setState] = useState<{ build: number; status: 'loading' | 'done' | 'failed' }>({ build: -1, status: 'loading' });
-  const status = state.build === build ? state.status : 'loading';
+  const [track, setTrack] = useState<{ props: CommonRoundCNIProps; build: number; status: 'loading' | 'done' | 'failed' }>({
+    props,
+    build: 0,
+    status: 'loading',
+  });
+  let current = track;
+  if (track.props !== props) {
+    current = { props, build: track.build + 1, status: 'loading' };
+    setTrack(current);
+  }
+  const { build, status } = current;
+  const settle = (next: 'done' | 'failed') => setTrack((t) => (t.build === build ? { ...t, status: next } : t));
   const size = 2 * radius;
   return (
     <View style={{ borderWidth: w(3), borderColor: appColor.transparent, borderRadius: radius + w(3) }} testID={testID}>
@@ -39,8 +46,8 @@ export function CommonRoundCNI(props: CommonRoundCNIProps) {
               cachePolicy="none"
               contentFit="cover"
               style={{ width: size, height: size }}
-              onLoad={() => setState({ build, status: 'done' })}
-              onError={() => setState({ build, status: 'failed' })}
+              onLoad={() => settle('done')}
+              onError={() => settle('failed')}
               testID="round-network-image"
             />
             {status === 'loading' ? (

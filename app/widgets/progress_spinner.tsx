@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -12,7 +12,7 @@ export interface CircularSpinnerProps {
 
 /** An indeterminate circular spinner: a quarter arc turning over an optional track. */
 export function CircularSpinner({ size = 36, strokeWidth, color, trackColor, testID }: CircularSpinnerProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
@@ -22,7 +22,7 @@ export function CircularSpinner({ size = 36, strokeWidth, color, trackColor, tes
   }, [turn]);
   const radius = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * radius;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID={testID} accessibilityRole="progressbar">
       <Svg width={size} height={size}>

@@ -1,0 +1,167 @@
+import * as Clipboard from 'expo-clipboard';
+import * as OTPAuth from 'otpauth';
+import { box, initStore, PrefKeys } from '../../../core/session';
+import { Get } from '../../../routes/navigator';
+import { startStandIn, type StandIn } from '../../../../test/stand_in';
+import { listenToMember, settle, signIn, waitFor, type Told } from '../set_password/auth_flow_test_kit';
+import { Auth2FAController, authenticatorUri } from './auth_2fa_controller';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-secure-store', () => {
+  const vault = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => vault.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
+    deleteItemAsync: async (k: string) => void vault.delete(k),
+  };
+});
+jest.mock('../../../routes/navigator', () => ({
+  Get: { toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn() },
+}));
+
+let standIn: StandIn;
+let told: Told;
+let logged: string[];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  await initStore();
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.reset();
+  await box.erase();
+  jest.clearAllMocks();
+  told = listenToMember();
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+});
+afterEach(() => jest.mocked(console.log).mockRestore());
+
+/** A signed-in member on the opened setup screen, with the key loaded. */
+async function openSetup(username = 'demo_alice'): Promise<Auth2FAController> {
+  await signIn(standIn, username);
+  box.write(PrefKeys.username, username);
+  const c = new Auth2FAController();
+  c.onInit();
+  expect(c.isLoading).toBe(true);
+  await waitFor(() => !c.isLoading);
+  return c;
+}
+
+/** What an authenticator app shows after scanning the screen's code. */
+const codeFromQr = (c: Auth2FAController) => (OTPAuth.URI.parse(c.qrValue) as OTPAuth.TOTP).generate();
+
+test('opening loads the setup key; the QR code carries it and yields the server\'s codes', async () => {
+  const c = await openSetup();
+  expect(c.setupKey.value).toMatch(/^[A-Z2-7]{32}$/);
+  expect(c.qrPicture.value).not.toBe('');
+  const totp = OTPAuth.URI.parse(c.qrValue) as OTPAuth.TOTP;
+  expect(totp.secret.base32).toBe(c.setupKey.value);
+  expect([totp.issuer, totp.label]).toEqual(['Nerovia', 'demo_alice']);
+  expect(codeFromQr(c)).toBe(standIn.totp('demo_alice'));
+});
+
+test('before the key arrives there is nothing to encode', () => {
+  expect(new Auth2FAController().qrValue).toBe('');
+});
+
+test.each([
+  ['a:b', 'KEY'],
+  ['x&secret=EVIL', 'KEY'],
+  ['n', 'K?issuer=x#'],
+])('user name %j and key %j cannot change the address structure', (account, secret) => {
+  const uri = new URL(authenticatorUri(secret, account));
+  expect(uri.protocol).toBe('otpauth:');
+  expect([...uri.searchParams.keys()]).toEqual(['secret', 'issuer', 'algorithm', 'digits', 'period']);
+  expect(uri.searchParams.get('secret')).toBe(secret);
+  expect(decodeURIComponent(uri.pathname.replace(/^\/+/, ''))).toBe(`Nerovia:${account}`);
+});
+
+test('the key shows shortened in the middle and copies whole', async () => {
+  const c = await openSetup();
+  const key = c.setupKey.value;
+  expect(c.shortSetupKey).toBe(key.slice(0, 9) + '...' + key.slice(-9));
+  await c.copyTextToClipboard();
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith(key);
+  expect(told.toasts).toEqual(['Copied to clipboard!']);
+});
+
+test('a real authenticator code switches two-factor on, stores the reply and closes with true', async () => {
+  const c = await openSetup();
+  c.setCode(codeFromQr(c));
+  c.handleVerifyButtonClick();
+  await waitFor(() => told.snacks.length > 0);
+
+  expect(standIn.requests('two-factor-auth/verify').map((r) => r.body)).toEqual([{ token: '[redacted]' }]);
+  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Two-factor authentication has been enabled.' }]);
+  expect(Get.back).toHaveBeenCalledWith(true);
+  expect(box.readBool(PrefKeys.is2faEnable)).toBe(true);
+  expect(box.readString(PrefKeys.userId)).toEqual(expect.any(String));
+  expect(box.readString(PrefKeys.email)).toBe('demo.alice@nerovia.test');
+  expect(box.readString(PrefKeys.accessToken)).toEqual(expect.any(String));
+  // The login now asks for the authenticator code.
+  expect(standIn.state.members.get(box.readString(PrefKeys.userId)!)?.is2faEnable).toBe(true);
+});
+
+test('a wrong code shows the server message and stores nothing', async () => {
+  const c = await openSetup();
+  const before = { token: box.readString(PrefKeys.accessToken), twoFa: box.read(PrefKeys.is2faEnable) };
+  const right = codeFromQr(c);
+  await c.verifyTokenAPI(right === '000000' ? '111111' : '000000');
+  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Invalid authentication code.' }]);
+  expect({ token: box.readString(PrefKeys.accessToken), twoFa: box.read(PrefKeys.is2faEnable) }).toEqual(before);
+  expect(Get.back).not.toHaveBeenCalled();
+});
+
+test.each(['12345', '1234567', ''])('a code of %j toasts "Enter valid code" and sends nothing', async (code) => {
+  const c = new Auth2FAController();
+  c.setCode(code);
+  c.handleVerifyButtonClick();
+  await settle();
+  expect(told.toasts).toEqual(['Enter valid code']);
+  expect(standIn.requests('two-factor-auth/verify')).toHaveLength(0);
+});
+
+test.each([
+  ['without data', { isSuccess: true, message: 'Enabled' }],
+  ['without a token', { isSuccess: true, message: 'Enabled', data: { _id: 'x', is2faEnable: true } }],
+])('a success %s is a failure that keeps the stored token', async (_case, body) => {
+  const c = await openSetup();
+  const token = box.readString(PrefKeys.accessToken);
+  standIn.fault({ path: 'two-factor-auth/verify', body });
+  await c.verifyTokenAPI('123456');
+  expect(told.snacks.map((s) => s.title)).toEqual(['Api Error']);
+  expect(box.readString(PrefKeys.accessToken)).toBe(token);
+  expect(box.read(PrefKeys.is2faEnable)).toBeUndefined();
+  expect(Get.back).not.toHaveBeenCalled();
+});
+
+test('a refused key request shows "QR Code" and keeps the placeholder', async () => {
+  await signIn(standIn, 'demo_alice');
+  standIn.fault({ path: 'two-factor-auth/qrcode', body: { isSuccess: false, message: 'Not now.' } });
+  const c = new Auth2FAController();
+  await c.getQRCodeAPI();
+  expect(told.snacks).toEqual([{ title: 'QR Code', message: 'Not now.' }]);
+  expect([c.setupKey.value, c.qrValue]).toEqual(['', '']);
+});
+
+test('a double tap sends one verification', async () => {
+  const c = await openSetup();
+  c.setCode(codeFromQr(c));
+  c.handleVerifyButtonClick();
+  c.handleVerifyButtonClick();
+  await waitFor(() => told.snacks.length > 0 && !c.isLoading);
+  expect(standIn.requests('two-factor-auth/verify')).toHaveLength(1);
+});
+
+test('the secret never reaches the log', async () => {
+  const c = await openSetup();
+  const key = c.setupKey.value;
+  standIn.fault({ path: 'two-factor-auth/verify', malformed: true, once: true });
+  await c.verifyTokenAPI(codeFromQr(c));
+  await c.verifyTokenAPI(codeFromQr(c));
+  expect(logged.length).toBeGreaterThan(0);
+  expect(logged.join('\n')).not.toContain(key);
+});

@@ -1,0 +1,113 @@
+import { box, initStore, PrefKeys } from '../../../core/session';
+import { Get } from '../../../routes/navigator';
+import { startStandIn, type StandIn } from '../../../../test/stand_in';
+import { canLogIn, demoPassword, listenToMember, settle, signIn, waitFor, type Told } from '../set_password/auth_flow_test_kit';
+import { ChangePasswordController } from './change_password_controller';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-secure-store', () => {
+  const vault = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => vault.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
+    deleteItemAsync: async (k: string) => void vault.delete(k),
+  };
+});
+jest.mock('../../../routes/navigator', () => ({
+  Get: { toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn() },
+}));
+
+let standIn: StandIn;
+let told: Told;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  await initStore();
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.reset();
+  await box.erase();
+  jest.clearAllMocks();
+  told = listenToMember();
+});
+
+function typed(old: string, next: string, confirmation: string): ChangePasswordController {
+  const c = new ChangePasswordController();
+  c.setOldPassword(old);
+  c.setNewPassword(next);
+  c.setConfirmPassword(confirmation);
+  return c;
+}
+
+test.each([
+  ['', 'secret1', 'secret1', 'Enter old password'],
+  ['      ', 'secret1', 'secret1', 'Enter old password'],
+  ['abcde', 'secret1', 'secret1', 'Old password is too short'],
+  ['secret0', '   ', 'secret1', 'Enter new password'],
+  ['secret0', 'abcde', 'secret1', 'New password is too short'],
+  ['secret0', 'secret1', '', 'Enter new confirm password'],
+  ['secret0', 'secret1', 'abcde', 'New confirm password is too short'],
+  ['secret0', 'secret1', 'secret1 ', "New password doesn't match"],
+  ['secret0', 'secret1', 'secret2', "New password doesn't match"],
+])('old %j, new %j, confirmation %j toast %j and send nothing', async (old, next, confirmation, toast) => {
+  typed(old, next, confirmation).handleChangePassword();
+  await settle();
+  expect(told.toasts).toEqual([toast]);
+  expect(standIn.requests('password/change')).toHaveLength(0);
+});
+
+test('every field starts hidden and flips on its own eye; all take at most 32 characters', () => {
+  const c = typed('o'.repeat(33), 'n'.repeat(40), 'c'.repeat(32));
+  expect([c.oldPassword.value.length, c.newPassword.value.length, c.confirmPassword.value.length]).toEqual([32, 32, 32]);
+  const hidden = () => [c.oldPassHidden.value, c.newPassHidden.value, c.confirmPassHidden.value];
+  expect(hidden()).toEqual([true, true, true]);
+  c.toggleOldPassHidden();
+  expect(hidden()).toEqual([false, true, true]);
+  c.toggleNewPassHidden();
+  c.toggleConfirmPassHidden();
+  c.toggleOldPassHidden();
+  expect(hidden()).toEqual([true, false, false]);
+});
+
+test('a change sends the trimmed passwords, empties the fields, closes the screen and keeps the token', async () => {
+  const token = await signIn(standIn, 'demo_alice');
+  // Six characters as typed passes the length check; the trailing blank is not sent.
+  const c = typed(demoPassword + ' ', 'Better#2', 'Better#2');
+  c.handleChangePassword();
+  await waitFor(() => told.snacks.length > 0);
+
+  expect(standIn.requests('password/change').map((r) => r.body)).toEqual([{ oldPassword: '[redacted]', password: '[redacted]' }]);
+  expect(standIn.requests('password/change')[0].headers.authorization).toBe('Bearer [redacted]');
+  expect(told.snacks).toEqual([{ title: 'Change Password', message: 'Your password has been changed successfully.' }]);
+  expect(Get.back).toHaveBeenCalledTimes(1);
+  expect(Get.back).toHaveBeenCalledWith();
+  expect([c.oldPassword.value, c.newPassword.value, c.confirmPassword.value]).toEqual(['', '', '']);
+  expect(box.readString(PrefKeys.accessToken)).toBe(token);
+  expect(await canLogIn('demo_alice', 'Better#2')).toBe(true);
+});
+
+test('a wrong old password shows the server message and keeps the fields', async () => {
+  await signIn(standIn, 'demo_alice');
+  const c = typed('Wrong#123', 'Better#2', 'Better#2');
+  await c.changePasswordRequest('Wrong#123', 'Better#2');
+  expect(told.snacks).toEqual([{ title: 'Change Password', message: 'Old password is incorrect.' }]);
+  expect(Get.back).not.toHaveBeenCalled();
+  expect(c.newPassword.value).toBe('Better#2');
+  expect(await canLogIn('demo_alice', demoPassword)).toBe(true);
+});
+
+test('without a stored token nothing is sent', async () => {
+  await typed(demoPassword, 'Better#2', 'Better#2').changePasswordRequest(demoPassword, 'Better#2');
+  expect(told.snacks).toEqual([{ title: 'Change Password', message: 'Unexpected error occurred' }]);
+  expect(standIn.requests('password/change')).toHaveLength(0);
+});
+
+test('a double tap sends one change', async () => {
+  await signIn(standIn, 'demo_alice');
+  const c = typed(demoPassword, 'Better#2', 'Better#2');
+  c.handleChangePassword();
+  c.handleChangePassword();
+  await waitFor(() => told.snacks.length > 0 && !c.isLoading);
+  expect(standIn.requests('password/change')).toHaveLength(1);
+});

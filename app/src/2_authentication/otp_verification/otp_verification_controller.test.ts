@@ -1,0 +1,256 @@
+import NetInfo from '@react-native-community/netinfo';
+import { box, initStore, PrefKeys } from '../../../core/session';
+import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
+import { Get } from '../../../routes/navigator';
+import { startStandIn, type StandIn } from '../../../../test/stand_in';
+import { emailOf, settle, signIn, watchOverlay } from '../auth_test_kit';
+import { OtpVerificationController } from './otp_verification_controller';
+
+jest.mock('expo-secure-store', () => {
+  const vault = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => vault.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
+    deleteItemAsync: async (k: string) => void vault.delete(k),
+  };
+});
+jest.mock('../../../routes/navigator', () => ({
+  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), arguments: undefined, currentRoute: '' },
+}));
+
+const nav = Get as unknown as { arguments: unknown; currentRoute: string; toNamed: jest.Mock; offNamed: jest.Mock; offAllNamed: jest.Mock; back: jest.Mock };
+const profileKeys = [
+  PrefKeys.userId, PrefKeys.firstName, PrefKeys.username, PrefKeys.email, PrefKeys.phone, PrefKeys.phoneCode,
+  PrefKeys.countryCode, PrefKeys.countryName, PrefKeys.flagEmoji, PrefKeys.sponserId, PrefKeys.sponsorName,
+  PrefKeys.walletAddress, PrefKeys.is2faEnable, PrefKeys.isVerified, PrefKeys.userProfilePicture,
+];
+
+let standIn: StandIn;
+let seen: ReturnType<typeof watchOverlay>;
+const live: OtpVerificationController[] = [];
+
+beforeAll(async () => {
+  await initStore();
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.reset();
+  await box.erase();
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+  seen = watchOverlay();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  nav.currentRoute = '/otpVerification';
+  nav.toNamed.mockImplementation(() => Promise.resolve(undefined));
+});
+afterEach(() => {
+  live.splice(0).forEach((c) => c.onClose());
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+function open(flow: number | undefined, email = 'someone@nerovia.test'): OtpVerificationController {
+  nav.arguments = [{ intent_is_screen: flow, intent_email: email }];
+  const c = new OtpVerificationController();
+  c.onInit();
+  live.push(c);
+  return c;
+}
+
+async function verifyWithMailedCode(c: OtpVerificationController, username: string) {
+  c.setCode(standIn.lastCode(emailOf(username))!);
+  c.handleVerifyButtonClick();
+  await settle(250);
+}
+
+describe('code checks', () => {
+  test.each(['', '12345', '1234 '])('code %j toasts "Enter valid OTP" and sends nothing', async (code) => {
+    const c = open(1);
+    c.code.value = code;
+    c.handleVerifyButtonClick();
+    await settle(50);
+    expect(seen.toasts()).toEqual(['Enter valid OTP']);
+    expect(standIn.requests('otp/verify')).toHaveLength(0);
+  });
+
+  test('the field keeps digits only, at most six', () => {
+    const c = open(1);
+    c.setCode('12a3-4567 89');
+    expect(c.code.value).toBe('123456');
+  });
+
+  test.each([
+    [0, true],
+    [1, true],
+    [2, false],
+    [7, false],
+  ])('flow %p offers "Skip OTP": %p', (flow, offered) => {
+    expect(open(flow).canSkip).toBe(offered);
+  });
+});
+
+describe('verifying', () => {
+  test('a login without two-factor writes the token and the profile set, then opens /home', async () => {
+    await signIn('demo_alice');
+    const c = open(1, emailOf('demo_alice'));
+    await verifyWithMailedCode(c, 'demo_alice');
+    expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
+    expect(box.readString(PrefKeys.username)).toBe('demo_alice');
+    expect(box.readString(PrefKeys.sponserId)).toBe('nerovia');
+    expect(box.readBool(PrefKeys.is2faEnable)).toBe(false);
+    expect(box.readBool(PrefKeys.isLogin)).toBe(true);
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/home');
+    expect(c.code.value).toBe('');
+    expect(c.isTimerRunning).toBe(false);
+  });
+
+  test('terms not yet accepted: profile stored, no login flag, the terms screen opens', async () => {
+    await signIn('demo_erin');
+    const c = open(1, emailOf('demo_erin'));
+    await verifyWithMailedCode(c, 'demo_erin');
+    expect(box.readString(PrefKeys.firstName)).toBe('Erin Demo');
+    expect(box.hasData(PrefKeys.isLogin)).toBe(false);
+    expect(nav.toNamed).toHaveBeenCalledWith('/acceptTermsConditionScreen');
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [true, true],
+    [undefined, false],
+  ])('two-factor on: confirmation result %p completes the login: %p', async (result, completes) => {
+    const token = await signIn('demo_bob');
+    nav.toNamed.mockImplementation(() => Promise.resolve(result));
+    const c = open(1, emailOf('demo_bob'));
+    await verifyWithMailedCode(c, 'demo_bob');
+    expect(nav.toNamed).toHaveBeenCalledWith('/confirmAuth2FAScreen');
+    // The confirmation stores the profile itself; this screen keeps the login's token.
+    expect(box.readString(PrefKeys.accessToken)).toBe(token);
+    expect(profileKeys.filter((k) => box.hasData(k))).toEqual([]);
+    expect(box.hasData(PrefKeys.isLogin)).toBe(completes);
+    if (completes) expect(nav.offAllNamed).toHaveBeenCalledWith('/home');
+    else expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('the password flow stores the reply token and replaces the screen with /setPasswordScreen', async () => {
+    const forgot = await new AuthApiRepo().forgotPasswordSendOTP('demo_alice');
+    box.write(PrefKeys.accessToken, forgot.data!.accessToken);
+    const c = open(2, forgot.data!.email);
+    await verifyWithMailedCode(c, 'demo_alice');
+    expect(nav.offNamed).toHaveBeenCalledWith('/setPasswordScreen');
+    expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
+    expect(box.hasData(PrefKeys.isLogin)).toBe(false);
+  });
+
+  test('a wrong code shows the server message and keeps the code and the countdown', async () => {
+    await signIn('demo_alice');
+    const c = open(1);
+    c.setCode('000000');
+    c.handleVerifyButtonClick();
+    await settle(250);
+    expect(seen.snacks()).toEqual([['Verify OTP', 'Invalid verification code.']]);
+    expect(c.code.value).toBe('000000');
+    expect(c.isTimerRunning).toBe(true);
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a second tap while verifying sends one request', async () => {
+    await signIn('demo_alice');
+    const c = open(1);
+    c.setCode('000000');
+    c.handleVerifyButtonClick();
+    c.handleVerifyButtonClick();
+    c.skipOtp();
+    await settle(250);
+    expect(standIn.requests('otp/verify')).toHaveLength(1);
+  });
+
+  test('"Skip OTP" sends an empty code and isSkipped true', async () => {
+    await signIn('demo_alice');
+    const c = open(0);
+    c.skipOtp();
+    await settle(250);
+    expect(standIn.requests('otp/verify')[0].body).toEqual({ otp: '', isSkipped: true });
+    expect(seen.snacks()).toEqual([['Verify OTP', 'The verification code cannot be skipped.']]);
+  });
+
+  test.each([
+    ['no data', { isSuccess: true, message: 'Verification successful.' }],
+    ['no token', { isSuccess: true, message: 'Verification successful.', data: { username: 'x', is2faEnable: false, isAcceptConditions: true } }],
+  ])('a success with %s is a failure: nothing is stored and /home is not reached', async (_n, body) => {
+    box.write(PrefKeys.accessToken, 'login-token');
+    standIn.fault({ path: 'otp/verify', body, once: true });
+    const c = open(1);
+    c.setCode('123456');
+    c.handleVerifyButtonClick();
+    await settle(250);
+    expect(seen.snacks()).toEqual([['Verify OTP', 'Unexpected error occurred']]);
+    expect(box.readString(PrefKeys.accessToken)).toBe('login-token');
+    expect(box.hasData(PrefKeys.username)).toBe(false);
+    expect(box.hasData(PrefKeys.isLogin)).toBe(false);
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('countdown and resend', () => {
+  test('counts from 120 to 0, offers "Resend" a second later, and stops on close', () => {
+    jest.useFakeTimers();
+    const c = open(1);
+    expect(c.secondsLeft.value).toBe(120);
+    jest.advanceTimersByTime(33_000);
+    expect(c.secondsLeft.value).toBe(87);
+    jest.advanceTimersByTime(87_000);
+    expect(c.secondsLeft.value).toBe(0);
+    expect(c.resendAvailable.value).toBe(false);
+    jest.advanceTimersByTime(1_000);
+    expect(c.resendAvailable.value).toBe(true);
+    expect(c.isTimerRunning).toBe(false);
+
+    const d = open(1);
+    jest.advanceTimersByTime(5_000);
+    d.onClose();
+    jest.advanceTimersByTime(10_000);
+    expect(d.secondsLeft.value).toBe(115);
+  });
+
+  test('"Resend" does nothing while counting', async () => {
+    await signIn('demo_alice');
+    const c = open(1);
+    c.resendTap();
+    await settle(100);
+    expect(standIn.requests('otp/resend')).toHaveLength(0);
+  });
+
+  async function countedDown(): Promise<OtpVerificationController> {
+    await signIn('demo_alice');
+    jest.useFakeTimers();
+    const c = open(1);
+    jest.advanceTimersByTime(121_000);
+    jest.useRealTimers();
+    c.setCode('123');
+    return c;
+  }
+
+  test('a resend shows the message, clears the code and restarts at 120', async () => {
+    const c = await countedDown();
+    c.resendTap();
+    c.resendTap();
+    await settle(250);
+    expect(standIn.requests('otp/resend')).toHaveLength(1);
+    expect(seen.snacks()).toEqual([['Resend OTP', 'A new verification code has been sent to your email address.']]);
+    expect(c.code.value).toBe('');
+    expect(c.resendAvailable.value).toBe(false);
+    expect(c.secondsLeft.value).toBe(120);
+    expect(c.isTimerRunning).toBe(true);
+  });
+
+  test('a failed resend keeps "Resend" offered', async () => {
+    const c = await countedDown();
+    standIn.fault({ path: 'otp/resend', status: 503, once: true });
+    c.resendTap();
+    await settle(250);
+    expect(seen.snacks()).toEqual([['Resend OTP', '503, The server is not ready to handle the request.']]);
+    expect(c.resendAvailable.value).toBe(true);
+    expect(c.code.value).toBe('');
+  });
+});

@@ -1,0 +1,283 @@
+import NetInfo from '@react-native-community/netinfo';
+import { appSettings } from '../../../core/app_settings';
+import { box, initStore, PrefKeys } from '../../../core/session';
+import { Get } from '../../../routes/navigator';
+import { countries } from '../../../widgets/country_picker/countries';
+import { startStandIn, type StandIn } from '../../../../test/stand_in';
+import { settle, watchOverlay } from '../auth_test_kit';
+import { SignupController } from './signup_controller';
+
+jest.mock('expo-secure-store', () => {
+  const vault = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => vault.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
+    deleteItemAsync: async (k: string) => void vault.delete(k),
+  };
+});
+jest.mock('../../../routes/navigator', () => ({
+  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), arguments: undefined, currentRoute: '' },
+}));
+
+let standIn: StandIn;
+let seen: ReturnType<typeof watchOverlay>;
+
+beforeAll(async () => {
+  await initStore();
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.reset();
+  await box.erase();
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+  seen = watchOverlay();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+function open(): SignupController {
+  const c = new SignupController();
+  c.onInit();
+  return c;
+}
+
+/** A form that passes every check. */
+function filled(): SignupController {
+  const c = open();
+  c.setReferralId('demo_alice');
+  c.setMobileNumber('9876543210');
+  c.setFullName('new member');
+  c.setEmail('New.Member@Example.com');
+  c.setUserName('newmember');
+  c.setPassword('Secret@1');
+  c.setConfirmPassword('Secret@1');
+  c.toggleTerms();
+  return c;
+}
+
+describe('the form checks, in order', () => {
+  test('an empty form toasts the first check only', async () => {
+    const c = open();
+    await c.handleCreateAccountClick();
+    expect(seen.toasts()).toEqual(['Please enter sponsor id']);
+  });
+
+  test.each<[string, (c: SignupController) => void, string]>([
+    ['no sponsor', (c) => (c.referralId.value = '  '), 'Please enter sponsor id'],
+    ['no mobile number', (c) => c.setMobileNumber(''), 'Please enter mobile number'],
+    ['an invalid mobile number', (c) => c.setMobileNumber('12345'), 'Please enter valid mobile number'],
+    ['a number that is not valid for the country', (c) => c.selectCountry(countries.find((x) => x.code === 'US')!), 'Please enter valid mobile number'],
+    ['no name', (c) => c.setFullName('   '), 'Please enter your name'],
+    ['a short name', (c) => c.setFullName(' ab '), 'Name must be 3 or more characters'],
+    ['no e-mail', (c) => c.setEmail(''), 'Please enter your email address'],
+    ['a malformed e-mail', (c) => c.setEmail('someone@nowhere'), 'Please enter your valid email address'],
+    ['no user id', (c) => c.setUserName(''), 'Please enter your user Id'],
+    ['a short user id', (c) => c.setUserName('abcde'), 'User Id must be 6 or more characters'],
+    ['no password', (c) => (c.password.value = '   '), 'Please enter your password'],
+    ['a short password', (c) => c.setPassword('abcde'), 'Password must be 6 or more characters'],
+    ['no confirmation', (c) => c.setConfirmPassword(''), 'Please enter your confirm password'],
+    ['a short confirmation', (c) => c.setConfirmPassword('abc'), 'Password must be 6 or more characters'],
+    ['different passwords', (c) => c.setConfirmPassword('Secret@2'), "Password Doesn't Match"],
+    ['the terms unticked', (c) => c.toggleTerms(), 'Accept Terms and Conditions'],
+  ])('%s toasts %j and sends nothing', async (_n, spoil, toast) => {
+    const c = filled();
+    spoil(c);
+    await c.handleCreateAccountClick();
+    await settle(30);
+    expect(seen.toasts()).toEqual([toast]);
+    expect(standIn.requests('register')).toHaveLength(0);
+  });
+
+  test('five characters and a blank pass the length check; trailing blanks do not count as a difference', async () => {
+    const c = filled();
+    c.setPassword('abcde ');
+    c.setConfirmPassword('abcde');
+    c.confirmPassword.value = 'abcde  ';
+    expect(await c.validate()).toBeNull();
+  });
+});
+
+describe('field edits', () => {
+  test.each<[string, (c: SignupController, t: string) => void, (c: SignupController) => string, string, string]>([
+    ['referral id', (c, t) => c.setReferralId(t), (c) => c.referralId.value, 'Demo_Alice', 'demo_alice'],
+    ['referral id', (c, t) => c.setReferralId(t), (c) => c.referralId.value, '1abc', ''],
+    ['user name', (c, t) => c.setUserName(t), (c) => c.userName.value, 'New.Member', 'new.member'],
+    ['e-mail', (c, t) => c.setEmail(t), (c) => c.email.value, ' A b@C.com', 'ab@c.com'],
+    ['full name', (c, t) => c.setFullName(t), (c) => c.fullName.value, 'jane d03 doe!', 'Jane D Doe'],
+    ['mobile number', (c, t) => c.setMobileNumber(t), (c) => c.mobileNumber.value, '+91 98-76', '919876'],
+    ['password', (c, t) => c.setPassword(t), (c) => c.password.value, '  pass word', 'pass word'],
+  ])('the %s field turns %#', (_n, set, read, typed, kept) => {
+    const c = open();
+    set(c, typed);
+    expect(read(c)).toBe(kept);
+  });
+
+  test('limits: mobile 15, names 100, passwords 32', () => {
+    const c = open();
+    c.setMobileNumber('1'.repeat(20));
+    c.setFullName('a'.repeat(120));
+    c.setPassword('p'.repeat(40));
+    expect([c.mobileNumber.value.length, c.fullName.value.length, c.password.value.length]).toEqual([15, 100, 32]);
+  });
+
+  test('India is the starting country; choosing one sets all four values', () => {
+    const c = open();
+    expect([c.countryCode.value, c.phoneCode.value, c.countryName.value, c.flagEmoji.value]).toEqual(['IN', '91', 'India', '🇮🇳']);
+    c.selectCountry(countries.find((x) => x.code === 'AE')!);
+    expect([c.countryCode.value, c.phoneCode.value, c.countryName.value, c.flagEmoji.value]).toEqual(['AE', '971', 'United Arab Emirates', '🇦🇪']);
+  });
+
+  test('the terms link opens the web page only when the address is set', () => {
+    const c = open();
+    appSettings.globalTermsAndConditionsUrl = '';
+    c.openTerms();
+    expect(Get.toNamed).not.toHaveBeenCalled();
+    appSettings.globalTermsAndConditionsUrl = 'https://example.com/terms';
+    c.openTerms();
+    expect(Get.toNamed).toHaveBeenCalledWith('/webPageScreen', [{ title: 'T&C', webLink: 'https://example.com/terms' }]);
+    expect(c.isTermsAccepted.value).toBe(false);
+  });
+});
+
+describe('sponsor and placement checks', () => {
+  test('leaving the referral id shows the sponsor; leaving again asks nothing', async () => {
+    const c = open();
+    c.setReferralId('demo_alice');
+    c.onReferralIdLeft();
+    await settle(150);
+    expect(standIn.requests('check-user').map((r) => r.body)).toEqual([{ referenceUsername: 'demo_alice' }]);
+    expect(c.sponsorName.value).toBe('Alice Demo');
+    c.onReferralIdLeft();
+    await settle(50);
+    expect(standIn.requests('check-user')).toHaveLength(1);
+  });
+
+  test('a rejected referral id is emptied and gets the focus back', async () => {
+    const c = open();
+    const focus = jest.fn();
+    c.referralFocus.attach({ focus, blur: jest.fn() });
+    c.setReferralId('ab');
+    c.onReferralIdLeft();
+    await settle(150);
+    expect(c.referralId.value).toBe('');
+    expect(focus).toHaveBeenCalled();
+    expect(seen.snacks()).toEqual([['Sponsor Id', 'Invalid referral id.']]);
+  });
+
+  test('an offline check keeps the id', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    const c = open();
+    c.setReferralId('demo_alice');
+    c.onReferralIdLeft();
+    await settle(50);
+    expect(c.referralId.value).toBe('demo_alice');
+    expect(seen.snacks()).toEqual([['Sponsor Id', 'No Internet Connection.']]);
+  });
+
+  test.each<[string, (c: SignupController) => void]>([
+    ['a one-character id', (c) => c.setReferralId('a')],
+    ['the screen being left', (c) => (c.setReferralId('demo_alice'), c.markLeaving())],
+  ])('%s starts no check', async (_n, prepare) => {
+    const c = open();
+    prepare(c);
+    c.onReferralIdLeft();
+    await settle(50);
+    expect(standIn.requests('check-user')).toHaveLength(0);
+  });
+
+  test('the placement id waits for the sponsor, then is checked against it', async () => {
+    const c = open();
+    c.setPlacementId('demo_carol');
+    expect(c.placementId.value).toBe('');
+    c.setReferralId('demo_alice');
+    c.onReferralIdLeft();
+    await settle(150);
+    c.setPlacementId('Demo_Carol');
+    c.onPlacementIdLeft();
+    await settle(150);
+    expect(standIn.requests('check-placement-user')[0].body).toEqual({ referenceUsername: 'demo_alice', placementUsername: 'demo_carol' });
+    expect(c.placementName.value).toBe('Carol Demo');
+    // Editing the referral id forgets the sponsor but keeps the placement.
+    c.setReferralId('demo_alic');
+    expect([c.sponsorName.value, c.placementName.value]).toEqual(['', 'Carol Demo']);
+  });
+
+  test('a rejected placement id is emptied and gets the focus back', async () => {
+    const c = open();
+    const focus = jest.fn();
+    c.placementFocus.attach({ focus, blur: jest.fn() });
+    c.setReferralId('demo_alice');
+    c.onReferralIdLeft();
+    await settle(150);
+    c.setPlacementId('nobody_here');
+    c.onPlacementIdLeft();
+    await settle(150);
+    expect(c.placementId.value).toBe('');
+    expect(focus).toHaveBeenCalled();
+    expect(seen.snacks()).toEqual([['Sponsor Id', 'Invalid placement id.']]);
+  });
+});
+
+describe('registration', () => {
+  test('sends the eleven keys in order, stores the token and opens the code screen with the reply e-mail', async () => {
+    const c = filled();
+    c.setPlacementId('ignored');
+    await c.handleCreateAccountClick();
+    await settle(250);
+    const [sent] = standIn.requests('register');
+    expect(Object.keys(sent.body as object)).toEqual([
+      'sponsorId', 'phone', 'countryCode', 'phoneCode', 'countryName', 'flagEmoji', 'name', 'email', 'username', 'password', 'confirmPassword',
+    ]);
+    expect(sent.body).toMatchObject({
+      sponsorId: 'demo_alice', phone: '9876543210', countryCode: 'IN', phoneCode: '91', countryName: 'India', flagEmoji: '🇮🇳',
+      name: 'New Member', email: 'new.member@example.com', username: 'newmember',
+    });
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(seen.snacks()).toEqual([['Sign Up', 'Registration successful. Please verify the code sent to your email address.']]);
+    expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
+    expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 0, intent_email: 'new.member@example.com' }]);
+  });
+
+  test('a double tap registers once', async () => {
+    const c = filled();
+    void c.handleCreateAccountClick();
+    void c.handleCreateAccountClick();
+    await settle(300);
+    expect(standIn.requests('register')).toHaveLength(1);
+  });
+
+  test('a rejected registration shows the message and stores nothing', async () => {
+    const c = filled();
+    c.setUserName('demo_bob');
+    await c.handleCreateAccountClick();
+    await settle(250);
+    expect(seen.snacks()).toEqual([['Sign Up', 'Username is already taken.']]);
+    expect(box.hasData(PrefKeys.accessToken)).toBe(false);
+    expect(Get.toNamed).not.toHaveBeenCalled();
+  });
+
+  test('an already verified account only shows the message', async () => {
+    standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: true, email: 'x@y.co' } }, once: true });
+    const c = filled();
+    await c.handleCreateAccountClick();
+    await settle(250);
+    expect(seen.snacks()).toEqual([['Sign Up', 'Welcome']]);
+    expect(box.readString(PrefKeys.accessToken)).toBe('t1');
+    expect(Get.toNamed).not.toHaveBeenCalled();
+  });
+
+  test('a success without a token is a failure and keeps the stored one', async () => {
+    box.write(PrefKeys.accessToken, 'earlier');
+    standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { isVerified: false, email: 'x@y.co' } }, once: true });
+    const c = filled();
+    await c.handleCreateAccountClick();
+    await settle(250);
+    expect(seen.snacks()).toEqual([['Sign Up', 'Unexpected error occurred']]);
+    expect(box.readString(PrefKeys.accessToken)).toBe('earlier');
+    expect(Get.toNamed).not.toHaveBeenCalled();
+  });
+});
