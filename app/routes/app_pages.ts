@@ -1,20 +1,30 @@
 import { Routes } from './app_routes';
 import { pendingScreen } from './pending_screen';
 import type { RouteEntry } from './route_entry';
+import { LoginBinding } from '../src/2_authentication/login/login_binding';
+import { LoginView } from '../src/2_authentication/login/login_view';
+import { SignupBinding } from '../src/2_authentication/signup/signup_binding';
+import { SignupView } from '../src/2_authentication/signup/signup_view';
+import { OtpVerificationBinding } from '../src/2_authentication/otp_verification/otp_verification_binding';
+import { OtpVerificationView } from '../src/2_authentication/otp_verification/otp_verification_view';
+import { ForgotPassBinding } from '../src/2_authentication/forgot_password/forgot_pass_binding';
+import { ForgotPasswordView } from '../src/2_authentication/forgot_password/forgot_password_view';
+import { SetPasswordBinding } from '../src/2_authentication/set_password/set_password_binding';
+import { SetPasswordView } from '../src/2_authentication/set_password/set_password_view';
+import { Auth2FABinding } from '../src/2_authentication/auth_2fa/auth_2fa_binding';
+import { Auth2FAView } from '../src/2_authentication/auth_2fa/auth_2fa_view';
+import { ChangePasswordBinding } from '../src/2_authentication/change_password/change_password_binding';
+import { ChangePasswordView } from '../src/2_authentication/change_password/change_password_view';
+import { ConfirmAuth2FABinding } from '../src/2_authentication/confirm_auth_2fa/confirm_auth_2fa_binding';
+import { ConfirmAuth2FAView } from '../src/2_authentication/confirm_auth_2fa/confirm_auth_2fa_view';
+import { AcceptTermsConditionBinding } from '../src/2_authentication/accept_terms/accept_terms_condition_binding';
+import { AcceptTermsConditionView } from '../src/2_authentication/accept_terms/accept_terms_condition_view';
+import { WebPageBinding } from '../src/2_authentication/web_page/web_page_binding';
+import { WebPagePage } from '../src/2_authentication/web_page/web_page_page';
 import { SplashBinding } from '../src/1_splash_screen/splash_binding';
 import { SplashView } from '../src/1_splash_screen/splash_view';
 
 // Screens of areas not in this build yet keep their route, binding and controller names.
-const pendingLoginView = pendingScreen('LoginView', 'LoginBinding', ['LoginController'], 'put');
-const pendingSignupView = pendingScreen('SignupView', 'SignupBinding', ['SignupController'], 'put');
-const pendingOtpVerificationView = pendingScreen('OtpVerificationView', 'OtpVerificationBinding', ['OtpVerificationController'], 'put');
-const pendingForgotPasswordView = pendingScreen('ForgotPasswordView', 'ForgotPassBinding', ['ForgotPassController'], 'put');
-const pendingSetPasswordView = pendingScreen('SetPasswordView', 'SetPasswordBinding', ['SetPasswordController'], 'put');
-const pendingAuth2FAView = pendingScreen('Auth2FAView', 'Auth2FABinding', ['Auth2FAController'], 'put');
-const pendingChangePasswordView = pendingScreen('ChangePasswordView', 'ChangePasswordBinding', ['ChangePasswordController'], 'put');
-const pendingConfirmAuth2FAView = pendingScreen('ConfirmAuth2FAView', 'ConfirmAuth2FABinding', ['ConfirmAuth2FAController'], 'put');
-const pendingAcceptTermsConditionView = pendingScreen('AcceptTermsConditionView', 'AcceptTermsConditionBinding', ['AcceptTermsConditionController'], 'put');
-const pendingWebPagePage = pendingScreen('WebPagePage', 'WebPageBinding', ['WebPageController'], 'lazy');
 const pendingDepositUSDTView = pendingScreen('DepositUSDTView', 'DepositUSDTBinding', ['DepositCoinsController'], 'put');
 const pendingBuyPackageHistoryView = pendingScreen('BuyPackageHistoryView', 'BuyPackageHistoryBinding', ['BuyPackageHistoryController'], 'put');
 const pendingDashboardView = pendingScreen('DashboardView', 'DashboardBinding', ['DashboardController', 'HomeController', 'StackCoinsController', 'MembersCountDashboardController', 'MenuPageController'], 'lazy');
@@ -53,16 +63,16 @@ export const AppPages = {
   get routes(): RouteEntry[] {
     table ??= [
       { name: Routes.splashScreen, page: SplashView, binding: new SplashBinding(), transition: 'default' },
-      { name: Routes.login, page: pendingLoginView.View, binding: new pendingLoginView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.signup, page: pendingSignupView.View, binding: new pendingSignupView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.otpVerification, page: pendingOtpVerificationView.View, binding: new pendingOtpVerificationView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.forgotPass, page: pendingForgotPasswordView.View, binding: new pendingForgotPasswordView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.setPasswordScreen, page: pendingSetPasswordView.View, binding: new pendingSetPasswordView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.auth2FAScreen, page: pendingAuth2FAView.View, binding: new pendingAuth2FAView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.changePassword, page: pendingChangePasswordView.View, binding: new pendingChangePasswordView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.confirmAuth2FAScreen, page: pendingConfirmAuth2FAView.View, binding: new pendingConfirmAuth2FAView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.acceptTermsConditionScreen, page: pendingAcceptTermsConditionView.View, binding: new pendingAcceptTermsConditionView.Binding(), transition: 'rightToLeft' },
-      { name: Routes.webPageScreen, page: pendingWebPagePage.View, binding: new pendingWebPagePage.Binding(), transition: 'rightToLeft' },
+      { name: Routes.login, page: LoginView, binding: new LoginBinding(), transition: 'rightToLeft' },
+      { name: Routes.signup, page: SignupView, binding: new SignupBinding(), transition: 'rightToLeft' },
+      { name: Routes.otpVerification, page: OtpVerificationView, binding: new OtpVerificationBinding(), transition: 'rightToLeft' },
+      { name: Routes.forgotPass, page: ForgotPasswordView, binding: new ForgotPassBinding(), transition: 'rightToLeft' },
+      { name: Routes.setPasswordScreen, page: SetPasswordView, binding: new SetPasswordBinding(), transition: 'rightToLeft' },
+      { name: Routes.auth2FAScreen, page: Auth2FAView, binding: new Auth2FABinding(), transition: 'rightToLeft' },
+      { name: Routes.changePassword, page: ChangePasswordView, binding: new ChangePasswordBinding(), transition: 'rightToLeft' },
+      { name: Routes.confirmAuth2FAScreen, page: ConfirmAuth2FAView, binding: new ConfirmAuth2FABinding(), transition: 'rightToLeft' },
+      { name: Routes.acceptTermsConditionScreen, page: AcceptTermsConditionView, binding: new AcceptTermsConditionBinding(), transition: 'rightToLeft' },
+      { name: Routes.webPageScreen, page: WebPagePage, binding: new WebPageBinding(), transition: 'rightToLeft' },
       { name: Routes.addToken, page: pendingDepositUSDTView.View, binding: new pendingDepositUSDTView.Binding(), transition: 'rightToLeft' },
       { name: Routes.buyPackageHistory, page: pendingBuyPackageHistoryView.View, binding: new pendingBuyPackageHistoryView.Binding(), transition: 'rightToLeft' },
       { name: Routes.home, page: pendingDashboardView.View, binding: new pendingDashboardView.Binding(), transition: 'native', transitionDuration: 1000 },

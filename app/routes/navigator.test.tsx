@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigatorHost, buildLinking, screenOptionsFor } from './app_navigator_host';
-import { registerBackHandler } from './back_guard';
+import { consumeSystemBack, registerBackHandler } from './back_guard';
 import { overlay } from './overlay';
 import { Container } from './container';
 import { Controller } from './controller';
@@ -14,6 +14,12 @@ jest.mock('react-native-safe-area-context', () => {
   const actual = jest.requireActual('react-native-safe-area-context');
   const metrics = { frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   return { ...actual, initialWindowMetrics: metrics, useSafeAreaInsets: () => metrics.insets, useSafeAreaFrame: () => metrics.frame };
+});
+
+const hardwareBack: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, fn) => {
+  hardwareBack.push(fn);
+  return { remove: () => undefined };
 });
 
 const events: string[] = [];
@@ -182,4 +188,31 @@ test('offAllNamed closes open dialogs without a result', async () => {
   await step(() => Get.offAllNamed('/c'));
   await expect(dialog.value).resolves.toBeUndefined();
   expect(overlay.isDialogOpen).toBe(false);
+});
+
+test("a screen's back handler is asked only while that screen is on top", async () => {
+  await mount();
+  const asked = jest.fn(() => true);
+  const unregister = registerBackHandler(asked);
+  await step(() => Get.toNamed('/b'));
+  expect(consumeSystemBack()).toBe(false);
+  await step(() => Get.back());
+  expect(consumeSystemBack()).toBe(true);
+  expect(asked).toHaveBeenCalledTimes(1);
+  unregister();
+});
+
+test('a hardware back that the handlers let pass asks each of them once', async () => {
+  await mount();
+  await step(() => Get.toNamed('/b'));
+  const asked = jest.fn(() => false);
+  const unregister = registerBackHandler(asked);
+  await step(() => {
+    // The hardware press: our subscription first, then the navigator's own back.
+    const ours = hardwareBack.find((fn) => fn.name === 'onHardwareBack')!;
+    if (!ours()) navigationRef.goBack();
+  });
+  expect(Get.currentRoute).toBe('/a');
+  expect(asked).toHaveBeenCalledTimes(1);
+  unregister();
 });

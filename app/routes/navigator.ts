@@ -67,7 +67,13 @@ function open(name: string, args: RouteArgs | undefined, id: string): Promise<un
     record.settle = resolve;
   });
   entries.set(id, record);
-  if (entry.binding) Container.runInScope(id, () => entry.binding!.dependencies());
+  try {
+    if (entry.binding) Container.runInScope(id, () => entry.binding!.dependencies());
+  } catch (e) {
+    // A binding that fails leaves nothing registered behind.
+    dispose(id, record);
+    throw e;
+  }
   return done;
 }
 

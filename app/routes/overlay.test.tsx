@@ -12,6 +12,13 @@ jest.mock('react-native-safe-area-context', () => {
   return { ...actual, initialWindowMetrics: metrics, useSafeAreaInsets: () => metrics.insets, useSafeAreaFrame: () => metrics.frame };
 });
 
+// Captures the back guard's one hardware-back subscription.
+const hardwareBack: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, fn) => {
+  hardwareBack.push(fn);
+  return { remove: () => undefined };
+});
+
 const style = { duration: 2000, animationDuration: 500 };
 
 function advance(ms: number) {
@@ -122,20 +129,13 @@ describe('dialog', () => {
   });
 
   test('the hardware back reaches an open dialog even on the root screen', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, fn) => {
-      listeners.push(fn);
-      return { remove: () => listeners.splice(listeners.indexOf(fn), 1) };
-    });
     act(() => void overlay.showDialog(body));
     let handled: boolean | null | undefined;
     act(() => {
-      handled = listeners.at(-1)!();
+      handled = hardwareBack.at(-1)!();
     });
     expect(handled).toBe(true);
     expect(overlay.isDialogOpen).toBe(false);
-    expect(listeners).toHaveLength(0);
-    spy.mockRestore();
   });
 
   test('a bottom sheet closes through closeDialog with a result', async () => {

@@ -27,6 +27,8 @@ export function delay(ms: number): Promise<void> {
 export async function routeByLoginFlag(): Promise<void> {
   const loggedIn = box.hasData(PrefKeys.isLogin);
   await delay(100);
+  // A restart after unauthorised replies ends here; replies that land before it join that restart.
+  unauthorizedRestartDone();
   Get.offAllNamed(loggedIn ? Routes.home : Routes.login);
 }
 
@@ -46,8 +48,6 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    // A restart after an unauthorised reply has arrived here: later ones may restart again.
-    unauthorizedRestartDone();
     Functions.hideKeyboard();
     void this.start();
   }

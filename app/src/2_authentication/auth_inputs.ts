@@ -11,6 +11,3 @@ export function limit(text: string, max: number): string {
 }
 
 export const passwordTooShort = (): string => 'Password must be ' + minPasswordLength + ' or more characters';
-
-/** Keeps only the characters an e-mail or user name may hold. */
-export const emailCharacters = emailTextFormatter;

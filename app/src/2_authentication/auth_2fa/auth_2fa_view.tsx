@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import QRCode from 'react-native-qrcode-svg';
 import { h, r, screenSize, sp, w } from '../../../core/scale';
-import { appCommonDecoration } from '../../../core/utils';
 import { Container } from '../../../routes/container';
+import { AuthScreen } from '../auth_screen';
 import { appColor } from '../../../theme/colors';
 import { iigs } from '../../../theme/image_string';
 import { strings } from '../../../theme/strings';
@@ -111,17 +111,14 @@ export const Auth2FAView = Object.assign(
     const c = Container.find(Auth2FAController);
     return (
       <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
-        <View style={styles.page}>
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {appCommonDecoration()}
-          </View>
+        <AuthScreen>
           <CommonAppBar title={strings.setup2fAuthenticationTitle} onBack={commonBack} />
           <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
             {getScanQrCodeToDepositCoins()}
             <View style={styles.divider} />
             {getConfirm2FAuthentication()}
           </ScrollView>
-        </View>
+        </AuthScreen>
       </CustomProgressView>
     );
   }),
@@ -129,7 +126,6 @@ export const Auth2FAView = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: w(60), paddingBottom: h(80) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   caption: { color: appColor.white60, fontSize: sp(40), fontFamily: 'Inter' },

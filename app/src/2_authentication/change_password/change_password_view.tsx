@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Functions } from '../../../core/functions';
 import { h, w } from '../../../core/scale';
-import { appCommonDecoration } from '../../../core/utils';
 import { Container } from '../../../routes/container';
+import { AuthScreen } from '../auth_screen';
 import { Get } from '../../../routes/navigator';
 import { appColor } from '../../../theme/colors';
 import { iigs } from '../../../theme/image_string';
@@ -13,7 +13,7 @@ import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_bu
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { maxPasswordLength } from '../auth_inputs';
-import { AuthTextField } from '../set_password/auth_text_field';
+import { AuthTextField } from '../auth_text_field';
 import { ChangePasswordController } from './change_password_controller';
 
 const prefixIcon = 'assets/icons/password_field_20_20_prefix.png';
@@ -30,8 +30,8 @@ export const OldPasswordTextField = observer(function OldPasswordTextField() {
       keyboardType="visible-password"
       returnKeyType="next"
       maxLength={maxPasswordLength}
-      hidden={c.oldPassHidden.value}
-      onToggleHidden={() => c.toggleOldPassHidden()}
+      obscured={c.oldPassHidden.value}
+      onToggleObscured={() => c.toggleOldPassHidden()}
       testID="change-old-password"
     />
   );
@@ -49,8 +49,8 @@ export const NewPasswordTextField = observer(function NewPasswordTextField() {
       keyboardType="visible-password"
       returnKeyType="next"
       maxLength={maxPasswordLength}
-      hidden={c.newPassHidden.value}
-      onToggleHidden={() => c.toggleNewPassHidden()}
+      obscured={c.newPassHidden.value}
+      onToggleObscured={() => c.toggleNewPassHidden()}
       testID="change-new-password"
     />
   );
@@ -68,8 +68,8 @@ export const ConfirmPasswordTextField = observer(function ConfirmPasswordTextFie
       keyboardType="visible-password"
       returnKeyType="done"
       maxLength={maxPasswordLength}
-      hidden={c.confirmPassHidden.value}
-      onToggleHidden={() => c.toggleConfirmPassHidden()}
+      obscured={c.confirmPassHidden.value}
+      onToggleObscured={() => c.toggleConfirmPassHidden()}
       testID="change-confirm-password"
     />
   );
@@ -84,10 +84,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
   const c = Container.find(ChangePasswordController);
   return (
     <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
-      <View style={styles.page}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {appCommonDecoration()}
-        </View>
+      <AuthScreen>
         <TitleBar title={strings.changePassword} onBack={closeScreen} />
         <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
           <View style={{ alignItems: 'center', marginTop: h(40) }}>
@@ -104,12 +101,11 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
             />
           </View>
         </ScrollView>
-      </View>
+      </AuthScreen>
     </CustomProgressView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: w(60), paddingBottom: h(40) },
 });

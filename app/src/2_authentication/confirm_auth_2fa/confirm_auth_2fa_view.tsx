@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
 import { h, r, screenSize, sp, w } from '../../../core/scale';
-import { appCommonDecoration } from '../../../core/utils';
 import { Container } from '../../../routes/container';
+import { AuthScreen } from '../auth_screen';
 import { appColor } from '../../../theme/colors';
 import { strings } from '../../../theme/strings';
 import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
@@ -49,10 +49,7 @@ export const ConfirmAuth2FAView = observer(function ConfirmAuth2FAView() {
   const c = Container.find(ConfirmAuth2FAController);
   return (
     <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
-      <View style={styles.page}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {appCommonDecoration()}
-        </View>
+      <AuthScreen>
         <CommonAppBar title={strings.twoFactorAuthenticationTitle} onBack={commonBack} />
         <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
           <Text style={[styles.heading, { marginTop: h(80) }]}>{strings.confirm2fAuthentication}</Text>
@@ -70,13 +67,12 @@ export const ConfirmAuth2FAView = observer(function ConfirmAuth2FAView() {
             />
           </View>
         </ScrollView>
-      </View>
+      </AuthScreen>
     </CustomProgressView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: w(60), paddingBottom: h(80), alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   heading: { color: appColor.white, fontSize: sp(52), fontFamily: 'InterBold', textAlign: 'center' },

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { h, screenSize, sp, w } from '../../../core/scale';
-import { appCommonDecoration } from '../../../core/utils';
 import { textTheme } from '../../../init/theme';
 import { Container } from '../../../routes/container';
+import { AuthScreen } from '../auth_screen';
 import { Get } from '../../../routes/navigator';
 import { appColor } from '../../../theme/colors';
 import { iigs } from '../../../theme/image_string';
@@ -13,7 +13,7 @@ import { commonBack } from '../../../widgets/common_actions';
 import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { SvgAsset } from '../../../widgets/svg_asset';
-import { AuthTextField } from '../set_password/auth_text_field';
+import { AuthTextField } from '../auth_text_field';
 import { ForgotPassController, maxLoginLength } from './forgot_pass_controller';
 
 /** "Go Back to Login": the whole line closes the screen. */
@@ -34,10 +34,7 @@ export const ForgotPasswordView = Object.assign(
     const c = Container.find(ForgotPassController);
     return (
       <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
-        <View style={styles.page}>
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {appCommonDecoration()}
-          </View>
+        <AuthScreen>
           <CommonAppBar title={strings.forgotPassword} onBack={commonBack} />
           <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
             <SvgAsset path={iigs.forgetPasswordTopGraphics} width="100%" height={h(500)} />
@@ -62,7 +59,7 @@ export const ForgotPasswordView = Object.assign(
             />
             {navigateToScreen()}
           </View>
-        </View>
+        </AuthScreen>
       </CustomProgressView>
     );
   }),
@@ -70,7 +67,6 @@ export const ForgotPasswordView = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: w(60), paddingBottom: h(40) },
   lead: { color: appColor.white60, fontSize: sp(44), fontFamily: 'Inter' },
   heading: { color: appColor.white, fontSize: sp(60), fontFamily: 'InterBold', marginTop: h(10) },

@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { box, initStore, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
+import { UserData } from '../../../model/user_signup_response';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
 import { emailOf, settle, signIn, watchOverlay } from '../auth_test_kit';
@@ -190,6 +191,14 @@ describe('verifying', () => {
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
     expect(nav.offAllNamed).not.toHaveBeenCalled();
   });
+});
+
+test('completing a sign-in writes the token first, then the profile set in its order, then the login flag', () => {
+  const writes = jest.spyOn(box, 'write');
+  const c = open(0);
+  c.openHomeScreen(new UserData({ accessToken: 't', username: 'u', isAcceptConditions: true }));
+  expect(writes.mock.calls.map(([k]) => k)).toEqual([PrefKeys.accessToken, ...profileKeys, PrefKeys.isLogin]);
+  expect(box.readString(PrefKeys.firstName)).toBeUndefined();
 });
 
 describe('countdown and resend', () => {

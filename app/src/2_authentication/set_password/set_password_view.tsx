@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { h, w } from '../../../core/scale';
-import { appCommonDecoration } from '../../../core/utils';
 import { Container } from '../../../routes/container';
+import { AuthScreen } from '../auth_screen';
 import { appColor } from '../../../theme/colors';
 import { strings } from '../../../theme/strings';
 import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
@@ -10,7 +10,7 @@ import { commonBack } from '../../../widgets/common_actions';
 import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { maxPasswordLength } from '../auth_inputs';
-import { AuthTextField } from './auth_text_field';
+import { AuthTextField } from '../auth_text_field';
 import { SetPasswordController } from './set_password_controller';
 
 export const PasswordTextField = observer(function PasswordTextField() {
@@ -25,8 +25,8 @@ export const PasswordTextField = observer(function PasswordTextField() {
       keyboardType="visible-password"
       returnKeyType="next"
       maxLength={maxPasswordLength}
-      hidden={c.passwordHidden.value}
-      onToggleHidden={() => c.toggleNewPassHidden()}
+      obscured={c.passwordHidden.value}
+      onToggleObscured={() => c.toggleNewPassHidden()}
       testID="set-password"
     />
   );
@@ -38,13 +38,14 @@ export const ConfirmPasswordTextField = observer(function ConfirmPasswordTextFie
     <AuthTextField
       value={c.confirmPassword.value}
       onChangeText={(t) => c.setConfirmPassword(t)}
+      label=""
       hint="Confirm New Password"
       prefixIcon="assets/icons/password_field_20_20_prefix.png"
       keyboardType="visible-password"
       returnKeyType="done"
       maxLength={maxPasswordLength}
-      hidden={c.confirmPasswordHidden.value}
-      onToggleHidden={() => c.toggleConfirmPassHidden()}
+      obscured={c.confirmPasswordHidden.value}
+      onToggleObscured={() => c.toggleConfirmPassHidden()}
       testID="set-confirm-password"
     />
   );
@@ -54,10 +55,7 @@ export const SetPasswordView = observer(function SetPasswordView() {
   const c = Container.find(SetPasswordController);
   return (
     <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
-      <View style={styles.page}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {appCommonDecoration()}
-        </View>
+      <AuthScreen>
         <CommonAppBar title={strings.setPasswordTitle} onBack={commonBack} />
         <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
           <PasswordTextField />
@@ -70,12 +68,11 @@ export const SetPasswordView = observer(function SetPasswordView() {
             />
           </View>
         </ScrollView>
-      </View>
+      </AuthScreen>
     </CustomProgressView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden' },
   list: { paddingHorizontal: w(60), paddingBottom: h(40) },
 });
