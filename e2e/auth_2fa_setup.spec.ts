@@ -14,10 +14,10 @@ async function logIn(page: Page, dev: DevApi) {
   await page.getByTestId('otp-verify').click();
 }
 
-/** The profile will open this screen; until it exists, through the navigator the development build exposes. */
+/** The profile will open this screen; until it exists, through the navigator that browser-test builds expose. */
 async function openSetup(page: Page) {
   const hook = await page.evaluate(() => typeof (window as { __neroviaGet?: { toNamed?: unknown } }).__neroviaGet?.toNamed === 'function');
-  test.skip(!hook, 'no in-app way to this screen yet: needs the navigator exposed to browser tests');
+  expect(hook, 'browser-test builds expose the navigator').toBe(true);
   await page.evaluate(() => void (window as unknown as { __neroviaGet: { toNamed(n: string): unknown } }).__neroviaGet.toNamed('/auth2FAScreen'));
   await expect(page).toHaveURL(/\/auth2FAScreen$/);
 }

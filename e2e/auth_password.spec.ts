@@ -14,10 +14,10 @@ async function logIn(page: Page, dev: DevApi, username: string, password: string
   await page.getByTestId('otp-verify').click();
 }
 
-/** Screens the profile will open; until it exists, through the navigator the development build exposes. */
+/** Screens the profile will open; until it exists, through the navigator that browser-test builds expose. */
 async function openScreen(page: Page, route: string) {
   const hook = await page.evaluate(() => typeof (window as { __neroviaGet?: { toNamed?: unknown } }).__neroviaGet?.toNamed === 'function');
-  test.skip(!hook, 'no in-app way to this screen yet: needs the navigator exposed to browser tests');
+  expect(hook, 'browser-test builds expose the navigator').toBe(true);
   await page.evaluate((name) => void (window as unknown as { __neroviaGet: { toNamed(n: string): unknown } }).__neroviaGet.toNamed(name), route);
   await expect(page).toHaveURL(new RegExp(`${route}$`));
 }

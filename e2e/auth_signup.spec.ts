@@ -53,8 +53,9 @@ test('the form stops at its first problem with a toast and sends nothing', async
   await page.getByTestId('signup-submit').click();
   await expect(page.getByText('Please enter sponsor id')).toBeVisible();
   await page.getByTestId('signup-referral').fill('demo_alice');
-  // The sponsor check runs first; the form answers again once it is done.
-  await expect(page.getByText('Alice Demo')).toBeVisible();
+  // Leaving the field runs the sponsor check; the form answers again once it is done.
+  await page.getByTestId('signup-name').click();
+  await expect(page.getByTestId('signup-sponsor-name')).toHaveValue('Alice Demo');
   await page.getByTestId('signup-submit').click();
   await expect(page.getByText('Please enter mobile number')).toBeVisible();
   expect(await dev.requests('register')).toHaveLength(0);

@@ -30,7 +30,7 @@ passed=$((passed + jp)); failed=$((failed + jf))
 [ "$jest_rc" -eq 0 ] || status=1
 
 echo "== web export"
-if npx expo export --platform web --output-dir dist >e2e/artifacts/export.log 2>&1; then
+if EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist >e2e/artifacts/export.log 2>&1; then
   echo "== browser tests"
   npx playwright test
   pw_rc=$?

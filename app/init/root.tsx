@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Log } from '../network/log';
+import { exposeNavigatorForBrowserTests } from './e2e_hook';
 import { main } from './init_app';
 import { MyApp } from './my_app';
 
 const started = main();
+exposeNavigatorForBrowserTests();
 
 /** Holds a dark screen until start-up has finished, then runs the frame. */
 export function Root() {

@@ -1,13 +1,13 @@
-import { overlay } from '../routes/overlay';
+import { Functions } from '../core/functions';
 import { runGuarded } from './request_guard';
 import { GeneralResponse } from './response';
 
-jest.mock('../routes/overlay', () => ({ overlay: { showSnackBar: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../core/functions', () => ({ Functions: { showSnackBar: jest.fn(() => Promise.resolve()) } }));
 
 let logged: string[];
 let loading: boolean[];
 beforeEach(() => {
-  jest.mocked(overlay.showSnackBar).mockClear();
+  jest.mocked(Functions.showSnackBar).mockClear();
   logged = [];
   loading = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
@@ -21,7 +21,7 @@ test('a successful record runs the success handling after the loading flag is cl
   const onSuccess = jest.fn(() => expect(loading).toEqual([true, false]));
   await guard(async () => new GeneralResponse(200, true, 'ok'), onSuccess);
   expect(onSuccess).toHaveBeenCalledTimes(1);
-  expect(overlay.showSnackBar).not.toHaveBeenCalled();
+  expect(Functions.showSnackBar).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -34,7 +34,7 @@ test.each([
   await guard(async () => record, onSuccess);
   expect(onSuccess).not.toHaveBeenCalled();
   expect(loading).toEqual([true, false]);
-  expect(overlay.showSnackBar).toHaveBeenCalledWith({ title: 'Sign In', message });
+  expect(Functions.showSnackBar).toHaveBeenCalledWith('Sign In', message);
 });
 
 test('a caller may accept 299', async () => {
@@ -55,7 +55,7 @@ test('a raised failure is logged under the tag and shown as an API error', async
   );
   expect(loading).toEqual([true, false, false]);
   expect(logged).toEqual(['TAG:: Login :: getProducts:: e >>>>> RangeError: bad index']);
-  expect(overlay.showSnackBar).toHaveBeenCalledWith({ title: 'Api Error', message: 'error:: RangeError: bad index' });
+  expect(Functions.showSnackBar).toHaveBeenCalledWith('Api Error', 'error:: RangeError: bad index');
 });
 
 test('a rejected request clears the loading flag', async () => {

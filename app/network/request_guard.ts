@@ -1,4 +1,4 @@
-import { overlay } from '../routes/overlay';
+import { Functions } from '../core/functions';
 import { describeError, Log } from './log';
 import { isSuccessResponse, type ResponseRecord } from './response';
 
@@ -20,7 +20,7 @@ export async function runGuarded<M extends ResponseRecord>(g: GuardedRequest<M>)
     const record = await g.request();
     g.setLoading(false);
     if (!(g.successTest ?? isSuccessResponse)(record)) {
-      void overlay.showSnackBar({ title: g.title, message: String(record.message ?? 'null') });
+      void Functions.showSnackBar(g.title, String(record.message ?? 'null'));
       return record;
     }
     await g.onSuccess(record);
@@ -29,7 +29,7 @@ export async function runGuarded<M extends ResponseRecord>(g: GuardedRequest<M>)
     const description = describeError(e);
     Log.loga(g.tag ?? g.title, 'getProducts:: e >>>>> ' + description);
     g.setLoading(false);
-    void overlay.showSnackBar({ title: 'Api Error', message: 'error:: ' + description });
+    void Functions.showSnackBar('Api Error', 'error:: ' + description);
     return undefined;
   }
 }

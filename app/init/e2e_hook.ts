@@ -1,0 +1,10 @@
+import { Get } from '../routes/navigator';
+
+/**
+ * Browser tests reach screens whose openers are not built yet through the navigator.
+ * Only builds made for those tests (EXPO_PUBLIC_E2E=1) carry it.
+ */
+export function exposeNavigatorForBrowserTests(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
+  (window as unknown as { __neroviaGet?: typeof Get }).__neroviaGet = Get;
+}
