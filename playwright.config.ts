@@ -29,7 +29,7 @@ export default defineConfig({
   webServer: {
     // The web export is built once by the test command; the stand-in serves it and the API on one origin.
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), STANDIN_WEB_DIR: 'dist', NODE_ENV: 'development' },
+    env: { PORT: String(port), STANDIN_WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist', NODE_ENV: 'development' },
     url: `http://127.0.0.1:${port}/api/config/get`,
     reuseExistingServer: false,
     timeout: 60_000,
