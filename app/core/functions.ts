@@ -6,7 +6,7 @@ import { Decimal } from 'decimal.js';
 import { parse } from 'date-fns/parse';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { isValidPhoneNumber } from 'libphonenumber-js/min';
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
 import { overlay, type SnackBarStyle, type ToastStyle } from '../routes/overlay';
 import { createMaterialColor } from '../init/theme';

@@ -172,7 +172,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex, loadingBui
         scrollEventThrottle={16}
         style={styles.pager}
       />
-      <Text testID="gallery_counter" style={[styles.counter, textTheme().titleMedium]}>
+      <Text testID="gallery_counter" style={[textTheme().titleMedium, styles.counter]}>
         {`${currentIndex + 1}/${galleryItems.length}`}
       </Text>
       <Pressable

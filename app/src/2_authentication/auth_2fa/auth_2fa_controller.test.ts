@@ -4,7 +4,7 @@ import { box, initStore, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
 import { listenToMember, settle, signIn, waitFor, type Told } from '../set_password/auth_flow_test_kit';
-import { Auth2FAController, authenticatorUri } from './auth_2fa_controller';
+import { Auth2FAController, qrPictureUri } from './auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -50,33 +50,29 @@ async function openSetup(username = 'demo_alice'): Promise<Auth2FAController> {
   return c;
 }
 
-/** What an authenticator app shows after scanning the screen's code. */
-const codeFromQr = (c: Auth2FAController) => (OTPAuth.URI.parse(c.qrValue) as OTPAuth.TOTP).generate();
+/** What an authenticator app shows once the setup key is entered. */
+const codeFromQr = (c: Auth2FAController) => new OTPAuth.TOTP({ secret: OTPAuth.Secret.fromBase32(c.setupKey.value) }).generate();
 
-test('opening loads the setup key; the QR code carries it and yields the server\'s codes', async () => {
+test('opening loads the setup key and the server\'s QR picture; the key yields the server\'s codes', async () => {
   const c = await openSetup();
   expect(c.setupKey.value).toMatch(/^[A-Z2-7]{32}$/);
-  expect(c.qrPicture.value).not.toBe('');
-  const totp = OTPAuth.URI.parse(c.qrValue) as OTPAuth.TOTP;
-  expect(totp.secret.base32).toBe(c.setupKey.value);
-  expect([totp.issuer, totp.label]).toEqual(['Nerovia', 'demo_alice']);
+  expect(c.qrImageUri).toBe('data:image/png;base64,' + c.qrPicture.value);
+  // A PNG, as the frame draws it.
+  expect(Buffer.from(c.qrPicture.value, 'base64').subarray(1, 4).toString()).toBe('PNG');
   expect(codeFromQr(c)).toBe(standIn.totp('demo_alice'));
 });
 
-test('before the key arrives there is nothing to encode', () => {
-  expect(new Auth2FAController().qrValue).toBe('');
+test('before the picture arrives the placeholder stands', () => {
+  expect(new Auth2FAController().qrImageUri).toBe('');
 });
 
 test.each([
-  ['a:b', 'KEY'],
-  ['x&secret=EVIL', 'KEY'],
-  ['n', 'K?issuer=x#'],
-])('user name %j and key %j cannot change the address structure', (account, secret) => {
-  const uri = new URL(authenticatorUri(secret, account));
-  expect(uri.protocol).toBe('otpauth:');
-  expect([...uri.searchParams.keys()]).toEqual(['secret', 'issuer', 'algorithm', 'digits', 'period']);
-  expect(uri.searchParams.get('secret')).toBe(secret);
-  expect(decodeURIComponent(uri.pathname.replace(/^\/+/, ''))).toBe(`Nerovia:${account}`);
+  ['', ''],
+  ['aGk=\n', 'data:image/png;base64,aGk='],
+  ['aGk=");background:url(x', ''],
+  ['x,<svg onload=1>', ''],
+])('the picture text %j becomes the image address %j', (picture, uri) => {
+  expect(qrPictureUri(picture)).toBe(uri);
 });
 
 test('the key shows shortened in the middle and copies whole', async () => {
@@ -132,7 +128,7 @@ test.each([
   const token = box.readString(PrefKeys.accessToken);
   standIn.fault({ path: 'two-factor-auth/verify', body });
   await c.verifyTokenAPI('123456');
-  expect(told.snacks.map((s) => s.title)).toEqual(['Api Error']);
+  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Unexpected error occurred' }]);
   expect(box.readString(PrefKeys.accessToken)).toBe(token);
   expect(box.read(PrefKeys.is2faEnable)).toBeUndefined();
   expect(Get.back).not.toHaveBeenCalled();
@@ -144,7 +140,7 @@ test('a refused key request shows "QR Code" and keeps the placeholder', async ()
   const c = new Auth2FAController();
   await c.getQRCodeAPI();
   expect(told.snacks).toEqual([{ title: 'QR Code', message: 'Not now.' }]);
-  expect([c.setupKey.value, c.qrValue]).toEqual(['', '']);
+  expect([c.setupKey.value, c.qrImageUri]).toEqual(['', '']);
 });
 
 test('a double tap sends one verification', async () => {

@@ -6,17 +6,18 @@ import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { runGuarded } from '../../../network/request_guard';
 import { Controller, obs } from '../../../routes/controller';
 import { Get } from '../../../routes/navigator';
-import { strings } from '../../../theme/strings';
+import { showIncompleteReply } from '../incomplete_reply';
 
 export const codeLength = 6;
 
-/**
- * The key-URI that authenticator apps read from a QR code. Every part is encoded,
- * so neither a user name nor a key can change the address's structure.
- */
-export function authenticatorUri(secret: string, account: string, issuer = strings.appName): string {
-  const e = encodeURIComponent;
-  return `otpauth://totp/${e(issuer)}:${e(account)}?secret=${e(secret)}&issuer=${e(issuer)}&algorithm=SHA1&digits=6&period=30`;
+// Standard Base64 only: the picture text becomes part of an image address.
+const base64Picture = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** The server's QR picture as an image address, or '' when there is none to show. */
+export function qrPictureUri(picture: string): string {
+  const clean = picture.replace(/\s+/g, '');
+  if (!clean || !base64Picture.test(clean)) return '';
+  return 'data:image/png;base64,' + clean;
 }
 
 export class Auth2FAController extends Controller {
@@ -25,7 +26,7 @@ export class Auth2FAController extends Controller {
 
   /** The key for manual entry; a secret: it is shown and copied, never logged. */
   readonly setupKey = obs('');
-  /** The server's QR picture (Base64); the screen draws its own code from the key. */
+  /** The server's QR picture (Base64). */
   readonly qrPicture = obs('');
   readonly code = obs('');
   private readonly loading = obs(false);
@@ -46,17 +47,9 @@ export class Auth2FAController extends Controller {
     this.code.value = text;
   }
 
-  /** What the QR code encodes, or '' while no key has arrived. */
-  get qrValue(): string {
-    const key = this.setupKey.value;
-    if (!key) return '';
-    let account = '';
-    try {
-      account = box.readString(PrefKeys.username) ?? '';
-    } catch {
-      // A malformed stored name only loses the label, not the key.
-    }
-    return authenticatorUri(key, account);
+  /** The picture the QR frame shows, or '' while the placeholder stands. */
+  get qrImageUri(): string {
+    return qrPictureUri(this.qrPicture.value);
   }
 
   get shortSetupKey(): string {
@@ -101,7 +94,10 @@ export class Auth2FAController extends Controller {
       request: () => new AuthApiRepo().verifyToken(code),
       onSuccess: (reply) => {
         // The setup replaces the stored token with the reply's; a reply without one must not erase it.
-        if (!reply.data || !reply.data.accessToken) throw new Error('The reply carries no access token');
+        if (!reply.data || !reply.data.accessToken) {
+          showIncompleteReply(title);
+          return;
+        }
         Functions.hideKeyboard();
         this.saveProfileData(reply.data);
         Get.back(true);

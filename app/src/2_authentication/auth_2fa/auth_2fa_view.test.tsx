@@ -12,7 +12,7 @@ class QuietAuth2FAController extends Auth2FAController {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('shows the placeholder until a key arrives, then the code and the shortened key', () => {
+test('shows the placeholder until the picture arrives, then the server\'s picture and the shortened key', () => {
   const c = new QuietAuth2FAController();
   // The view looks the controller up by the screen's class.
   jest.spyOn(Container, 'find').mockReturnValue(c);
@@ -23,6 +23,10 @@ test('shows the placeholder until a key arrives, then the code and the shortened
   const key = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
   act(() => {
     c.setupKey.value = key;
+  });
+  expect(screen.getByTestId('auth2fa-qr-placeholder')).toBeTruthy();
+  act(() => {
+    c.qrPicture.value = 'iVBORw0KGgo=';
   });
   expect(screen.getByTestId('auth2fa-qr')).toBeTruthy();
   expect(screen.queryByTestId('auth2fa-qr-placeholder')).toBeNull();

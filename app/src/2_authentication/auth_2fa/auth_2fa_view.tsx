@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import QRCode from 'react-native-qrcode-svg';
+import { Image } from 'expo-image';
 import { h, r, screenSize, sp, w } from '../../../core/scale';
 import { Container } from '../../../routes/container';
 import { AuthScreen } from '../auth_screen';
@@ -22,18 +22,23 @@ const frameColors = [appColor.primaryYellow, appColor.lightYellow, appColor.prim
 
 const QrFrame = observer(function QrFrame() {
   const c = Container.find(Auth2FAController);
-  const value = c.qrValue;
+  const uri = c.qrImageUri;
   return (
     <DecoratedBox
       decoration={GradientBorderWithColor({ color: appColor.transparent, colors: frameColors, radius: r(20) })}
       style={{ alignSelf: 'center', padding: w(30) }}
       testID="auth2fa-qr-frame"
     >
-      {value ? (
-        // White marks on the dark ground, as the app draws every code.
-        <View testID="auth2fa-qr">
-          <QRCode value={value} size={w(400)} color={appColor.white} backgroundColor={appColor.transparent} ecl="M" />
-        </View>
+      {uri ? (
+        // The server's picture, every visible pixel painted white on the dark ground.
+        <Image
+          source={{ uri }}
+          style={{ width: w(400), height: w(400) }}
+          contentFit="contain"
+          tintColor={appColor.white}
+          testID="auth2fa-qr"
+          accessibilityIgnoresInvertColors
+        />
       ) : (
         <View style={{ padding: w(50) }}>
           <AssetImage path={iigs.qrCodeImage} width={w(300)} height={w(300)} contentFit="contain" tintColor={appColor.white} testID="auth2fa-qr-placeholder" />

@@ -107,7 +107,7 @@ test('a success without data stores nothing and stays', async () => {
   await signIn(standIn, 'demo_bob');
   standIn.fault({ path: 'two-factor-auth/verify', body: { isSuccess: true, message: 'ok' }, once: true });
   await new ConfirmAuth2FAController().verifyTokenAPI('123456');
-  expect(told.snacks.map((s) => s.title)).toEqual(['Api Error']);
+  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Unexpected error occurred' }]);
   expect(Object.values(stored()).every((v) => v === undefined)).toBe(true);
   expect(Get.back).not.toHaveBeenCalled();
 });

@@ -12,6 +12,7 @@ import {
 import { Controller, obs } from '../../../routes/controller';
 import { Get } from '../../../routes/navigator';
 import { codeLength } from '../auth_2fa/auth_2fa_controller';
+import { showIncompleteReply } from '../incomplete_reply';
 
 // Offline and reply-less failures leave the screen as it was, without a message.
 const silentStatuses: readonly number[] = [statusNoInternet, statusUnexpectedError, statusNoInternetReport];
@@ -54,7 +55,10 @@ export class ConfirmAuth2FAController extends Controller {
       successTest: (reply) => isSuccessResponse(reply) || silentStatuses.includes(reply.statusCode),
       onSuccess: (reply) => {
         if (silentStatuses.includes(reply.statusCode)) return;
-        if (!reply.data) throw new Error('The reply carries no member data');
+        if (!reply.data) {
+          showIncompleteReply(title);
+          return;
+        }
         Functions.hideKeyboard();
         this.saveProfileData(reply.data);
         Get.back(true);

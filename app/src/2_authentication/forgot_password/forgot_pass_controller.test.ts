@@ -101,9 +101,7 @@ test.each([
   standIn.fault({ path: 'password/forgot', body });
   const c = controller();
   await c.forgotPassword('demo_alice');
-  expect(told.snacks).toHaveLength(1);
-  expect(told.snacks[0].title).toBe('Api Error');
-  expect(told.snacks[0].message).toMatch(/^error:: /);
+  expect(told.snacks).toEqual([{ title: 'Forgot Password', message: 'Unexpected error occurred' }]);
   expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
   expect(Get.toNamed).not.toHaveBeenCalled();
   expect(c.isLoading).toBe(false);

@@ -8,6 +8,7 @@ import { Controller, obs } from '../../../routes/controller';
 import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import { emailTextFormatter, limit } from '../auth_inputs';
+import { showIncompleteReply } from '../incomplete_reply';
 
 /** The field takes what the login field takes, so any user name or e-mail can ask for a reset. */
 export const maxLoginLength = 100;
@@ -60,7 +61,10 @@ export class ForgotPassController extends Controller {
       onSuccess: (reply) => {
         const token = reply.data?.accessToken;
         // The OTP and new-password steps are authorised by this token; without it the reset cannot go on.
-        if (!reply.data || !token) throw new Error('The reply carries no access token');
+        if (!reply.data || !token) {
+          showIncompleteReply(title);
+          return;
+        }
         void Functions.showSnackBar(title, String(reply.message ?? 'null'));
         Functions.hideKeyboard();
         box.write(PrefKeys.accessToken, token);

@@ -1,12 +1,13 @@
 import { Functions } from '../../../core/functions';
 import { box, PrefKeys } from '../../../core/session';
 import { runGuarded } from '../../../network/request_guard';
-import { unexpectedErrorMessage } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { Routes } from '../../../routes/app_routes';
 import { Controller, obs } from '../../../routes/controller';
 import { Get } from '../../../routes/navigator';
+import { strings } from '../../../theme/strings';
+import { showIncompleteReply } from '../incomplete_reply';
 import { emailTextFormatter, limit, maxPasswordLength, minPasswordLength, passwordTooShort } from '../auth_inputs';
 
 const title = 'Sign In';
@@ -45,8 +46,8 @@ export class LoginController extends Controller {
 
   /** The first failing input check's toast, or null. */
   validate(): string | null {
-    if (this.username.value.trim() === '') return 'Enter Username';
-    if (this.password.value.trim() === '') return 'Enter password';
+    if (this.username.value.trim() === '') return strings.enterUsername;
+    if (this.password.value.trim() === '') return strings.enterPassword;
     if (Array.from(this.password.value).length < minPasswordLength) return passwordTooShort();
     return null;
   }
@@ -72,7 +73,7 @@ export class LoginController extends Controller {
         const data = record.data;
         // The OTP step is authorised by this token: a success without one cannot go on.
         if (!data?.accessToken) {
-          Functions.showSnackBar(title, unexpectedErrorMessage);
+          showIncompleteReply(title);
           return;
         }
         this.box.write(PrefKeys.accessToken, data.accessToken);

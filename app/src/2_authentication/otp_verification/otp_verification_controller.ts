@@ -1,21 +1,22 @@
 import { Functions } from '../../../core/functions';
 import { box, PrefKeys, Session } from '../../../core/session';
 import { runGuarded } from '../../../network/request_guard';
-import { unexpectedErrorMessage } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { ResendOtpResponse } from '../../../model/resend_otp_response';
 import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
 import { Routes } from '../../../routes/app_routes';
 import { Controller, obs } from '../../../routes/controller';
 import { Get } from '../../../routes/navigator';
+import { strings } from '../../../theme/strings';
 import { digitsOnly, limit } from '../auth_inputs';
+import { showIncompleteReply } from '../incomplete_reply';
 
 export const resendSeconds = 120;
 
 /** Which flow opened the screen. */
 export const OtpFlow = { signup: 0, login: 1, password: 2 } as const;
 
-const verifyTitle = 'Verify OTP';
+const verifyTitle = strings.verifyOtp;
 const resendTitle = 'Resend OTP';
 
 export class OtpVerificationController extends Controller {
@@ -106,7 +107,7 @@ export class OtpVerificationController extends Controller {
         const twoFactor = this.flow === OtpFlow.login && data?.is2faEnable === true;
         // Completing a sign-in or a reset needs the token of this reply (the two-factor path keeps the login's).
         if (!twoFactor && !data?.accessToken) {
-          Functions.showSnackBar(verifyTitle, unexpectedErrorMessage);
+          showIncompleteReply(verifyTitle);
           return;
         }
         this.code.value = '';

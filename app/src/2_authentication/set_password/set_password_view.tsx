@@ -20,7 +20,7 @@ export const PasswordTextField = observer(function PasswordTextField() {
       value={c.password.value}
       onChangeText={(t) => c.setPassword(t)}
       label={strings.password}
-      hint="New Password"
+      hint={strings.newPassword}
       prefixIcon="assets/icons/password_field_20_20_prefix.png"
       keyboardType="visible-password"
       returnKeyType="next"
@@ -39,7 +39,7 @@ export const ConfirmPasswordTextField = observer(function ConfirmPasswordTextFie
       value={c.confirmPassword.value}
       onChangeText={(t) => c.setConfirmPassword(t)}
       label=""
-      hint="Confirm New Password"
+      hint={strings.confirmNewPassword}
       prefixIcon="assets/icons/password_field_20_20_prefix.png"
       keyboardType="visible-password"
       returnKeyType="done"

@@ -2,7 +2,7 @@ import { Functions } from '../../../core/functions';
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { runGuarded } from '../../../network/request_guard';
-import { isSuccessResponse, unexpectedErrorMessage } from '../../../network/response';
+import { isSuccessResponse } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { CheckPlacementUserResponse } from '../../../model/check_placement_user_response';
 import type { CheckUserResponse } from '../../../model/check_user_response';
@@ -10,9 +10,11 @@ import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { Routes } from '../../../routes/app_routes';
 import { Controller, obs, type Obs } from '../../../routes/controller';
 import { Get } from '../../../routes/navigator';
+import { strings } from '../../../theme/strings';
 import type { Country } from '../../../widgets/country_picker/countries';
 import { digitsOnly, emailTextFormatter, limit, maxPasswordLength, minNameLength, minPasswordLength, minUserIdLength, passwordTooShort } from '../auth_inputs';
 import { FocusNode } from '../focus_node';
+import { showIncompleteReply } from '../incomplete_reply';
 import { capitaliseWords, emailInput, lettersAndSpaces, noLeadingSpace, usernameInput } from './formatters';
 
 const checkTitle = 'Sponsor Id';
@@ -197,17 +199,17 @@ export class SignupController extends Controller {
     if (t.mobile === '') return 'Please enter mobile number';
     if (!(await Functions.isMobileNumberValid(this.phoneCode.value, t.mobile))) return 'Please enter valid mobile number';
     if (t.name === '') return 'Please enter your name';
-    if (t.name.length < 3) return 'Name must be ' + minNameLength + ' or more characters';
+    if (t.name.length < minNameLength) return 'Name must be ' + minNameLength + ' or more characters';
     if (t.email === '') return 'Please enter your email address';
     if (!(await Functions.isEmailAddressValid(t.email))) return 'Please enter your valid email address';
     if (t.user === '') return 'Please enter your user Id';
-    if (t.user.length < 6) return 'User Id must be ' + minUserIdLength + ' or more characters';
+    if (t.user.length < minUserIdLength) return 'User Id must be ' + minUserIdLength + ' or more characters';
     if (t.password === '') return 'Please enter your password';
     if (Array.from(this.password.value).length < minPasswordLength) return passwordTooShort();
     if (t.confirm === '') return 'Please enter your confirm password';
     if (Array.from(this.confirmPassword.value).length < minPasswordLength) return passwordTooShort();
     if (t.password !== t.confirm) return "Password Doesn't Match";
-    if (!this.isTermsAccepted.value) return 'Accept Terms and Conditions';
+    if (!this.isTermsAccepted.value) return strings.acceptTermsAndConditions;
     return null;
   }
 
@@ -274,7 +276,7 @@ export class SignupController extends Controller {
         const data = record.data;
         // The code step is authorised by this token: a success without one cannot go on.
         if (!data?.accessToken) {
-          Functions.showSnackBar(signUpTitle, unexpectedErrorMessage);
+          showIncompleteReply(signUpTitle);
           return;
         }
         Functions.showSnackBar(signUpTitle, String(record.message ?? null));
@@ -289,7 +291,7 @@ export class SignupController extends Controller {
   openTerms(): void {
     const url = appSettings.globalTermsAndConditionsUrl;
     if (!url) return;
-    void Get.toNamed(Routes.webPageScreen, [{ title: 'T&C', webLink: url }]);
+    void Get.toNamed(Routes.webPageScreen, [{ title: strings.termsShort, webLink: url }]);
   }
 
   goBack(): void {

@@ -1,0 +1,44 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { setApiBaseAddress } from './api_utils';
+import { AppApiRepo } from './repository/app_api_repo';
+
+// Faults a live server cannot stage on demand: a dropped connection and a reply cut short.
+jest.mock('../core/functions_core', () => ({ userUnauthorized: jest.fn(() => Promise.resolve()), unauthorizedRestart: () => undefined }));
+
+// A short time limit, so a reply that never comes ends the request here.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { requestTimeoutMs: 200 } } } }));
+
+const base = 'http://api.nerovia.invalid/';
+const server = setupServer();
+
+beforeAll(() => {
+  setApiBaseAddress(base);
+  server.listen({ onUnhandledRequest: 'error' });
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+test.each([
+  ['the connection drops', () => HttpResponse.error(), 'Connection to API server failed due to internet connection.'],
+  [
+    'a JSON reply is cut short',
+    () => new HttpResponse('{"isSuccess": tr', { headers: { 'Content-Type': 'application/json' } }),
+    'Unexpected error occurred',
+  ],
+  ['the reply is a page, not JSON', () => HttpResponse.html('<h1>Gateway</h1>'), 'Unexpected error occurred'],
+])('when %s the record carries 901 and its text', async (_label, reply, message) => {
+  server.use(http.get(`${base}api/config/get`, reply));
+  const record = await AppApiRepo.appConfig();
+  expect(record).toMatchObject({ statusCode: 901, isSuccess: false, message });
+});
+
+test('a reply that never comes ends at the time limit with the time-out text and frees the caller', async () => {
+  server.use(http.get(`${base}api/config/get`, async () => {
+    await delay('infinite');
+    return HttpResponse.json({});
+  }));
+  const record = await AppApiRepo.appConfig();
+  expect(record.statusCode).toBe(901);
+  expect(record.message).toBe('Connection timeout with API server.');
+});
