@@ -174,6 +174,10 @@ describe('e-mail and phone checks', () => {
     ['1', '0000000000', false],
     ['', '', false],
     ['91', 'abcdefghij', false],
+    // Right length, but no such number range: only the full rules refuse these.
+    ['86', '12345678901', false],
+    ['49', '10112345678', false],
+    ['86', '13800138000', true],
   ])('isMobileNumberValid(%p, %p) is %p', async (code, number, expected) => {
     await expect(Functions.isMobileNumberValid(code, number)).resolves.toBe(expected);
   });

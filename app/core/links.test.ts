@@ -95,7 +95,7 @@ describe('launchZoomMeeting', () => {
 describe('WhatsApp chat link', () => {
   test.each([
     ['919876543210', '919876543210'],
-    ['+91 98765-43210', '+919876543210'],
+    ['+91 98765-43210', '919876543210'],
     ['(201) 555-0123', '2015550123'],
     ['91/../../evil?text=x', '91'],
     ['+', ''],
@@ -106,7 +106,7 @@ describe('WhatsApp chat link', () => {
 
   test('opens the chat base followed by the number', async () => {
     await Functions.launchInWhatsappWithoutMsg('+91 98765 43210');
-    expect(openURL).toHaveBeenCalledWith('https://wa.me/+919876543210');
+    expect(openURL).toHaveBeenCalledWith('https://wa.me/919876543210');
   });
 
   test('a number without digits is refused with the toast', async () => {

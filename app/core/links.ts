@@ -47,11 +47,9 @@ export function isMeetingLinkAllowed(url: string): boolean {
   return isWebUrl(url) || startsWithBase(url, zoomBaseUrl());
 }
 
-/** A leading "+" and the digits of the number; nothing else reaches the link. */
+/** Only the digits of the number reach the link (click-to-chat takes the international number without "+"). */
 export function phoneForLink(phone: string): string {
-  const trimmed = phone.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  return trimmed.startsWith('+') && digits.length > 0 ? `+${digits}` : digits;
+  return phone.replace(/\D/g, '');
 }
 
 /** The click-to-chat link for a phone number, or undefined when the number has no digits. */

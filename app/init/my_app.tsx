@@ -22,7 +22,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor ?? '#0A0A0D' }]}>
-        <AppNavigatorHost routes={AppPages.routes} initialRoute={Routes.splashScreen} />
+        <AppNavigatorHost routes={AppPages.routes} initialRoute={Routes.splashScreen} title={appTitle} />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { digitsOnly } from '../core/constants';
 import { Functions } from '../core/functions';
-import { h, sp } from '../core/scale';
+import { h, r, sp } from '../core/scale';
 import { getTextTheme } from '../init/theme';
 import { appColor } from '../theme/colors';
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     width: h(104),
     height: h(104),
     borderWidth: h(2),
-    borderRadius: h(30),
+    borderRadius: r(30),
     borderColor: appColor.white40,
     alignItems: 'center',
     justifyContent: 'center',

@@ -61,6 +61,11 @@ describe('counter', () => {
     expect(screen.getByTestId('gallery_counter')).toHaveTextContent('3/3');
   });
 
+  test('is drawn in the dark gold of the theme title style, not its black', () => {
+    render(<GalleryPhotoViewWrapper galleryItems={items(2)} initialIndex={0} />);
+    expect(screen.getByTestId('gallery_counter')).toHaveStyle({ color: '#B48C01', fontFamily: 'Inter' });
+  });
+
   test('a single photo does not page', () => {
     render(<GalleryPhotoViewWrapper galleryItems={items(1)} initialIndex={0} />);
     swipeTo(1);

@@ -1,35 +1,69 @@
-// Helpers for the authentication tests (not part of the app).
+// Helpers for the authentication tests (not part of the app): what the member was told,
+// and sessions opened on the stand-in the way the earlier screens open them.
 import { box, PrefKeys } from '../../core/session';
 import { overlay } from '../../routes/overlay';
 import { AuthApiRepo } from '../../network/repository/auth_api_repo';
 import type { StandIn } from '../../../test/stand_in';
 
 export const demoPassword = 'Demo@1234';
-export const emailOf = (username: string) => `${username.replace('_', '.')}@nerovia.test`;
+export const emailOf = (username: string) => `${username.replace(/_/g, '.')}@nerovia.test`;
 
+export interface Told {
+  snacks: { title: string; message: string }[];
+  toasts: string[];
+}
+
+/** Records snack bars and toasts instead of drawing them. */
+export function listenToMember(): Told {
+  const told: Told = { snacks: [], toasts: [] };
+  jest.spyOn(overlay, 'showSnackBar').mockImplementation(async ({ title, message }) => {
+    told.snacks.push({ title, message });
+  });
+  jest.spyOn(overlay, 'showToast').mockImplementation(({ text }) => {
+    told.toasts.push(text);
+  });
+  return told;
+}
+
+/** The same record, read as [title, message] pairs. */
 export function watchOverlay() {
-  const snack = jest.spyOn(overlay, 'showSnackBar').mockResolvedValue();
-  const toast = jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
+  const told = listenToMember();
   return {
-    snacks: () => snack.mock.calls.map(([o]) => [o.title, o.message]),
-    toasts: () => toast.mock.calls.map(([o]) => o.text),
+    snacks: () => told.snacks.map((s) => [s.title, s.message]),
+    toasts: () => told.toasts,
   };
 }
 
-/** Signs in through the API as the login screen does and stores the token. */
-export async function signIn(username: string): Promise<string> {
-  const r = await new AuthApiRepo().loginRequest(username, demoPassword);
-  if (!r.data?.accessToken) throw new Error('login failed: ' + r.message);
+/** Signs in through the API as the login screen does and stores the token; no code yet. */
+export async function logIn(username: string, password = demoPassword): Promise<string> {
+  const r = await new AuthApiRepo().loginRequest(username, password);
+  if (!r.data?.accessToken) throw new Error(`login of ${username} failed: ${r.message}`);
   box.write(PrefKeys.accessToken, r.data.accessToken);
   return r.data.accessToken;
 }
 
-/** A member past the e-mailed code, as the terms screen sees one. */
-export async function fullSession(standIn: StandIn, username: string): Promise<void> {
-  await signIn(username);
-  const code = standIn.lastCode(emailOf(username));
-  const r = await new AuthApiRepo().otpVerify(code!, false);
-  if (r.isSuccess !== true) throw new Error('verify failed: ' + r.message);
+/** Login and e-mailed code, as the login and OTP screens do; the member's token is stored. */
+export async function signIn(standIn: StandIn, username: string, password = demoPassword): Promise<string> {
+  const token = await logIn(username, password);
+  const verify = await new AuthApiRepo().otpVerify(standIn.lastCode(emailOf(username))!, false);
+  if (verify.isSuccess !== true) throw new Error(`code of ${username} refused: ${verify.message}`);
+  return token;
 }
 
-export const settle = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A successful login with the given password, without touching the store. */
+export async function canLogIn(username: string, password: string): Promise<boolean> {
+  const reply = await new AuthApiRepo().loginRequest(username, password);
+  return reply.isSuccess === true;
+}
+
+/** Resolves once pending promise callbacks (a request under way) have run. */
+export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls until the condition holds (a tap starts its request without being awaited). */
+export async function waitFor(done: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

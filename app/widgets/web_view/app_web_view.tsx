@@ -3,7 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewController } from './web_view_controller';
 
-const allowedOrigins = ['https://*', 'http://127.0.0.1*', 'http://localhost*'];
+// Every address reaches onShouldStartLoadWithRequest, which refuses the ones not shown here;
+// a narrower list would hand the others to outside apps.
+const allowedOrigins = ['*'];
 
 export interface AppWebViewProps {
   controller: WebViewController;

@@ -1,11 +1,20 @@
+import { setApiBaseAddress } from '../../network/api_utils';
 import { isAllowedWebAddress } from './web_address';
 import { WebViewController } from './web_view_controller';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+
+// The API server (here the local stand-in, as a phone emulator reaches it) serves its own pages.
+beforeEach(() => setApiBaseAddress('http://10.0.2.2:8080/'));
 
 test.each([
   ['https://example.com/terms', true],
   ['HTTPS://Example.com', true],
-  ['http://127.0.0.1:8091/pages/terms.html', true],
-  ['http://localhost:8080/', true],
+  ['http://10.0.2.2:8080/pages/terms.html', true],
+  ['HTTP://10.0.2.2:8080', true],
+  ['http://10.0.2.2:8081/pages/terms.html', false],
+  ['http://localhost:8080/', false],
+  ['http://10.0.2.2.evil.example:8080/', false],
   ['http://example.com/terms', false],
   ['http://127.0.0.1.evil.example/x', false],
   ['http://localhost@evil.example/', false],

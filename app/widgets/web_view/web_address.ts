@@ -1,7 +1,7 @@
+import { apiBaseAddress } from '../../network/api_utils';
 import { ownOrigin } from './own_origin';
 
 const addressPattern = /^(https?):\/\/(\[[^\]]*\]|[^/?#:@\s]+)(?::(\d+))?(?:[/?#]|$)/i;
-const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function originOf(url: string): string | undefined {
   const m = addressPattern.exec(url);
@@ -9,17 +9,24 @@ function originOf(url: string): string | undefined {
   return `${m[1].toLowerCase()}://${m[2].toLowerCase()}${m[3] ? ':' + m[3] : ''}`;
 }
 
+/** The origin of the API server, whose own pages (the stand-in's) may come over plain http. */
+function apiOrigin(): string | undefined {
+  try {
+    return originOf(apiBaseAddress());
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Pages shown inside the app: https only, plus plain http on this machine
- * (the local stand-in) or on the origin the web build itself came from.
+ * Pages shown inside the app: https only, plus plain http from the API server's own
+ * origin (the local stand-in) or the origin the web build itself came from.
  */
 export function isAllowedWebAddress(url: string): boolean {
-  const m = addressPattern.exec(url.trim());
+  const address = url.trim();
+  const m = addressPattern.exec(address);
   if (!m) return false;
-  const scheme = m[1].toLowerCase();
-  if (scheme === 'https') return true;
-  const host = m[2].toLowerCase();
-  if (loopbackHosts.has(host)) return true;
-  const own = ownOrigin();
-  return own !== undefined && originOf(url.trim()) === own.toLowerCase();
+  if (m[1].toLowerCase() === 'https') return true;
+  const origin = originOf(address);
+  return [ownOrigin(), apiOrigin()].some((o) => o !== undefined && originOf(o + '/') === origin);
 }

@@ -3,7 +3,7 @@ import { appSettings } from '../../../core/app_settings';
 import { box, initStore, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { fullSession, settle, watchOverlay } from '../auth_test_kit';
+import { settle, signIn, watchOverlay } from '../auth_test_kit';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
 jest.mock('expo-secure-store', () => {
@@ -79,7 +79,7 @@ test('"I accept" sends nothing while the page is still loading', async () => {
 });
 
 test('accepting marks the member logged in and opens /home, once for a double tap', async () => {
-  await fullSession(standIn, 'demo_erin');
+  await signIn(standIn, 'demo_erin');
   const c = openLoaded();
   c.acceptTap();
   c.acceptTap();
@@ -93,7 +93,7 @@ test('accepting marks the member logged in and opens /home, once for a double ta
 });
 
 test('a rejected acceptance keeps the member on the screen', async () => {
-  await fullSession(standIn, 'demo_erin');
+  await signIn(standIn, 'demo_erin');
   standIn.fault({ path: 'profile/accept-terms-conditions', body: { isSuccess: false, message: 'Try later' }, once: true });
   const c = openLoaded();
   c.acceptTap();
@@ -104,7 +104,7 @@ test('a rejected acceptance keeps the member on the screen', async () => {
 });
 
 test('declining erases the store, sends nothing and goes to /login', async () => {
-  await fullSession(standIn, 'demo_erin');
+  await signIn(standIn, 'demo_erin');
   box.write(PrefKeys.username, 'demo_erin');
   const c = openLoaded();
   await c.logout();

@@ -3,7 +3,7 @@ import * as OTPAuth from 'otpauth';
 import { box, initStore, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { listenToMember, settle, signIn, waitFor, type Told } from '../set_password/auth_flow_test_kit';
+import { listenToMember, settle, signIn, waitFor, type Told } from '../auth_test_kit';
 import { Auth2FAController, qrPictureUri } from './auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

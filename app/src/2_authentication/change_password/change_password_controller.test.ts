@@ -1,7 +1,7 @@
 import { box, initStore, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { canLogIn, demoPassword, listenToMember, settle, signIn, waitFor, type Told } from '../set_password/auth_flow_test_kit';
+import { canLogIn, demoPassword, listenToMember, settle, signIn, waitFor, type Told } from '../auth_test_kit';
 import { ChangePasswordController } from './change_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

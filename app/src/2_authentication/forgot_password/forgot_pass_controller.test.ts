@@ -1,7 +1,7 @@
 import { box, initStore, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { listenToMember, settle, waitFor, type Told } from '../set_password/auth_flow_test_kit';
+import { listenToMember, settle, waitFor, type Told } from '../auth_test_kit';
 import { ForgotPassController, formatLoginText } from './forgot_pass_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

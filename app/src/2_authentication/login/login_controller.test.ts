@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { box, initStore, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { demoPassword, settle, watchOverlay } from '../auth_test_kit';
+import { demoPassword, settle, waitFor, watchOverlay } from '../auth_test_kit';
 import { LoginController } from './login_controller';
 
 jest.mock('expo-secure-store', () => {
@@ -87,7 +87,7 @@ describe('loginAPI', () => {
     const c = controller('Demo_Alice', demoPassword);
     c.handleLoginClick();
     expect(c.isLoading).toBe(true);
-    await settle(200);
+    await waitFor(() => !c.isLoading);
     expect(c.isLoading).toBe(false);
     expect(standIn.requests('login')[0].body).toEqual({ username: 'demo_alice', password: '[redacted]' });
     expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
@@ -100,7 +100,7 @@ describe('loginAPI', () => {
     const c = controller('demo_alice', demoPassword);
     c.handleLoginClick();
     c.handleLoginClick();
-    await settle(200);
+    await waitFor(() => !c.isLoading);
     expect(standIn.requests('login')).toHaveLength(1);
     expect(Get.toNamed).toHaveBeenCalledTimes(1);
   });
@@ -108,7 +108,7 @@ describe('loginAPI', () => {
   test('a rejected sign-in stores nothing and shows the server message', async () => {
     const c = controller('demo_alice', 'wrong-password');
     c.handleLoginClick();
-    await settle(200);
+    await waitFor(() => !c.isLoading);
     expect(seen.snacks()).toEqual([['Sign In', 'Invalid username or password.']]);
     expect(box.hasData(PrefKeys.accessToken)).toBe(false);
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -122,7 +122,7 @@ describe('loginAPI', () => {
     standIn.fault({ path: 'login', body, once: true });
     const c = controller('demo_alice', demoPassword);
     c.handleLoginClick();
-    await settle(200);
+    await waitFor(() => !c.isLoading);
     expect(seen.snacks()).toEqual([['Sign In', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
     expect(box.hasData(PrefKeys.walletAddress)).toBe(false);

@@ -4,7 +4,7 @@ import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { UserData } from '../../../model/user_signup_response';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { emailOf, settle, signIn, watchOverlay } from '../auth_test_kit';
+import { emailOf, logIn, settle, watchOverlay } from '../auth_test_kit';
 import { OtpVerificationController } from './otp_verification_controller';
 
 jest.mock('expo-secure-store', () => {
@@ -93,7 +93,7 @@ describe('code checks', () => {
 
 describe('verifying', () => {
   test('a login without two-factor writes the token and the profile set, then opens /home', async () => {
-    await signIn('demo_alice');
+    await logIn('demo_alice');
     const c = open(1, emailOf('demo_alice'));
     await verifyWithMailedCode(c, 'demo_alice');
     expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
@@ -107,7 +107,7 @@ describe('verifying', () => {
   });
 
   test('terms not yet accepted: profile stored, no login flag, the terms screen opens', async () => {
-    await signIn('demo_erin');
+    await logIn('demo_erin');
     const c = open(1, emailOf('demo_erin'));
     await verifyWithMailedCode(c, 'demo_erin');
     expect(box.readString(PrefKeys.firstName)).toBe('Erin Demo');
@@ -120,7 +120,7 @@ describe('verifying', () => {
     [true, true],
     [undefined, false],
   ])('two-factor on: confirmation result %p completes the login: %p', async (result, completes) => {
-    const token = await signIn('demo_bob');
+    const token = await logIn('demo_bob');
     nav.toNamed.mockImplementation(() => Promise.resolve(result));
     const c = open(1, emailOf('demo_bob'));
     await verifyWithMailedCode(c, 'demo_bob');
@@ -144,7 +144,7 @@ describe('verifying', () => {
   });
 
   test('a wrong code shows the server message and keeps the code and the countdown', async () => {
-    await signIn('demo_alice');
+    await logIn('demo_alice');
     const c = open(1);
     c.setCode('000000');
     c.handleVerifyButtonClick();
@@ -156,7 +156,7 @@ describe('verifying', () => {
   });
 
   test('a second tap while verifying sends one request', async () => {
-    await signIn('demo_alice');
+    await logIn('demo_alice');
     const c = open(1);
     c.setCode('000000');
     c.handleVerifyButtonClick();
@@ -167,7 +167,7 @@ describe('verifying', () => {
   });
 
   test('"Skip OTP" sends an empty code and isSkipped true', async () => {
-    await signIn('demo_alice');
+    await logIn('demo_alice');
     const c = open(0);
     c.skipOtp();
     await settle(250);
@@ -223,7 +223,7 @@ describe('countdown and resend', () => {
   });
 
   test('"Resend" does nothing while counting', async () => {
-    await signIn('demo_alice');
+    await logIn('demo_alice');
     const c = open(1);
     c.resendTap();
     await settle(100);
@@ -231,7 +231,7 @@ describe('countdown and resend', () => {
   });
 
   async function countedDown(): Promise<OtpVerificationController> {
-    await signIn('demo_alice');
+    await logIn('demo_alice');
     jest.useFakeTimers();
     const c = open(1);
     jest.advanceTimersByTime(121_000);

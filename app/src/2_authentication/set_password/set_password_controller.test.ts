@@ -2,7 +2,7 @@ import { box, initStore, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { Get } from '../../../routes/navigator';
 import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { canLogIn, demoPassword, listenToMember, settle, waitFor, type Told } from './auth_flow_test_kit';
+import { canLogIn, demoPassword, listenToMember, settle, waitFor, type Told } from '../auth_test_kit';
 import { SetPasswordController } from './set_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));

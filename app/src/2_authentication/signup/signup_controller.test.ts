@@ -270,6 +270,14 @@ describe('registration', () => {
     expect(Get.toNamed).not.toHaveBeenCalled();
   });
 
+  test('an unverified account whose reply has no e-mail opens the code screen with an empty address', async () => {
+    standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: false } }, once: true });
+    const c = filled();
+    await c.handleCreateAccountClick();
+    await settle(250);
+    expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 0, intent_email: '' }]);
+  });
+
   test('a success without a token is a failure and keeps the stored one', async () => {
     box.write(PrefKeys.accessToken, 'earlier');
     standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { isVerified: false, email: 'x@y.co' } }, once: true });

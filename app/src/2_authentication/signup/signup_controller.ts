@@ -282,7 +282,7 @@ export class SignupController extends Controller {
         Functions.showSnackBar(signUpTitle, String(record.message ?? null));
         this.box.write(PrefKeys.accessToken, data.accessToken);
         if (data.isVerified === false) {
-          void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 0, intent_email: String(data.email) }]);
+          void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 0, intent_email: data.email ?? '' }]);
         }
       },
     });

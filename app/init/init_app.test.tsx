@@ -1,0 +1,56 @@
+import { render } from '@testing-library/react-native';
+
+import { AppNavigatorHost } from '../routes/app_navigator_host';
+import { main } from './init_app';
+import { MyApp } from './my_app';
+
+const mockCalls: string[] = [];
+let mockReleaseStore: () => void = () => undefined;
+
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => void mockCalls.push('fonts')) }));
+jest.mock('../core/scale', () => ({
+  ...jest.requireActual('../core/scale'),
+  measureScreen: jest.fn(async () => void mockCalls.push('measure')),
+  onScreenSizeChange: jest.fn(() => () => undefined),
+}));
+jest.mock('../core/session', () => ({
+  initStore: jest.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        mockCalls.push('store');
+        mockReleaseStore = resolve;
+      }),
+  ),
+}));
+jest.mock('./system_ui', () => ({
+  lockPortrait: jest.fn(async () => void mockCalls.push('portrait')),
+  setLightSystemBars: jest.fn(() => void mockCalls.push('light bars')),
+  enableEdgeToEdge: jest.fn(async () => void mockCalls.push('edge to edge')),
+  setSystemBarColors: jest.fn((status: string, nav: string) => void mockCalls.push(`bars ${status} ${nav}`)),
+}));
+jest.mock('../routes/app_pages', () => ({ AppPages: { routes: [{ name: '/splashScreen' }] } }));
+jest.mock('../routes/app_navigator_host', () => ({ AppNavigatorHost: jest.fn(() => null) }));
+jest.mock('../routes/overlay_host', () => ({ OverlayHost: () => null }));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+});
+
+test('start-up runs each step after the previous one has finished, then sets the bar colours', async () => {
+  const started = main();
+  await new Promise((r) => setTimeout(r, 0));
+  // Nothing after the store may start before it is ready.
+  expect(mockCalls).toEqual(['measure', 'store']);
+  mockReleaseStore();
+  await started;
+  expect(mockCalls).toEqual(['measure', 'store', 'portrait', 'light bars', 'edge to edge', 'fonts', 'bars #23152D #0A0A0D']);
+});
+
+test('the frame titles the app, starts on the splash screen and colours both bars alike', () => {
+  render(<MyApp />);
+  expect(AppNavigatorHost).toHaveBeenCalledWith(
+    expect.objectContaining({ title: 'Nerovia', initialRoute: '/splashScreen', routes: [{ name: '/splashScreen' }] }),
+    undefined,
+  );
+  expect(mockCalls).toContain('bars #23152D #23152D');
+});
