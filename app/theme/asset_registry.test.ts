@@ -39,3 +39,24 @@ describe('asset table', () => {
     for (const path of assetPaths) expect(assetSource(path)).toBeDefined();
   });
 });
+
+describe('pictures named in code', () => {
+  const { readdirSync, readFileSync, statSync } = require('node:fs') as typeof import('node:fs');
+  const { join } = require('node:path') as typeof import('node:path');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir).flatMap((f) => {
+      const p = join(dir, f);
+      if (statSync(p).isDirectory()) return sources(p);
+      return /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && f !== 'asset_registry.ts' ? [p] : [];
+    });
+
+  test('every asset path written in the app is in the registry', () => {
+    const named = new Set<string>();
+    for (const file of sources(join(__dirname, '..'))) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/['"`](assets\/[^'"`<>]+\.(?:png|svg|jpg))['"`]/g)) named.add(m[1]);
+    }
+    const missing = [...named].filter((p) => assetSource(p) === undefined);
+    expect(named.size).toBeGreaterThan(50);
+    expect(missing).toEqual([]);
+  });
+});
