@@ -31,8 +31,9 @@ export const snackBarStyle: SnackBarStyle = {
   padding: 16,
   borderRadius: 15,
   backgroundColor: '#FEDA00',
-  titleStyle: { color: '#000000', fontSize: 16, fontWeight: '800' },
-  messageStyle: { color: '#000000', fontSize: 14, fontWeight: '300' },
+  // The app's own font, at the nearest bundled weights.
+  titleStyle: { color: '#000000', fontSize: 16, fontWeight: '800', fontFamily: 'InterBold' },
+  messageStyle: { color: '#000000', fontSize: 14, fontWeight: '300', fontFamily: 'Inter' },
   duration: 2000,
   animationDuration: 500,
   easing: Easing.out(Easing.circle),
@@ -44,7 +45,7 @@ export const toastDurationMs = Platform.OS === 'android' ? 2000 : 1000;
 export function toastStyle(): ToastStyle {
   return {
     backgroundColor: '#291F30',
-    textStyle: { color: '#FEDA00', fontSize: sp(32) },
+    textStyle: { color: '#FEDA00', fontSize: sp(32), fontFamily: 'Inter' },
     duration: toastDurationMs,
   };
 }
