@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { h, w } from '../../core/scale';
 import { appCommonDecoration } from '../../core/utils';
 import { appColor } from '../../theme/colors';
+import { MaterialInkButton, SolidYellowButton } from '../../widgets/common_button_widget';
+import { CustomProgressView } from '../../widgets/custom_progress_view';
 
 /** The common screen background under a page. */
 export function AuthScreen({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -15,6 +18,38 @@ export function AuthScreen({ children, testID }: { children: ReactNode; testID?:
   );
 }
 
+export interface PasswordFormScreenProps {
+  loading: boolean;
+  appBar: ReactNode;
+  /** The fields, and anything drawn above them. */
+  children: ReactNode;
+  submitLabel: string;
+  onSubmit: () => void;
+  submitTestID: string;
+}
+
+/** The new-password screens: a scrolling list of fields with the full-width submit button under them. */
+export function PasswordFormScreen(p: PasswordFormScreenProps) {
+  return (
+    <CustomProgressView loading={p.loading} opacity={0.5} color={appColor.black} dismissible={false}>
+      <AuthScreen>
+        {p.appBar}
+        <ScrollView bounces keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+          {p.children}
+          <View style={{ marginTop: h(100) }}>
+            <MaterialInkButton
+              onTap={p.onSubmit}
+              testID={p.submitTestID}
+              child={<SolidYellowButton label={p.submitLabel} width="100%" height={h(108)} />}
+            />
+          </View>
+        </ScrollView>
+      </AuthScreen>
+    </CustomProgressView>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColor.screenBackground, overflow: 'hidden' },
+  list: { paddingHorizontal: w(60), paddingBottom: h(40) },
 });

@@ -1,9 +1,10 @@
 // Helpers for the authentication tests (not part of the app): what the member was told,
 // and sessions opened on the stand-in the way the earlier screens open them.
-import { box, PrefKeys } from '../../core/session';
+import NetInfo from '@react-native-community/netinfo';
+import { box, initStore, PrefKeys } from '../../core/session';
 import { overlay } from '../../routes/overlay';
 import { AuthApiRepo } from '../../network/repository/auth_api_repo';
-import type { StandIn } from '../../../test/stand_in';
+import { startStandIn, type StandIn } from '../../../test/stand_in';
 
 export const demoPassword = 'Demo@1234';
 export const emailOf = (username: string) => `${username.replace(/_/g, '.')}@nerovia.test`;
@@ -25,12 +26,62 @@ export function listenToMember(): Told {
   return told;
 }
 
-/** The same record, read as [title, message] pairs. */
-export function watchOverlay() {
-  const told = listenToMember();
+export interface AuthStandInOptions {
+  /** NetInfo reports a connection before each test. */
+  online?: boolean;
+  /** console.log is silenced before each test. */
+  quiet?: boolean;
+  /** Mocks are cleared and spies restored after each test (otherwise mocks are cleared before each). */
+  restoreSpies?: boolean;
+}
+
+export interface AuthStandIn {
+  readonly standIn: StandIn;
+  readonly told: Told;
+  /** Snack bars as [title, message] pairs. */
+  snacks(): string[][];
+  toasts(): string[];
+}
+
+/**
+ * One stand-in server for the file, reset with an empty store and fresh overlay spies before each test.
+ * Read the fields inside tests: they are filled by the hooks.
+ */
+export function withAuthStandIn(options: AuthStandInOptions = {}): AuthStandIn {
+  let standIn: StandIn | undefined;
+  let told: Told | undefined;
+  beforeAll(async () => {
+    await initStore();
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn?.stop());
+  beforeEach(async () => {
+    standIn!.reset();
+    await box.erase();
+    if (!options.restoreSpies) jest.clearAllMocks();
+    if (options.online) jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+    told = listenToMember();
+    if (options.quiet) jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  if (options.restoreSpies) {
+    afterEach(() => {
+      jest.clearAllMocks();
+      jest.restoreAllMocks();
+    });
+  }
+  const need = <T>(v: T | undefined): T => {
+    if (v === undefined) throw new Error('the stand-in hooks have not run yet');
+    return v;
+  };
   return {
-    snacks: () => told.snacks.map((s) => [s.title, s.message]),
-    toasts: () => told.toasts,
+    get standIn() {
+      return need(standIn);
+    },
+    get told() {
+      return need(told);
+    },
+    snacks: () => need(told).snacks.map((s) => [s.title, s.message]),
+    toasts: () => need(told).toasts,
   };
 }
 

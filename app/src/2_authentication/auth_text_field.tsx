@@ -6,6 +6,7 @@ import { Utils } from '../../core/utils';
 import { getTextTheme } from '../../init/theme';
 import { appColor } from '../../theme/colors';
 import { AssetImage } from '../../widgets/svg_asset';
+import { maxPasswordLength } from './auth_inputs';
 
 export interface AuthTextFieldProps {
   label: string;
@@ -96,6 +97,39 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
         ) : null}
       </View>
     </View>
+  );
+});
+
+export interface PasswordFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  hidden: boolean;
+  toggle: () => void;
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  testID: string;
+}
+
+/** The password field every sign-in screen draws: lock icon, length cap and the eye. */
+export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function PasswordField(p, ref) {
+  return (
+    <AuthTextField
+      ref={ref}
+      label={p.label}
+      hint={p.hint}
+      prefixIcon="assets/icons/password_field_20_20_prefix.png"
+      value={p.value}
+      onChangeText={p.onChange}
+      maxLength={maxPasswordLength}
+      keyboardType="visible-password"
+      returnKeyType={p.returnKeyType}
+      onSubmitEditing={p.onSubmitEditing}
+      obscured={p.hidden}
+      onToggleObscured={p.toggle}
+      testID={p.testID}
+    />
   );
 });
 

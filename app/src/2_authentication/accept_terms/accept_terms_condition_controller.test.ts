@@ -1,42 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
 import { appSettings } from '../../../core/app_settings';
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { settle, signIn, watchOverlay } from '../auth_test_kit';
+import { settle, signIn, withAuthStandIn } from '../auth_test_kit';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), arguments: undefined, currentRoute: '' },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
-let standIn: StandIn;
-let seen: ReturnType<typeof watchOverlay>;
+const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  seen = watchOverlay();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  appSettings.globalTermsAndConditionsUrl = `${standIn.baseUrl}pages/terms.html`;
-});
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  appSettings.globalTermsAndConditionsUrl = `${stage.standIn.baseUrl}pages/terms.html`;
 });
 
 /** Opens the screen and lets the terms page finish loading. */
@@ -75,16 +49,16 @@ test('"I accept" sends nothing while the page is still loading', async () => {
   c.webViewController.pageStarted('x');
   c.acceptTap();
   await settle(100);
-  expect(standIn.requests('profile/accept-terms-conditions')).toHaveLength(0);
+  expect(stage.standIn.requests('profile/accept-terms-conditions')).toHaveLength(0);
 });
 
 test('accepting marks the member logged in and opens /home, once for a double tap', async () => {
-  await signIn(standIn, 'demo_erin');
+  await signIn(stage.standIn, 'demo_erin');
   const c = openLoaded();
   c.acceptTap();
   c.acceptTap();
   await settle(250);
-  const sent = standIn.requests('profile/accept-terms-conditions');
+  const sent = stage.standIn.requests('profile/accept-terms-conditions');
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
   expect(sent[0].headers.authorization).toBe('Bearer [redacted]');
@@ -93,23 +67,23 @@ test('accepting marks the member logged in and opens /home, once for a double ta
 });
 
 test('a rejected acceptance keeps the member on the screen', async () => {
-  await signIn(standIn, 'demo_erin');
-  standIn.fault({ path: 'profile/accept-terms-conditions', body: { isSuccess: false, message: 'Try later' }, once: true });
+  await signIn(stage.standIn, 'demo_erin');
+  stage.standIn.fault({ path: 'profile/accept-terms-conditions', body: { isSuccess: false, message: 'Try later' }, once: true });
   const c = openLoaded();
   c.acceptTap();
   await settle(250);
-  expect(seen.snacks()).toEqual([['Accept Terms', 'Try later']]);
+  expect(stage.snacks()).toEqual([['Accept Terms', 'Try later']]);
   expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   expect(Get.offAllNamed).not.toHaveBeenCalled();
 });
 
 test('declining erases the store, sends nothing and goes to /login', async () => {
-  await signIn(standIn, 'demo_erin');
+  await signIn(stage.standIn, 'demo_erin');
   box.write(PrefKeys.username, 'demo_erin');
   const c = openLoaded();
   await c.logout();
   expect(box.hasData(PrefKeys.accessToken)).toBe(false);
   expect(box.hasData(PrefKeys.username)).toBe(false);
-  expect(standIn.requests('profile/accept-terms-conditions')).toHaveLength(0);
+  expect(stage.standIn.requests('profile/accept-terms-conditions')).toHaveLength(0);
   expect(Get.offAllNamed).toHaveBeenCalledWith('/login');
 });

@@ -4,27 +4,19 @@ import { runGuarded } from '../../../network/request_guard';
 import type { GeneralResponse } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { Routes } from '../../../routes/app_routes';
-import { Controller, obs } from '../../../routes/controller';
+import { obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { WebViewController } from '../../../widgets/web_view/web_view_controller';
 
 const title = 'Accept Terms';
 
-export class AcceptTermsConditionController extends Controller {
+export class AcceptTermsConditionController extends AuthController {
   readonly box = box;
   webViewController!: WebViewController;
   /** The acceptance request runs. */
-  private readonly loading = obs(false);
   /** The terms page loads; shown over the page only, so leaving stays possible. */
   readonly isPageLoading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   override onInit(): void {
     this.webViewController = new WebViewController({

@@ -1,39 +1,20 @@
 import * as Clipboard from 'expo-clipboard';
 import * as OTPAuth from 'otpauth';
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { listenToMember, settle, signIn, waitFor, type Told } from '../auth_test_kit';
+import { settle, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { Auth2FAController, qrPictureUri } from './auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn() },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
-let standIn: StandIn;
-let told: Told;
 let logged: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await initStore();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.clearAllMocks();
-  told = listenToMember();
+const stage = withAuthStandIn();
+
+beforeEach(() => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
 });
@@ -41,7 +22,7 @@ afterEach(() => jest.mocked(console.log).mockRestore());
 
 /** A signed-in member on the opened setup screen, with the key loaded. */
 async function openSetup(username = 'demo_alice'): Promise<Auth2FAController> {
-  await signIn(standIn, username);
+  await signIn(stage.standIn, username);
   box.write(PrefKeys.username, username);
   const c = new Auth2FAController();
   c.onInit();
@@ -59,7 +40,7 @@ test('opening loads the setup key and the server\'s QR picture; the key yields t
   expect(c.qrImageUri).toBe('data:image/png;base64,' + c.qrPicture.value);
   // A PNG, as the frame draws it.
   expect(Buffer.from(c.qrPicture.value, 'base64').subarray(1, 4).toString()).toBe('PNG');
-  expect(codeFromQr(c)).toBe(standIn.totp('demo_alice'));
+  expect(codeFromQr(c)).toBe(stage.standIn.totp('demo_alice'));
 });
 
 test('before the picture arrives the placeholder stands', () => {
@@ -81,24 +62,24 @@ test('the key shows shortened in the middle and copies whole', async () => {
   expect(c.shortSetupKey).toBe(key.slice(0, 9) + '...' + key.slice(-9));
   await c.copyTextToClipboard();
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith(key);
-  expect(told.toasts).toEqual(['Copied to clipboard!']);
+  expect(stage.told.toasts).toEqual(['Copied to clipboard!']);
 });
 
 test('a real authenticator code switches two-factor on, stores the reply and closes with true', async () => {
   const c = await openSetup();
   c.setCode(codeFromQr(c));
   c.handleVerifyButtonClick();
-  await waitFor(() => told.snacks.length > 0);
+  await waitFor(() => stage.told.snacks.length > 0);
 
-  expect(standIn.requests('two-factor-auth/verify').map((r) => r.body)).toEqual([{ token: '[redacted]' }]);
-  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Two-factor authentication has been enabled.' }]);
+  expect(stage.standIn.requests('two-factor-auth/verify').map((r) => r.body)).toEqual([{ token: '[redacted]' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: 'Two-factor authentication has been enabled.' }]);
   expect(Get.back).toHaveBeenCalledWith(true);
   expect(box.readBool(PrefKeys.is2faEnable)).toBe(true);
   expect(box.readString(PrefKeys.userId)).toEqual(expect.any(String));
   expect(box.readString(PrefKeys.email)).toBe('demo.alice@nerovia.test');
   expect(box.readString(PrefKeys.accessToken)).toEqual(expect.any(String));
   // The login now asks for the authenticator code.
-  expect(standIn.state.members.get(box.readString(PrefKeys.userId)!)?.is2faEnable).toBe(true);
+  expect(stage.standIn.state.members.get(box.readString(PrefKeys.userId)!)?.is2faEnable).toBe(true);
 });
 
 test('a wrong code shows the server message and stores nothing', async () => {
@@ -106,7 +87,7 @@ test('a wrong code shows the server message and stores nothing', async () => {
   const before = { token: box.readString(PrefKeys.accessToken), twoFa: box.read(PrefKeys.is2faEnable) };
   const right = codeFromQr(c);
   await c.verifyTokenAPI(right === '000000' ? '111111' : '000000');
-  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Invalid authentication code.' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: 'Invalid authentication code.' }]);
   expect({ token: box.readString(PrefKeys.accessToken), twoFa: box.read(PrefKeys.is2faEnable) }).toEqual(before);
   expect(Get.back).not.toHaveBeenCalled();
 });
@@ -116,8 +97,8 @@ test.each(['12345', '1234567', ''])('a code of %j toasts "Enter valid code" and 
   c.setCode(code);
   c.handleVerifyButtonClick();
   await settle();
-  expect(told.toasts).toEqual(['Enter valid code']);
-  expect(standIn.requests('two-factor-auth/verify')).toHaveLength(0);
+  expect(stage.told.toasts).toEqual(['Enter valid code']);
+  expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(0);
 });
 
 test.each([
@@ -126,20 +107,20 @@ test.each([
 ])('a success %s is a failure that keeps the stored token', async (_case, body) => {
   const c = await openSetup();
   const token = box.readString(PrefKeys.accessToken);
-  standIn.fault({ path: 'two-factor-auth/verify', body });
+  stage.standIn.fault({ path: 'two-factor-auth/verify', body });
   await c.verifyTokenAPI('123456');
-  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Unexpected error occurred' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: 'Unexpected error occurred' }]);
   expect(box.readString(PrefKeys.accessToken)).toBe(token);
   expect(box.read(PrefKeys.is2faEnable)).toBeUndefined();
   expect(Get.back).not.toHaveBeenCalled();
 });
 
 test('a refused key request shows "QR Code" and keeps the placeholder', async () => {
-  await signIn(standIn, 'demo_alice');
-  standIn.fault({ path: 'two-factor-auth/qrcode', body: { isSuccess: false, message: 'Not now.' } });
+  await signIn(stage.standIn, 'demo_alice');
+  stage.standIn.fault({ path: 'two-factor-auth/qrcode', body: { isSuccess: false, message: 'Not now.' } });
   const c = new Auth2FAController();
   await c.getQRCodeAPI();
-  expect(told.snacks).toEqual([{ title: 'QR Code', message: 'Not now.' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'QR Code', message: 'Not now.' }]);
   expect([c.setupKey.value, c.qrImageUri]).toEqual(['', '']);
 });
 
@@ -148,14 +129,14 @@ test('a double tap sends one verification', async () => {
   c.setCode(codeFromQr(c));
   c.handleVerifyButtonClick();
   c.handleVerifyButtonClick();
-  await waitFor(() => told.snacks.length > 0 && !c.isLoading);
-  expect(standIn.requests('two-factor-auth/verify')).toHaveLength(1);
+  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(1);
 });
 
 test('the secret never reaches the log', async () => {
   const c = await openSetup();
   const key = c.setupKey.value;
-  standIn.fault({ path: 'two-factor-auth/verify', malformed: true, once: true });
+  stage.standIn.fault({ path: 'two-factor-auth/verify', malformed: true, once: true });
   await c.verifyTokenAPI(codeFromQr(c));
   await c.verifyTokenAPI(codeFromQr(c));
   expect(logged.length).toBeGreaterThan(0);

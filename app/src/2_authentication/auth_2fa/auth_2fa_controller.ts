@@ -4,7 +4,8 @@ import type { Setup2FactorAuthentication } from '../../../model/setup_2fa_respon
 import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { runGuarded } from '../../../network/request_guard';
-import { Controller, obs } from '../../../routes/controller';
+import { obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { showIncompleteReply } from '../incomplete_reply';
 
@@ -20,7 +21,7 @@ export function qrPictureUri(picture: string): string {
   return 'data:image/png;base64,' + clean;
 }
 
-export class Auth2FAController extends Controller {
+export class Auth2FAController extends AuthController {
   static readonly qrTitle = 'QR Code';
   static readonly verifyTitle = 'Verify Token';
 
@@ -29,15 +30,6 @@ export class Auth2FAController extends Controller {
   /** The server's QR picture (Base64). */
   readonly qrPicture = obs('');
   readonly code = obs('');
-  private readonly loading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   override onInit(): void {
     void this.getQRCodeAPI();

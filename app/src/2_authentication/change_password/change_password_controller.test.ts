@@ -1,36 +1,13 @@
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { canLogIn, demoPassword, listenToMember, settle, signIn, waitFor, type Told } from '../auth_test_kit';
+import { canLogIn, demoPassword, settle, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { ChangePasswordController } from './change_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn() },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
-let standIn: StandIn;
-let told: Told;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await initStore();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.clearAllMocks();
-  told = listenToMember();
-});
+const stage = withAuthStandIn();
 
 function typed(old: string, next: string, confirmation: string): ChangePasswordController {
   const c = new ChangePasswordController();
@@ -53,8 +30,8 @@ test.each([
 ])('old %j, new %j, confirmation %j toast %j and send nothing', async (old, next, confirmation, toast) => {
   typed(old, next, confirmation).handleChangePassword();
   await settle();
-  expect(told.toasts).toEqual([toast]);
-  expect(standIn.requests('password/change')).toHaveLength(0);
+  expect(stage.told.toasts).toEqual([toast]);
+  expect(stage.standIn.requests('password/change')).toHaveLength(0);
 });
 
 test('every field starts hidden and flips on its own eye; all take at most 32 characters', () => {
@@ -71,15 +48,15 @@ test('every field starts hidden and flips on its own eye; all take at most 32 ch
 });
 
 test('a change sends the trimmed passwords, empties the fields, closes the screen and keeps the token', async () => {
-  const token = await signIn(standIn, 'demo_alice');
+  const token = await signIn(stage.standIn, 'demo_alice');
   // Six characters as typed passes the length check; the trailing blank is not sent.
   const c = typed(demoPassword + ' ', 'Better#2', 'Better#2');
   c.handleChangePassword();
-  await waitFor(() => told.snacks.length > 0);
+  await waitFor(() => stage.told.snacks.length > 0);
 
-  expect(standIn.requests('password/change').map((r) => r.body)).toEqual([{ oldPassword: '[redacted]', password: '[redacted]' }]);
-  expect(standIn.requests('password/change')[0].headers.authorization).toBe('Bearer [redacted]');
-  expect(told.snacks).toEqual([{ title: 'Change Password', message: 'Your password has been changed successfully.' }]);
+  expect(stage.standIn.requests('password/change').map((r) => r.body)).toEqual([{ oldPassword: '[redacted]', password: '[redacted]' }]);
+  expect(stage.standIn.requests('password/change')[0].headers.authorization).toBe('Bearer [redacted]');
+  expect(stage.told.snacks).toEqual([{ title: 'Change Password', message: 'Your password has been changed successfully.' }]);
   expect(Get.back).toHaveBeenCalledTimes(1);
   expect(Get.back).toHaveBeenCalledWith();
   expect([c.oldPassword.value, c.newPassword.value, c.confirmPassword.value]).toEqual(['', '', '']);
@@ -88,10 +65,10 @@ test('a change sends the trimmed passwords, empties the fields, closes the scree
 });
 
 test('a wrong old password shows the server message and keeps the fields', async () => {
-  await signIn(standIn, 'demo_alice');
+  await signIn(stage.standIn, 'demo_alice');
   const c = typed('Wrong#123', 'Better#2', 'Better#2');
   await c.changePasswordRequest('Wrong#123', 'Better#2');
-  expect(told.snacks).toEqual([{ title: 'Change Password', message: 'Old password is incorrect.' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Change Password', message: 'Old password is incorrect.' }]);
   expect(Get.back).not.toHaveBeenCalled();
   expect(c.newPassword.value).toBe('Better#2');
   expect(await canLogIn('demo_alice', demoPassword)).toBe(true);
@@ -99,15 +76,15 @@ test('a wrong old password shows the server message and keeps the fields', async
 
 test('without a stored token nothing is sent', async () => {
   await typed(demoPassword, 'Better#2', 'Better#2').changePasswordRequest(demoPassword, 'Better#2');
-  expect(told.snacks).toEqual([{ title: 'Change Password', message: 'Unexpected error occurred' }]);
-  expect(standIn.requests('password/change')).toHaveLength(0);
+  expect(stage.told.snacks).toEqual([{ title: 'Change Password', message: 'Unexpected error occurred' }]);
+  expect(stage.standIn.requests('password/change')).toHaveLength(0);
 });
 
 test('a double tap sends one change', async () => {
-  await signIn(standIn, 'demo_alice');
+  await signIn(stage.standIn, 'demo_alice');
   const c = typed(demoPassword, 'Better#2', 'Better#2');
   c.handleChangePassword();
   c.handleChangePassword();
-  await waitFor(() => told.snacks.length > 0 && !c.isLoading);
-  expect(standIn.requests('password/change')).toHaveLength(1);
+  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  expect(stage.standIn.requests('password/change')).toHaveLength(1);
 });

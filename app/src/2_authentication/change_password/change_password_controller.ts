@@ -2,7 +2,8 @@ import { Functions } from '../../../core/functions';
 import type { GeneralResponse } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { runGuarded } from '../../../network/request_guard';
-import { Controller, obs } from '../../../routes/controller';
+import { obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import { limit, maxPasswordLength, minPasswordLength } from '../auth_inputs';
@@ -10,7 +11,7 @@ import { limit, maxPasswordLength, minPasswordLength } from '../auth_inputs';
 // Lengths here count the text as typed; only emptiness is judged after trimming.
 const length = (text: string): number => Array.from(text).length;
 
-export class ChangePasswordController extends Controller {
+export class ChangePasswordController extends AuthController {
   static readonly title = strings.changePassword;
 
   readonly oldPassword = obs('');
@@ -19,15 +20,6 @@ export class ChangePasswordController extends Controller {
   readonly oldPassHidden = obs(true);
   readonly newPassHidden = obs(true);
   readonly confirmPassHidden = obs(true);
-  private readonly loading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   setOldPassword(text: string): void {
     this.oldPassword.value = limit(text, maxPasswordLength);

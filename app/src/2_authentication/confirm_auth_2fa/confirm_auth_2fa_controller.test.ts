@@ -1,37 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { listenToMember, settle, signIn, waitFor, type Told } from '../auth_test_kit';
+import { settle, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { ConfirmAuth2FAController } from './confirm_auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn() },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
-let standIn: StandIn;
-let told: Told;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await initStore();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.clearAllMocks();
-  told = listenToMember();
-});
+const stage = withAuthStandIn();
 
 const profileKeys = [
   PrefKeys.userId, PrefKeys.firstName, PrefKeys.username, PrefKeys.email, PrefKeys.sponserId, PrefKeys.walletAddress, PrefKeys.is2faEnable,
@@ -39,14 +16,14 @@ const profileKeys = [
 const stored = () => Object.fromEntries(profileKeys.map((k) => [k, box.read(k)]));
 
 test('the authenticator code of a two-factor login stores the profile, keeps the login token and closes with true', async () => {
-  const token = await signIn(standIn, 'demo_bob');
+  const token = await signIn(stage.standIn, 'demo_bob');
   const c = new ConfirmAuth2FAController();
-  c.setCode(standIn.totp('demo_bob')!);
+  c.setCode(stage.standIn.totp('demo_bob')!);
   c.handleVerifyButtonClick();
-  await waitFor(() => told.snacks.length > 0);
+  await waitFor(() => stage.told.snacks.length > 0);
 
-  expect(standIn.requests('two-factor-auth/verify').map((r) => r.body)).toEqual([{ token: '[redacted]' }]);
-  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Two-factor authentication verified.' }]);
+  expect(stage.standIn.requests('two-factor-auth/verify').map((r) => r.body)).toEqual([{ token: '[redacted]' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: 'Two-factor authentication verified.' }]);
   expect(Get.back).toHaveBeenCalledWith(true);
   expect(box.readString(PrefKeys.accessToken)).toBe(token);
   expect(stored()).toMatchObject({
@@ -60,10 +37,10 @@ test('the authenticator code of a two-factor login stores the profile, keeps the
 });
 
 test('a wrong code shows the server message and stores nothing', async () => {
-  await signIn(standIn, 'demo_bob');
-  const right = standIn.totp('demo_bob');
+  await signIn(stage.standIn, 'demo_bob');
+  const right = stage.standIn.totp('demo_bob');
   await new ConfirmAuth2FAController().verifyTokenAPI(right === '000000' ? '111111' : '000000');
-  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Invalid authentication code.' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: 'Invalid authentication code.' }]);
   expect(Object.values(stored()).every((v) => v === undefined)).toBe(true);
   expect(Get.back).not.toHaveBeenCalled();
 });
@@ -73,51 +50,51 @@ test.each(['12345', ' 12345 ', ''])('a code of %j toasts "Enter valid OTP" and s
   c.setCode(code);
   c.handleVerifyButtonClick();
   await settle();
-  expect(told.toasts).toEqual(['Enter valid OTP']);
-  expect(standIn.requests('two-factor-auth/verify')).toHaveLength(0);
+  expect(stage.told.toasts).toEqual(['Enter valid OTP']);
+  expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(0);
 });
 
 test('offline, the tap ends without any message and the code stays', async () => {
-  await signIn(standIn, 'demo_bob');
+  await signIn(stage.standIn, 'demo_bob');
   jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
   const c = new ConfirmAuth2FAController();
   c.setCode('123456');
   await c.verifyTokenAPI('123456');
-  expect([told.snacks, told.toasts]).toEqual([[], []]);
+  expect([stage.told.snacks, stage.told.toasts]).toEqual([[], []]);
   expect(c.code.value).toBe('123456');
   expect(c.isLoading).toBe(false);
-  expect(standIn.requests('two-factor-auth/verify')).toHaveLength(0);
+  expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(0);
 });
 
 test('a reply that does not parse (901) ends silently too', async () => {
-  await signIn(standIn, 'demo_bob');
-  standIn.fault({ path: 'two-factor-auth/verify', malformed: true, once: true });
+  await signIn(stage.standIn, 'demo_bob');
+  stage.standIn.fault({ path: 'two-factor-auth/verify', malformed: true, once: true });
   await new ConfirmAuth2FAController().verifyTokenAPI('123456');
-  expect(told.snacks).toEqual([]);
+  expect(stage.told.snacks).toEqual([]);
 });
 
 test('an HTTP failure shows its status text under "Verify Token"', async () => {
-  await signIn(standIn, 'demo_bob');
-  standIn.fault({ path: 'two-factor-auth/verify', status: 503, once: true });
+  await signIn(stage.standIn, 'demo_bob');
+  stage.standIn.fault({ path: 'two-factor-auth/verify', status: 503, once: true });
   await new ConfirmAuth2FAController().verifyTokenAPI('123456');
-  expect(told.snacks).toEqual([{ title: 'Verify Token', message: '503, The server is not ready to handle the request.' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: '503, The server is not ready to handle the request.' }]);
 });
 
 test('a success without data stores nothing and stays', async () => {
-  await signIn(standIn, 'demo_bob');
-  standIn.fault({ path: 'two-factor-auth/verify', body: { isSuccess: true, message: 'ok' }, once: true });
+  await signIn(stage.standIn, 'demo_bob');
+  stage.standIn.fault({ path: 'two-factor-auth/verify', body: { isSuccess: true, message: 'ok' }, once: true });
   await new ConfirmAuth2FAController().verifyTokenAPI('123456');
-  expect(told.snacks).toEqual([{ title: 'Verify Token', message: 'Unexpected error occurred' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: 'Unexpected error occurred' }]);
   expect(Object.values(stored()).every((v) => v === undefined)).toBe(true);
   expect(Get.back).not.toHaveBeenCalled();
 });
 
 test('a double tap sends one verification', async () => {
-  await signIn(standIn, 'demo_bob');
+  await signIn(stage.standIn, 'demo_bob');
   const c = new ConfirmAuth2FAController();
-  c.setCode(standIn.totp('demo_bob')!);
+  c.setCode(stage.standIn.totp('demo_bob')!);
   c.handleVerifyButtonClick();
   c.handleVerifyButtonClick();
-  await waitFor(() => told.snacks.length > 0 && !c.isLoading);
-  expect(standIn.requests('two-factor-auth/verify')).toHaveLength(1);
+  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(1);
 });

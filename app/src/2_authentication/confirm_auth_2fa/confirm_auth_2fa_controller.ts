@@ -9,7 +9,8 @@ import {
   statusNoInternetReport,
   statusUnexpectedError,
 } from '../../../network/response';
-import { Controller, obs } from '../../../routes/controller';
+import { obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { codeLength } from '../auth_2fa/auth_2fa_controller';
 import { showIncompleteReply } from '../incomplete_reply';
@@ -17,19 +18,10 @@ import { showIncompleteReply } from '../incomplete_reply';
 // Offline and reply-less failures leave the screen as it was, without a message.
 const silentStatuses: readonly number[] = [statusNoInternet, statusUnexpectedError, statusNoInternetReport];
 
-export class ConfirmAuth2FAController extends Controller {
+export class ConfirmAuth2FAController extends AuthController {
   static readonly title = 'Verify Token';
 
   readonly code = obs('');
-  private readonly loading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   setCode(text: string): void {
     this.code.value = text;

@@ -1,36 +1,13 @@
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { listenToMember, settle, waitFor, type Told } from '../auth_test_kit';
+import { settle, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { ForgotPassController, formatLoginText } from './forgot_pass_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn() },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
-let standIn: StandIn;
-let told: Told;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await initStore();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.clearAllMocks();
-  told = listenToMember();
-});
+const stage = withAuthStandIn();
 
 function controller(): ForgotPassController {
   const c = new ForgotPassController();
@@ -57,8 +34,8 @@ test.each(['', '   '])('a field of %j toasts "Enter Username" and sends nothing'
   c.username.value = typed;
   c.handleResetPassword();
   await settle();
-  expect(told.toasts).toEqual(['Enter Username']);
-  expect(standIn.requests('password/forgot')).toHaveLength(0);
+  expect(stage.told.toasts).toEqual(['Enter Username']);
+  expect(stage.standIn.requests('password/forgot')).toHaveLength(0);
 });
 
 test('a known user name gets a code mailed, stores the reset token and opens the code screen', async () => {
@@ -66,13 +43,13 @@ test('a known user name gets a code mailed, stores the reset token and opens the
   c.setUsername('Demo_Alice');
   await c.forgotPassword(c.username.value.trim());
 
-  expect(standIn.requests('password/forgot').map((r) => r.body)).toEqual([{ username: 'demo_alice' }]);
-  expect(standIn.requests('password/forgot')[0].headers.authorization).toBeUndefined();
-  expect(told.snacks).toEqual([{ title: 'Forgot Password', message: 'A verification code has been sent to your email address.' }]);
+  expect(stage.standIn.requests('password/forgot').map((r) => r.body)).toEqual([{ username: 'demo_alice' }]);
+  expect(stage.standIn.requests('password/forgot')[0].headers.authorization).toBeUndefined();
+  expect(stage.told.snacks).toEqual([{ title: 'Forgot Password', message: 'A verification code has been sent to your email address.' }]);
   const token = box.readString(PrefKeys.accessToken);
   expect(token).toMatch(/.{20,}/);
   expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 2, intent_email: 'de***@nerovia.test' }]);
-  expect(standIn.outbox().at(-1)).toMatchObject({ to: 'demo.alice@nerovia.test', purpose: 'reset' });
+  expect(stage.standIn.outbox().at(-1)).toMatchObject({ to: 'demo.alice@nerovia.test', purpose: 'reset' });
   expect(c.isLoading).toBe(false);
 });
 
@@ -81,14 +58,14 @@ test('an e-mail address works as well', async () => {
   c.setUsername('demo.alice@nerovia.test');
   c.handleResetPassword();
   await waitFor(() => (Get.toNamed as jest.Mock).mock.calls.length > 0);
-  expect(standIn.requests('password/forgot')[0].body).toEqual({ username: 'demo.alice@nerovia.test' });
+  expect(stage.standIn.requests('password/forgot')[0].body).toEqual({ username: 'demo.alice@nerovia.test' });
 });
 
 test('an unknown member shows the server message and keeps the stored token', async () => {
   box.write(PrefKeys.accessToken, 'earlier-token');
   const c = controller();
   await c.forgotPassword('nobody_here');
-  expect(told.snacks).toEqual([{ title: 'Forgot Password', message: 'No account found with this username or email address.' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Forgot Password', message: 'No account found with this username or email address.' }]);
   expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
   expect(Get.toNamed).not.toHaveBeenCalled();
 });
@@ -98,10 +75,10 @@ test.each([
   ['without a token', { isSuccess: true, message: 'Sent', data: { email: 'a***@b.c' } }],
 ])('a success %s is a failure: nothing stored, the screen stays', async (_case, body) => {
   box.write(PrefKeys.accessToken, 'earlier-token');
-  standIn.fault({ path: 'password/forgot', body });
+  stage.standIn.fault({ path: 'password/forgot', body });
   const c = controller();
   await c.forgotPassword('demo_alice');
-  expect(told.snacks).toEqual([{ title: 'Forgot Password', message: 'Unexpected error occurred' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Forgot Password', message: 'Unexpected error occurred' }]);
   expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
   expect(Get.toNamed).not.toHaveBeenCalled();
   expect(c.isLoading).toBe(false);
@@ -111,8 +88,8 @@ test('offline, the request is not sent and the member is told', async () => {
   const NetInfo = jest.requireMock('@react-native-community/netinfo');
   jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false });
   await controller().forgotPassword('demo_alice');
-  expect(told.snacks).toEqual([{ title: 'Forgot Password', message: 'No Internet Connection.' }]);
-  expect(standIn.requests('password/forgot')).toHaveLength(0);
+  expect(stage.told.snacks).toEqual([{ title: 'Forgot Password', message: 'No Internet Connection.' }]);
+  expect(stage.standIn.requests('password/forgot')).toHaveLength(0);
 });
 
 test('a double tap sends one request', async () => {
@@ -121,6 +98,6 @@ test('a double tap sends one request', async () => {
   c.handleResetPassword();
   c.handleResetPassword();
   await waitFor(() => !c.isLoading && (Get.toNamed as jest.Mock).mock.calls.length > 0);
-  expect(standIn.requests('password/forgot')).toHaveLength(1);
+  expect(stage.standIn.requests('password/forgot')).toHaveLength(1);
   expect(Get.toNamed).toHaveBeenCalledTimes(1);
 });

@@ -4,7 +4,8 @@ import type { ForgotPasswordResponse } from '../../../model/forgot_password_resp
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { runGuarded } from '../../../network/request_guard';
 import { Routes } from '../../../routes/app_routes';
-import { Controller, obs } from '../../../routes/controller';
+import { obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import { emailTextFormatter, limit } from '../auth_inputs';
@@ -18,19 +19,10 @@ export function formatLoginText(text: string): string {
   return limit(emailTextFormatter(text), maxLoginLength).toLowerCase();
 }
 
-export class ForgotPassController extends Controller {
+export class ForgotPassController extends AuthController {
   static readonly title = strings.forgotPassword;
 
   readonly username = obs('');
-  private readonly loading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   override onInit(): void {
     this.username.value = '';

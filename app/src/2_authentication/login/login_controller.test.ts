@@ -1,39 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { demoPassword, settle, waitFor, watchOverlay } from '../auth_test_kit';
+import { demoPassword, settle, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { LoginController } from './login_controller';
 
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), arguments: undefined, currentRoute: '' },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
-let standIn: StandIn;
-let seen: ReturnType<typeof watchOverlay>;
-
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  seen = watchOverlay();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
+const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
 function controller(username = '', password = ''): LoginController {
   const c = new LoginController();
@@ -54,8 +28,8 @@ describe('login checks', () => {
     const c = controller(user, pw);
     c.handleLoginClick();
     await settle(50);
-    expect(seen.toasts()).toEqual([toast]);
-    expect(standIn.requests('login')).toHaveLength(0);
+    expect(stage.toasts()).toEqual([toast]);
+    expect(stage.standIn.requests('login')).toHaveLength(0);
   });
 
   test('a leading blank counts for the length and is not sent', () => {
@@ -89,7 +63,7 @@ describe('loginAPI', () => {
     expect(c.isLoading).toBe(true);
     await waitFor(() => !c.isLoading);
     expect(c.isLoading).toBe(false);
-    expect(standIn.requests('login')[0].body).toEqual({ username: 'demo_alice', password: '[redacted]' });
+    expect(stage.standIn.requests('login')[0].body).toEqual({ username: 'demo_alice', password: '[redacted]' });
     expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
     expect(box.readString(PrefKeys.walletAddress)).toMatch(/^T/);
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
@@ -101,7 +75,7 @@ describe('loginAPI', () => {
     c.handleLoginClick();
     c.handleLoginClick();
     await waitFor(() => !c.isLoading);
-    expect(standIn.requests('login')).toHaveLength(1);
+    expect(stage.standIn.requests('login')).toHaveLength(1);
     expect(Get.toNamed).toHaveBeenCalledTimes(1);
   });
 
@@ -109,7 +83,7 @@ describe('loginAPI', () => {
     const c = controller('demo_alice', 'wrong-password');
     c.handleLoginClick();
     await waitFor(() => !c.isLoading);
-    expect(seen.snacks()).toEqual([['Sign In', 'Invalid username or password.']]);
+    expect(stage.snacks()).toEqual([['Sign In', 'Invalid username or password.']]);
     expect(box.hasData(PrefKeys.accessToken)).toBe(false);
     expect(Get.toNamed).not.toHaveBeenCalled();
   });
@@ -119,11 +93,11 @@ describe('loginAPI', () => {
     ['no token', { isSuccess: true, message: 'Welcome', data: { email: 'a@b.co', walletAddress: 'T1' } }],
   ])('a success with %s is a failure and keeps the stored token', async (_n, body) => {
     box.write(PrefKeys.accessToken, 'earlier-token');
-    standIn.fault({ path: 'login', body, once: true });
+    stage.standIn.fault({ path: 'login', body, once: true });
     const c = controller('demo_alice', demoPassword);
     c.handleLoginClick();
     await waitFor(() => !c.isLoading);
-    expect(seen.snacks()).toEqual([['Sign In', 'Unexpected error occurred']]);
+    expect(stage.snacks()).toEqual([['Sign In', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
     expect(box.hasData(PrefKeys.walletAddress)).toBe(false);
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -134,7 +108,7 @@ describe('loginAPI', () => {
     const c = controller('demo_alice', demoPassword);
     c.handleLoginClick();
     await settle(50);
-    expect(seen.snacks()).toEqual([['Sign In', 'No Internet Connection.']]);
-    expect(standIn.requests('login')).toHaveLength(0);
+    expect(stage.snacks()).toEqual([['Sign In', 'No Internet Connection.']]);
+    expect(stage.standIn.requests('login')).toHaveLength(0);
   });
 });

@@ -4,7 +4,8 @@ import { runGuarded } from '../../../network/request_guard';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { Routes } from '../../../routes/app_routes';
-import { Controller, obs } from '../../../routes/controller';
+import { obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import { showIncompleteReply } from '../incomplete_reply';
@@ -12,20 +13,11 @@ import { emailTextFormatter, limit, maxPasswordLength, minPasswordLength, passwo
 
 const title = 'Sign In';
 
-export class LoginController extends Controller {
+export class LoginController extends AuthController {
   readonly box = box;
   readonly username = obs('');
   readonly password = obs('');
   readonly passwordHidden = obs(true);
-  private readonly loading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   override onInit(): void {
     this.username.value = '';

@@ -12,8 +12,7 @@ import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_bu
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { AuthScreen } from '../auth_screen';
-import { AuthTextField } from '../auth_text_field';
-import { maxPasswordLength } from '../auth_inputs';
+import { AuthTextField, PasswordField } from '../auth_text_field';
 import { LoginController } from './login_controller';
 
 export const LoginView = observer(function LoginView() {
@@ -40,18 +39,15 @@ export const LoginView = observer(function LoginView() {
             onSubmitEditing={() => passwordRef.current?.focus()}
             testID="login-username"
           />
-          <AuthTextField
+          <PasswordField
             ref={passwordRef}
             label={strings.password}
             hint={strings.enterPassword}
-            prefixIcon="assets/icons/password_field_20_20_prefix.png"
             value={c.password.value}
-            onChangeText={(t) => c.setPassword(t)}
-            maxLength={maxPasswordLength}
-            keyboardType="visible-password"
+            onChange={(t) => c.setPassword(t)}
             returnKeyType="done"
-            obscured={c.passwordHidden.value}
-            onToggleObscured={() => c.togglePasswordHidden()}
+            hidden={c.passwordHidden.value}
+            toggle={() => c.togglePasswordHidden()}
             testID="login-password"
           />
           <Pressable onPress={() => c.openForgotPassword()} style={styles.forgot} accessibilityRole="link" testID="login-forgot">

@@ -1,23 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { UserData } from '../../../model/user_signup_response';
 import { Get } from '../../../routes/navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { emailOf, logIn, settle, watchOverlay } from '../auth_test_kit';
+import { emailOf, logIn, settle, withAuthStandIn } from '../auth_test_kit';
 import { OtpVerificationController } from './otp_verification_controller';
 
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), arguments: undefined, currentRoute: '' },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
 const nav = Get as unknown as { arguments: unknown; currentRoute: string; toNamed: jest.Mock; offNamed: jest.Mock; offAllNamed: jest.Mock; back: jest.Mock };
 const profileKeys = [
@@ -26,27 +15,18 @@ const profileKeys = [
   PrefKeys.walletAddress, PrefKeys.is2faEnable, PrefKeys.isVerified, PrefKeys.userProfilePicture,
 ];
 
-let standIn: StandIn;
-let seen: ReturnType<typeof watchOverlay>;
 const live: OtpVerificationController[] = [];
 
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  seen = watchOverlay();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
+
+beforeEach(() => {
   nav.currentRoute = '/otpVerification';
   nav.toNamed.mockImplementation(() => Promise.resolve(undefined));
 });
 afterEach(() => {
   live.splice(0).forEach((c) => c.onClose());
   jest.useRealTimers();
+  // Again after closing: a closing screen may still record moves.
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });
@@ -60,7 +40,7 @@ function open(flow: number | undefined, email = 'someone@nerovia.test'): OtpVeri
 }
 
 async function verifyWithMailedCode(c: OtpVerificationController, username: string) {
-  c.setCode(standIn.lastCode(emailOf(username))!);
+  c.setCode(stage.standIn.lastCode(emailOf(username))!);
   c.handleVerifyButtonClick();
   await settle(250);
 }
@@ -71,8 +51,8 @@ describe('code checks', () => {
     c.code.value = code;
     c.handleVerifyButtonClick();
     await settle(50);
-    expect(seen.toasts()).toEqual(['Enter valid OTP']);
-    expect(standIn.requests('otp/verify')).toHaveLength(0);
+    expect(stage.toasts()).toEqual(['Enter valid OTP']);
+    expect(stage.standIn.requests('otp/verify')).toHaveLength(0);
   });
 
   test('the field keeps digits only, at most six', () => {
@@ -149,7 +129,7 @@ describe('verifying', () => {
     c.setCode('000000');
     c.handleVerifyButtonClick();
     await settle(250);
-    expect(seen.snacks()).toEqual([['Verify OTP', 'Invalid verification code.']]);
+    expect(stage.snacks()).toEqual([['Verify OTP', 'Invalid verification code.']]);
     expect(c.code.value).toBe('000000');
     expect(c.isTimerRunning).toBe(true);
     expect(nav.offAllNamed).not.toHaveBeenCalled();
@@ -163,7 +143,7 @@ describe('verifying', () => {
     c.handleVerifyButtonClick();
     c.skipOtp();
     await settle(250);
-    expect(standIn.requests('otp/verify')).toHaveLength(1);
+    expect(stage.standIn.requests('otp/verify')).toHaveLength(1);
   });
 
   test('"Skip OTP" sends an empty code and isSkipped true', async () => {
@@ -171,8 +151,8 @@ describe('verifying', () => {
     const c = open(0);
     c.skipOtp();
     await settle(250);
-    expect(standIn.requests('otp/verify')[0].body).toEqual({ otp: '', isSkipped: true });
-    expect(seen.snacks()).toEqual([['Verify OTP', 'The verification code cannot be skipped.']]);
+    expect(stage.standIn.requests('otp/verify')[0].body).toEqual({ otp: '', isSkipped: true });
+    expect(stage.snacks()).toEqual([['Verify OTP', 'The verification code cannot be skipped.']]);
   });
 
   test.each([
@@ -180,12 +160,12 @@ describe('verifying', () => {
     ['no token', { isSuccess: true, message: 'Verification successful.', data: { username: 'x', is2faEnable: false, isAcceptConditions: true } }],
   ])('a success with %s is a failure: nothing is stored and /home is not reached', async (_n, body) => {
     box.write(PrefKeys.accessToken, 'login-token');
-    standIn.fault({ path: 'otp/verify', body, once: true });
+    stage.standIn.fault({ path: 'otp/verify', body, once: true });
     const c = open(1);
     c.setCode('123456');
     c.handleVerifyButtonClick();
     await settle(250);
-    expect(seen.snacks()).toEqual([['Verify OTP', 'Unexpected error occurred']]);
+    expect(stage.snacks()).toEqual([['Verify OTP', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('login-token');
     expect(box.hasData(PrefKeys.username)).toBe(false);
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
@@ -227,7 +207,7 @@ describe('countdown and resend', () => {
     const c = open(1);
     c.resendTap();
     await settle(100);
-    expect(standIn.requests('otp/resend')).toHaveLength(0);
+    expect(stage.standIn.requests('otp/resend')).toHaveLength(0);
   });
 
   async function countedDown(): Promise<OtpVerificationController> {
@@ -245,8 +225,8 @@ describe('countdown and resend', () => {
     c.resendTap();
     c.resendTap();
     await settle(250);
-    expect(standIn.requests('otp/resend')).toHaveLength(1);
-    expect(seen.snacks()).toEqual([['Resend OTP', 'A new verification code has been sent to your email address.']]);
+    expect(stage.standIn.requests('otp/resend')).toHaveLength(1);
+    expect(stage.snacks()).toEqual([['Resend OTP', 'A new verification code has been sent to your email address.']]);
     expect(c.code.value).toBe('');
     expect(c.resendAvailable.value).toBe(false);
     expect(c.secondsLeft.value).toBe(120);
@@ -255,10 +235,10 @@ describe('countdown and resend', () => {
 
   test('a failed resend keeps "Resend" offered', async () => {
     const c = await countedDown();
-    standIn.fault({ path: 'otp/resend', status: 503, once: true });
+    stage.standIn.fault({ path: 'otp/resend', status: 503, once: true });
     c.resendTap();
     await settle(250);
-    expect(seen.snacks()).toEqual([['Resend OTP', '503, The server is not ready to handle the request.']]);
+    expect(stage.snacks()).toEqual([['Resend OTP', '503, The server is not ready to handle the request.']]);
     expect(c.resendAvailable.value).toBe(true);
     expect(c.code.value).toBe('');
   });

@@ -5,7 +5,8 @@ import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { ResendOtpResponse } from '../../../model/resend_otp_response';
 import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
 import { Routes } from '../../../routes/app_routes';
-import { Controller, obs } from '../../../routes/controller';
+import { obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import { digitsOnly, limit } from '../auth_inputs';
@@ -19,7 +20,7 @@ export const OtpFlow = { signup: 0, login: 1, password: 2 } as const;
 const verifyTitle = strings.verifyOtp;
 const resendTitle = 'Resend OTP';
 
-export class OtpVerificationController extends Controller {
+export class OtpVerificationController extends AuthController {
   readonly box = box;
   readonly arguments = Get.arguments;
   flow = 0;
@@ -28,15 +29,6 @@ export class OtpVerificationController extends Controller {
   readonly resendAvailable = obs(false);
   readonly secondsLeft = obs(resendSeconds);
   private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly loading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   /** "Skip OTP" is offered after sign-up and login only. */
   get canSkip(): boolean {

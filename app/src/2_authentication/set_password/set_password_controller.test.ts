@@ -1,44 +1,21 @@
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { Get } from '../../../routes/navigator';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { canLogIn, demoPassword, listenToMember, settle, waitFor, type Told } from '../auth_test_kit';
+import { canLogIn, demoPassword, settle, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { SetPasswordController } from './set_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve()), back: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn() },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
-let standIn: StandIn;
-let told: Told;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  await initStore();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.clearAllMocks();
-  told = listenToMember();
-});
+const stage = withAuthStandIn();
 
 /** The forgotten-password and code steps, as the screens before this one leave the store. */
 async function resetSession(username: string): Promise<void> {
   const repo = new AuthApiRepo();
   const forgot = await repo.forgotPasswordSendOTP(username);
   box.write(PrefKeys.accessToken, forgot.data!.accessToken);
-  const verify = await repo.otpVerify(standIn.lastCode()!, false);
+  const verify = await repo.otpVerify(stage.standIn.lastCode()!, false);
   box.write(PrefKeys.accessToken, verify.data?.accessToken);
 }
 
@@ -60,8 +37,8 @@ test.each([
 ])('password %j and confirmation %j toast %j and send nothing', async (password, confirmation, toast) => {
   typed(password, confirmation).handleSetPassword();
   await settle();
-  expect(told.toasts).toEqual([toast]);
-  expect(standIn.requests('password/update')).toHaveLength(0);
+  expect(stage.told.toasts).toEqual([toast]);
+  expect(stage.standIn.requests('password/update')).toHaveLength(0);
 });
 
 test('fields take at most 32 characters', () => {
@@ -84,10 +61,10 @@ test('the trimmed new password is saved, both screens close and the member logs 
   await resetSession('demo_alice');
   const c = typed('  Fresh#Pass1 ', 'Fresh#Pass1');
   c.handleSetPassword();
-  await waitFor(() => told.snacks.length > 0);
+  await waitFor(() => stage.told.snacks.length > 0);
 
-  expect(standIn.requests('password/update').map((r) => r.body)).toEqual([{ password: '[redacted]' }]);
-  expect(told.snacks).toEqual([{ title: 'Set Password', message: 'Your password has been updated. Please login with your new password.' }]);
+  expect(stage.standIn.requests('password/update').map((r) => r.body)).toEqual([{ password: '[redacted]' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Set Password', message: 'Your password has been updated. Please login with your new password.' }]);
   expect(Get.back).toHaveBeenCalledTimes(2);
   expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   expect(await canLogIn('demo_alice', 'Fresh#Pass1')).toBe(true);
@@ -96,9 +73,9 @@ test('the trimmed new password is saved, both screens close and the member logs 
 
 test('a refused update shows the message and leaves the screen open', async () => {
   await resetSession('demo_alice');
-  standIn.fault({ path: 'password/update', body: { isSuccess: false, message: 'Try another password.' }, once: true });
+  stage.standIn.fault({ path: 'password/update', body: { isSuccess: false, message: 'Try another password.' }, once: true });
   await typed('Fresh#Pass1', 'Fresh#Pass1').resetPassword();
-  expect(told.snacks).toEqual([{ title: 'Set Password', message: 'Try another password.' }]);
+  expect(stage.told.snacks).toEqual([{ title: 'Set Password', message: 'Try another password.' }]);
   expect(Get.back).not.toHaveBeenCalled();
   expect(await canLogIn('demo_alice', demoPassword)).toBe(true);
 });
@@ -108,6 +85,6 @@ test('a double tap sends one update', async () => {
   const c = typed('Fresh#Pass1', 'Fresh#Pass1');
   c.handleSetPassword();
   c.handleSetPassword();
-  await waitFor(() => told.snacks.length > 0 && !c.isLoading);
-  expect(standIn.requests('password/update')).toHaveLength(1);
+  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  expect(stage.standIn.requests('password/update')).toHaveLength(1);
 });

@@ -2,29 +2,21 @@ import { Functions } from '../../../core/functions';
 import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { runGuarded } from '../../../network/request_guard';
-import { Controller, obs } from '../../../routes/controller';
+import { obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import { limit, maxPasswordLength, minPasswordLength, passwordTooShort } from '../auth_inputs';
 
 const length = (text: string): number => Array.from(text).length;
 
-export class SetPasswordController extends Controller {
+export class SetPasswordController extends AuthController {
   static readonly title = strings.setPasswordTitle;
 
   readonly password = obs('');
   readonly confirmPassword = obs('');
   readonly passwordHidden = obs(true);
   readonly confirmPasswordHidden = obs(true);
-  private readonly loading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   setPassword(text: string): void {
     this.password.value = limit(text, maxPasswordLength);

@@ -1,43 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { appSettings } from '../../../core/app_settings';
-import { box, initStore, PrefKeys } from '../../../core/session';
+import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { countries } from '../../../widgets/country_picker/countries';
-import { startStandIn, type StandIn } from '../../../../test/stand_in';
-import { settle, watchOverlay } from '../auth_test_kit';
+import { settle, withAuthStandIn } from '../auth_test_kit';
 import { SignupController } from './signup_controller';
 
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), arguments: undefined, currentRoute: '' },
-}));
+jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
 
-let standIn: StandIn;
-let seen: ReturnType<typeof watchOverlay>;
-
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  seen = watchOverlay();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-});
+const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
 function open(): SignupController {
   const c = new SignupController();
@@ -63,7 +35,7 @@ describe('the form checks, in order', () => {
   test('an empty form toasts the first check only', async () => {
     const c = open();
     await c.handleCreateAccountClick();
-    expect(seen.toasts()).toEqual(['Please enter sponsor id']);
+    expect(stage.toasts()).toEqual(['Please enter sponsor id']);
   });
 
   test.each<[string, (c: SignupController) => void, string]>([
@@ -88,8 +60,8 @@ describe('the form checks, in order', () => {
     spoil(c);
     await c.handleCreateAccountClick();
     await settle(30);
-    expect(seen.toasts()).toEqual([toast]);
-    expect(standIn.requests('register')).toHaveLength(0);
+    expect(stage.toasts()).toEqual([toast]);
+    expect(stage.standIn.requests('register')).toHaveLength(0);
   });
 
   test('five characters and a blank pass the length check; trailing blanks do not count as a difference', async () => {
@@ -149,11 +121,11 @@ describe('sponsor and placement checks', () => {
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
     await settle(150);
-    expect(standIn.requests('check-user').map((r) => r.body)).toEqual([{ referenceUsername: 'demo_alice' }]);
+    expect(stage.standIn.requests('check-user').map((r) => r.body)).toEqual([{ referenceUsername: 'demo_alice' }]);
     expect(c.sponsorName.value).toBe('Alice Demo');
     c.onReferralIdLeft();
     await settle(50);
-    expect(standIn.requests('check-user')).toHaveLength(1);
+    expect(stage.standIn.requests('check-user')).toHaveLength(1);
   });
 
   test('a rejected referral id is emptied and gets the focus back', async () => {
@@ -165,7 +137,7 @@ describe('sponsor and placement checks', () => {
     await settle(150);
     expect(c.referralId.value).toBe('');
     expect(focus).toHaveBeenCalled();
-    expect(seen.snacks()).toEqual([['Sponsor Id', 'Invalid referral id.']]);
+    expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid referral id.']]);
   });
 
   test('an offline check keeps the id', async () => {
@@ -175,7 +147,7 @@ describe('sponsor and placement checks', () => {
     c.onReferralIdLeft();
     await settle(50);
     expect(c.referralId.value).toBe('demo_alice');
-    expect(seen.snacks()).toEqual([['Sponsor Id', 'No Internet Connection.']]);
+    expect(stage.snacks()).toEqual([['Sponsor Id', 'No Internet Connection.']]);
   });
 
   test.each<[string, (c: SignupController) => void]>([
@@ -186,7 +158,7 @@ describe('sponsor and placement checks', () => {
     prepare(c);
     c.onReferralIdLeft();
     await settle(50);
-    expect(standIn.requests('check-user')).toHaveLength(0);
+    expect(stage.standIn.requests('check-user')).toHaveLength(0);
   });
 
   test('the placement id waits for the sponsor, then is checked against it', async () => {
@@ -199,7 +171,7 @@ describe('sponsor and placement checks', () => {
     c.setPlacementId('Demo_Carol');
     c.onPlacementIdLeft();
     await settle(150);
-    expect(standIn.requests('check-placement-user')[0].body).toEqual({ referenceUsername: 'demo_alice', placementUsername: 'demo_carol' });
+    expect(stage.standIn.requests('check-placement-user')[0].body).toEqual({ referenceUsername: 'demo_alice', placementUsername: 'demo_carol' });
     expect(c.placementName.value).toBe('Carol Demo');
     // Editing the referral id forgets the sponsor but keeps the placement.
     c.setReferralId('demo_alic');
@@ -218,7 +190,7 @@ describe('sponsor and placement checks', () => {
     await settle(150);
     expect(c.placementId.value).toBe('');
     expect(focus).toHaveBeenCalled();
-    expect(seen.snacks()).toEqual([['Sponsor Id', 'Invalid placement id.']]);
+    expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid placement id.']]);
   });
 });
 
@@ -228,7 +200,7 @@ describe('registration', () => {
     c.setPlacementId('ignored');
     await c.handleCreateAccountClick();
     await settle(250);
-    const [sent] = standIn.requests('register');
+    const [sent] = stage.standIn.requests('register');
     expect(Object.keys(sent.body as object)).toEqual([
       'sponsorId', 'phone', 'countryCode', 'phoneCode', 'countryName', 'flagEmoji', 'name', 'email', 'username', 'password', 'confirmPassword',
     ]);
@@ -237,7 +209,7 @@ describe('registration', () => {
       name: 'New Member', email: 'new.member@example.com', username: 'newmember',
     });
     expect(sent.headers.authorization).toBeUndefined();
-    expect(seen.snacks()).toEqual([['Sign Up', 'Registration successful. Please verify the code sent to your email address.']]);
+    expect(stage.snacks()).toEqual([['Sign Up', 'Registration successful. Please verify the code sent to your email address.']]);
     expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
     expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 0, intent_email: 'new.member@example.com' }]);
   });
@@ -247,7 +219,7 @@ describe('registration', () => {
     void c.handleCreateAccountClick();
     void c.handleCreateAccountClick();
     await settle(300);
-    expect(standIn.requests('register')).toHaveLength(1);
+    expect(stage.standIn.requests('register')).toHaveLength(1);
   });
 
   test('a rejected registration shows the message and stores nothing', async () => {
@@ -255,23 +227,23 @@ describe('registration', () => {
     c.setUserName('demo_bob');
     await c.handleCreateAccountClick();
     await settle(250);
-    expect(seen.snacks()).toEqual([['Sign Up', 'Username is already taken.']]);
+    expect(stage.snacks()).toEqual([['Sign Up', 'Username is already taken.']]);
     expect(box.hasData(PrefKeys.accessToken)).toBe(false);
     expect(Get.toNamed).not.toHaveBeenCalled();
   });
 
   test('an already verified account only shows the message', async () => {
-    standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: true, email: 'x@y.co' } }, once: true });
+    stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: true, email: 'x@y.co' } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
     await settle(250);
-    expect(seen.snacks()).toEqual([['Sign Up', 'Welcome']]);
+    expect(stage.snacks()).toEqual([['Sign Up', 'Welcome']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('t1');
     expect(Get.toNamed).not.toHaveBeenCalled();
   });
 
   test('an unverified account whose reply has no e-mail opens the code screen with an empty address', async () => {
-    standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: false } }, once: true });
+    stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: false } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
     await settle(250);
@@ -280,11 +252,11 @@ describe('registration', () => {
 
   test('a success without a token is a failure and keeps the stored one', async () => {
     box.write(PrefKeys.accessToken, 'earlier');
-    standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { isVerified: false, email: 'x@y.co' } }, once: true });
+    stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { isVerified: false, email: 'x@y.co' } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
     await settle(250);
-    expect(seen.snacks()).toEqual([['Sign Up', 'Unexpected error occurred']]);
+    expect(stage.snacks()).toEqual([['Sign Up', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('earlier');
     expect(Get.toNamed).not.toHaveBeenCalled();
   });

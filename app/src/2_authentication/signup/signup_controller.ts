@@ -8,7 +8,8 @@ import type { CheckPlacementUserResponse } from '../../../model/check_placement_
 import type { CheckUserResponse } from '../../../model/check_user_response';
 import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { Routes } from '../../../routes/app_routes';
-import { Controller, obs, type Obs } from '../../../routes/controller';
+import { obs, type Obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import type { Country } from '../../../widgets/country_picker/countries';
@@ -23,7 +24,7 @@ const signUpTitle = 'Sign Up';
 /** Status in 200..298; "isSuccess" is judged by the caller. */
 const answered = (r: { statusCode: number }) => r.statusCode >= 200 && r.statusCode <= 298;
 
-export class SignupController extends Controller {
+export class SignupController extends AuthController {
   readonly box = box;
   readonly arguments = Get.arguments;
   heroTag = '';
@@ -43,21 +44,12 @@ export class SignupController extends Controller {
 
   readonly isTermsAccepted = obs(false);
   readonly isLeaving = obs(false);
-  private readonly loading = obs(false);
   readonly passwordHidden = obs(true);
   readonly confirmPasswordHidden = obs(true);
   readonly countryCode = obs('IN');
   readonly phoneCode = obs('91');
   readonly countryName = obs('India');
   readonly flagEmoji = obs('🇮🇳');
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   override onInit(): void {
     const tag = this.arguments?.[0]?.heroTag;

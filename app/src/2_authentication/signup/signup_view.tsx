@@ -15,8 +15,7 @@ import { showCountryPicker } from '../../../widgets/country_picker/country_picke
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { AssetImage, SvgAsset } from '../../../widgets/svg_asset';
 import { AuthScreen } from '../auth_screen';
-import { AuthTextField } from '../auth_text_field';
-import { maxPasswordLength } from '../auth_inputs';
+import { AuthTextField, PasswordField, type AuthTextFieldProps } from '../auth_text_field';
 import { SignupController } from './signup_controller';
 
 type Refs = Record<'userName' | 'email' | 'mobile' | 'password' | 'confirm', React.RefObject<TextInput | null>>;
@@ -66,58 +65,6 @@ function placementName(c: SignupController) {
   return <AuthTextField label={strings.placementName} hint={strings.enterPlacementName} value={c.placementName.value} editable={false} testID="signup-placement-name" />;
 }
 
-function fullName(c: SignupController, refs: Refs) {
-  return (
-    <AuthTextField
-      label={strings.fullName}
-      hint={strings.enterFullName}
-      prefixIcon="assets/icons/name_field_20_20_prefix.png"
-      value={c.fullName.value}
-      onChangeText={(t) => c.setFullName(t)}
-      maxLength={100}
-      autoCapitalize="words"
-      returnKeyType="next"
-      onSubmitEditing={() => refs.userName.current?.focus()}
-      testID="signup-name"
-    />
-  );
-}
-
-function userName(c: SignupController, refs: Refs) {
-  return (
-    <AuthTextField
-      ref={refs.userName}
-      label={strings.username}
-      hint={strings.enterUsernameHint}
-      prefixIcon="assets/icons/username_field_20_20_prefix.png"
-      value={c.userName.value}
-      onChangeText={(t) => c.setUserName(t)}
-      maxLength={64}
-      returnKeyType="next"
-      onSubmitEditing={() => refs.email.current?.focus()}
-      testID="signup-username"
-    />
-  );
-}
-
-function email(c: SignupController, refs: Refs) {
-  return (
-    <AuthTextField
-      ref={refs.email}
-      label={strings.emailAddress}
-      hint={strings.enterEmailId}
-      prefixIcon="assets/icons/email_field_20_20_prefix.png"
-      value={c.email.value}
-      onChangeText={(t) => c.setEmail(t)}
-      maxLength={100}
-      keyboardType="email-address"
-      returnKeyType="next"
-      onSubmitEditing={() => refs.mobile.current?.focus()}
-      testID="signup-email"
-    />
-  );
-}
-
 function countryChip(c: SignupController) {
   const pick = async () => {
     const country = await showCountryPicker();
@@ -131,40 +78,76 @@ function countryChip(c: SignupController) {
   );
 }
 
-function mobileNUmber(c: SignupController, refs: Refs) {
-  return (
-    <AuthTextField
-      ref={refs.mobile}
-      label={strings.mobileNumber}
-      hint={strings.enterMobileNumber}
-      prefixIcon={iigs.mobileNumberField2020Prefix}
-      leading={countryChip(c)}
-      value={c.mobileNumber.value}
-      onChangeText={(t) => c.setMobileNumber(t)}
-      maxLength={15}
-      keyboardType="phone-pad"
-      returnKeyType="next"
-      onSubmitEditing={() => refs.password.current?.focus()}
-      testID="signup-mobile"
-    />
-  );
+type ChainedField = AuthTextFieldProps & { ref?: React.Ref<TextInput>; next: React.RefObject<TextInput | null> };
+
+/** The member's own details; "next" on the keyboard moves to the field below. */
+function memberFields(c: SignupController, refs: Refs) {
+  const fields: ChainedField[] = [
+    {
+      label: strings.fullName,
+      hint: strings.enterFullName,
+      prefixIcon: 'assets/icons/name_field_20_20_prefix.png',
+      value: c.fullName.value,
+      onChangeText: (t) => c.setFullName(t),
+      maxLength: 100,
+      autoCapitalize: 'words',
+      next: refs.userName,
+      testID: 'signup-name',
+    },
+    {
+      ref: refs.userName,
+      label: strings.username,
+      hint: strings.enterUsernameHint,
+      prefixIcon: 'assets/icons/username_field_20_20_prefix.png',
+      value: c.userName.value,
+      onChangeText: (t) => c.setUserName(t),
+      maxLength: 64,
+      next: refs.email,
+      testID: 'signup-username',
+    },
+    {
+      ref: refs.email,
+      label: strings.emailAddress,
+      hint: strings.enterEmailId,
+      prefixIcon: 'assets/icons/email_field_20_20_prefix.png',
+      value: c.email.value,
+      onChangeText: (t) => c.setEmail(t),
+      maxLength: 100,
+      keyboardType: 'email-address',
+      next: refs.mobile,
+      testID: 'signup-email',
+    },
+    {
+      ref: refs.mobile,
+      label: strings.mobileNumber,
+      hint: strings.enterMobileNumber,
+      prefixIcon: iigs.mobileNumberField2020Prefix,
+      leading: countryChip(c),
+      value: c.mobileNumber.value,
+      onChangeText: (t) => c.setMobileNumber(t),
+      maxLength: 15,
+      keyboardType: 'phone-pad',
+      next: refs.password,
+      testID: 'signup-mobile',
+    },
+  ];
+  return fields.map(({ ref, next, ...field }) => (
+    <AuthTextField key={field.testID} ref={ref} {...field} returnKeyType="next" onSubmitEditing={() => next.current?.focus()} />
+  ));
 }
 
 function password(c: SignupController, refs: Refs) {
   return (
-    <AuthTextField
+    <PasswordField
       ref={refs.password}
       label={strings.password}
       hint={strings.enterPassword}
-      prefixIcon="assets/icons/password_field_20_20_prefix.png"
       value={c.password.value}
-      onChangeText={(t) => c.setPassword(t)}
-      maxLength={maxPasswordLength}
-      keyboardType="visible-password"
+      onChange={(t) => c.setPassword(t)}
       returnKeyType="next"
       onSubmitEditing={() => refs.confirm.current?.focus()}
-      obscured={c.passwordHidden.value}
-      onToggleObscured={() => c.togglePasswordHidden()}
+      hidden={c.passwordHidden.value}
+      toggle={() => c.togglePasswordHidden()}
       testID="signup-password"
     />
   );
@@ -172,18 +155,15 @@ function password(c: SignupController, refs: Refs) {
 
 function confirmPassword(c: SignupController, refs: Refs) {
   return (
-    <AuthTextField
+    <PasswordField
       ref={refs.confirm}
       label={strings.confirmPassword}
       hint={strings.enterConfirmPassword}
-      prefixIcon="assets/icons/password_field_20_20_prefix.png"
       value={c.confirmPassword.value}
-      onChangeText={(t) => c.setConfirmPassword(t)}
-      maxLength={maxPasswordLength}
-      keyboardType="visible-password"
+      onChange={(t) => c.setConfirmPassword(t)}
       returnKeyType="done"
-      obscured={c.confirmPasswordHidden.value}
-      onToggleObscured={() => c.toggleConfirmPasswordHidden()}
+      hidden={c.confirmPasswordHidden.value}
+      toggle={() => c.toggleConfirmPasswordHidden()}
       testID="signup-confirm"
     />
   );
@@ -251,10 +231,7 @@ export const SignupView = observer(function SignupView() {
             {placementId(c)}
             {placementName(c)}
           </View>
-          {fullName(c, refs)}
-          {userName(c, refs)}
-          {email(c, refs)}
-          {mobileNUmber(c, refs)}
+          {memberFields(c, refs)}
           {password(c, refs)}
           {confirmPassword(c, refs)}
           {termsAndConditionsCheckMarksView(c)}

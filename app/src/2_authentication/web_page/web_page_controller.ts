@@ -1,22 +1,13 @@
-import { Controller, obs } from '../../../routes/controller';
+import { AuthController } from '../auth_controller';
 import { Get, type RouteArgs } from '../../../routes/navigator';
 import { WebViewController } from '../../../widgets/web_view/web_view_controller';
 
-export class WebPageController extends Controller {
+/** The busy flag follows the page loading; it never holds the member on the screen. */
+export class WebPageController extends AuthController {
   arguments: RouteArgs | undefined;
   title = '';
   webLink = '';
-  /** A page loads; it never holds the member on the screen. */
-  private readonly loading = obs(false);
   webViewController!: WebViewController;
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
 
   override onInit(): void {
     // Read while the route is being built, so a lazy maker sees its own route.
