@@ -54,7 +54,8 @@ export function DecoratedBox({ decoration, style, children, testID }: DecoratedB
       ) : null}
       {gradientBorder && size ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Svg width={size.width} height={size.height}>
+          {/* Scaled to the box itself: measured sizes can be rounded past its real edge. */}
+          <Svg width="100%" height="100%" viewBox={`0 0 ${size.width} ${size.height}`} preserveAspectRatio="none">
             <GradientDefs id={gradientId} gradient={gradientBorder.gradient} />
             <Rect
               x={gradientBorder.width / 2}

@@ -69,6 +69,6 @@ export const ForgotPasswordView = Object.assign(
 const styles = StyleSheet.create({
   list: { paddingHorizontal: w(60), paddingBottom: h(40) },
   lead: { color: appColor.white60, fontSize: sp(44), fontFamily: 'Inter' },
-  heading: { color: appColor.white, fontSize: sp(60), fontFamily: 'InterBold', marginTop: h(10) },
+  heading: { color: appColor.white, fontSize: sp(60), fontFamily: 'InterBold', marginTop: h(10), marginBottom: h(80) },
   foot: { alignItems: 'center', paddingHorizontal: w(60) },
 });
