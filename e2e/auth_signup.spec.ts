@@ -56,8 +56,12 @@ test('the form stops at its first problem with a toast and sends nothing', async
   // Leaving the field runs the sponsor check; the form answers again once it is done.
   await page.getByTestId('signup-name').click();
   await expect(page.getByTestId('signup-sponsor-name')).toHaveValue('Alice Demo');
+  await page.getByTestId('signup-email').fill('someone@example.com');
   await page.getByTestId('signup-submit').click();
   await expect(page.getByText('Please enter mobile number')).toBeVisible();
+  // A refused form keeps what the member typed.
+  await expect(page.getByTestId('signup-referral')).toHaveValue('demo_alice');
+  await expect(page.getByTestId('signup-email')).toHaveValue('someone@example.com');
   expect(await dev.requests('register')).toHaveLength(0);
 });
 
