@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 // Replies may send null where a value is missing; both read as absent.
 export const text = z.string().nullish().transform((v) => v ?? undefined);
 export const flag = z.boolean().nullish().transform((v) => v ?? undefined);
 
-export function nested<T>(schema: z.ZodType<T>) {
+export function nested<T>(schema: z.ZodType<T, z.ZodTypeDef, unknown>) {
   return schema.nullish().transform((v) => v ?? undefined);
 }
 
@@ -15,7 +15,7 @@ export interface Envelope<D> {
 }
 
 /** Reads the common reply envelope; a wrong JSON type anywhere throws. */
-export function parseEnvelope<D>(json: unknown, data: z.ZodType<D>): Envelope<D> {
+export function parseEnvelope<D>(json: unknown, data: z.ZodType<D, z.ZodTypeDef, unknown>): Envelope<D> {
   return z.object({ isSuccess: flag, message: text, data: nested(data) }).parse(json) as Envelope<D>;
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 import { optBool, optInt, optNumber, optText, parseStrict, type ResponseRecord } from '../network/response';
 
 const contactSchema = z.object({ email: optText, phone: optText, address: optText, website: optText });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 import { envelopeJson, FailureFields, parseEnvelope, text } from './account_fields';
 
 export class ForgotPasswordData {
@@ -10,7 +10,7 @@ export class ForgotPasswordData {
     this.accessToken = f.accessToken;
   }
 
-  static readonly schema: z.ZodType<ForgotPasswordData> = z
+  static readonly schema: z.ZodType<ForgotPasswordData, z.ZodTypeDef, unknown> = z
     .object({ email: text, accessToken: text })
     .transform((v) => new ForgotPasswordData(v));
 

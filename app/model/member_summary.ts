@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 import { flag, text } from './account_fields';
 
 export interface MemberSummaryFields {
@@ -40,7 +40,7 @@ export class MemberSummary implements MemberSummaryFields {
     this.createdAt = f.createdAt;
   }
 
-  static readonly schema: z.ZodType<MemberSummary> = z
+  static readonly schema: z.ZodType<MemberSummary, z.ZodTypeDef, unknown> = z
     .object({
       _id: text,
       name: text,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 import { envelopeJson, FailureFields, parseEnvelope, text } from './account_fields';
 
 export class ResendOtpData {
@@ -8,7 +8,7 @@ export class ResendOtpData {
     this.email = f.email;
   }
 
-  static readonly schema: z.ZodType<ResendOtpData> = z.object({ email: text }).transform((v) => new ResendOtpData(v));
+  static readonly schema: z.ZodType<ResendOtpData, z.ZodTypeDef, unknown> = z.object({ email: text }).transform((v) => new ResendOtpData(v));
 
   static fromJson(json: unknown): ResendOtpData {
     return ResendOtpData.schema.parse(json);

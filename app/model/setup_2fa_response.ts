@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 import { envelopeJson, FailureFields, parseEnvelope, text } from './account_fields';
 
 export class Setup2FactorData {
@@ -12,7 +12,7 @@ export class Setup2FactorData {
     this.qrBase64 = f.qrBase64;
   }
 
-  static readonly schema: z.ZodType<Setup2FactorData> = z
+  static readonly schema: z.ZodType<Setup2FactorData, z.ZodTypeDef, unknown> = z
     .object({ qrCodeKey: text, qrBase64: text })
     .transform((v) => new Setup2FactorData(v));
 

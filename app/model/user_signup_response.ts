@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 import { envelopeJson, FailureFields, flag, nested, parseEnvelope, text } from './account_fields';
 import { MemberSummary } from './member_summary';
 
@@ -60,7 +60,7 @@ export class UserData implements UserDataFields {
     Object.assign(this, f);
   }
 
-  static readonly schema: z.ZodType<UserData> = z
+  static readonly schema: z.ZodType<UserData, z.ZodTypeDef, unknown> = z
     .object({
       _id: text,
       name: text,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/v3';
 
 export const statusNoInternet = 900;
 export const statusUnexpectedError = 901;
