@@ -37,7 +37,8 @@ async function waitForServer(url: string) {
 }
 
 async function main() {
-  execSync('npx expo export --platform web --output-dir dist', { stdio: 'ignore', env });
+  // A fresh cache, so no transform of a browser-test build (with its test hook) is reused.
+  execSync('npx expo export --platform web --output-dir dist --clear', { stdio: 'ignore', env });
   const files = jsFiles('dist');
   const gzipBytes = files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 

@@ -30,7 +30,8 @@ passed=$((passed + jp)); failed=$((failed + jf))
 [ "$jest_rc" -eq 0 ] || status=1
 
 echo "== web export"
-if EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist >e2e/artifacts/export.log 2>&1; then
+# The browser tests build with their hook; a fresh cache keeps it out of other builds and in this one.
+if EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear >e2e/artifacts/export.log 2>&1; then
   echo "== browser tests"
   npx playwright test
   pw_rc=$?
