@@ -86,6 +86,13 @@ describe('offline', () => {
     expect(seen).toHaveLength(0);
   });
 
+  test('a multipart maker is not run while offline', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    const makeForm = jest.fn(async () => new FormData());
+    expect((await call({ body: undefined, form: makeForm })).statusCode).toBe(900);
+    expect(makeForm).not.toHaveBeenCalled();
+  });
+
   test('an unknown connection state is not offline', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: null } as never);
     expect((await call({ token: 'none' })).statusCode).toBe(200);
@@ -131,6 +138,12 @@ test('a multipart form is sent as a form, not flattened into JSON', async () => 
   expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(seen[0].body).toContain('name="subject"');
   expect(seen[0].headers.authorization).toBe('Bearer tok-9');
+});
+
+test('a multipart maker that fails raises to the caller and nothing is sent', async () => {
+  box.write(PrefKeys.accessToken, 'tok-9');
+  await expect(call({ body: undefined, form: () => Promise.reject(new Error('unreadable file')) })).rejects.toThrow('unreadable file');
+  expect(seen).toHaveLength(0);
 });
 
 test('a 200 reply with isSuccess false comes back unchanged', async () => {

@@ -16,8 +16,11 @@ export interface ApiCall<M extends ResponseRecord> {
   path: string;
   /** JSON body of a POST. */
   body?: Record<string, unknown>;
-  /** Multipart body of a POST, in place of `body`. */
-  form?: FormData;
+  /**
+   * Multipart body of a POST, in place of `body`. A maker runs after the connectivity check and
+   * outside the guard, so a file that cannot be read reaches the caller as a raised failure.
+   */
+  form?: FormData | (() => Promise<FormData>);
   /** Which token reader supplies the bearer token; 'none' sends only the default header. */
   token: 'session' | 'functions' | 'none';
   offlineStatus?: 900 | 902;
@@ -31,6 +34,7 @@ export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promi
     return call.failure(call.offlineStatus ?? statusNoInternet, noInternetMessage);
   }
   const url = apiUrl(call.path);
+  const form = typeof call.form === 'function' ? await call.form() : call.form;
   try {
     let options: RequestOptions | undefined;
     if (call.token !== 'none') {
@@ -40,7 +44,7 @@ export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promi
     const reply =
       call.method === 'GET'
         ? await apiUtils().get(url, options)
-        : await apiUtils().post(url, call.form ?? (call.body === undefined ? undefined : JSON.stringify(call.body)), options);
+        : await apiUtils().post(url, form ?? (call.body === undefined ? undefined : JSON.stringify(call.body)), options);
     return call.parse(reply.data);
   } catch (e) {
     const status = isAxiosError(e) && e.response?.status != null ? e.response.status : statusUnexpectedError;

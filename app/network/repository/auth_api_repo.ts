@@ -1,6 +1,5 @@
-import { GeneralResponse, noInternetMessage, statusNoInternet } from '../response';
+import { GeneralResponse } from '../response';
 import { callApi } from '../repository_call';
-import { connectivity } from '../connectivity';
 import { CheckPlacementUserResponse } from '../../model/check_placement_user_response';
 import { CheckUserResponse } from '../../model/check_user_response';
 import { ForgotPasswordResponse } from '../../model/forgot_password_response';
@@ -115,10 +114,8 @@ export class AuthApiRepo {
   }
 
   /** Reads the picture before sending: a file that cannot be read raises to the caller. */
-  async updateProfileImage(path: string): Promise<UserSignupResponse> {
-    if (await connectivity().isOffline()) return UserSignupResponse.failure(statusNoInternet, noInternetMessage);
-    const form = await readProfileImageForm(path);
-    return callApi({ method: 'POST', path: 'profile/update-image', token: 'session', form, ...signup });
+  updateProfileImage(path: string): Promise<UserSignupResponse> {
+    return callApi({ method: 'POST', path: 'profile/update-image', token: 'session', form: () => readProfileImageForm(path), ...signup });
   }
 
   deleteProfile(): Promise<GeneralResponse> {
