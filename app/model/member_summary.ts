@@ -1,21 +1,11 @@
 import { z } from 'zod/v3';
 import { flag, text } from './account_fields';
 
-export interface MemberSummaryFields {
-  _id?: string;
-  name?: string;
-  username?: string;
-  email?: string;
-  isActive?: boolean;
-  profileImage?: string;
-  phone?: string;
-  phoneCode?: string;
-  countryCode?: string;
-  createdAt?: string;
-}
+/** The record's data fields, as a constructor takes them. */
+export type MemberSummaryFields = { [K in keyof MemberSummary as MemberSummary[K] extends (...args: never[]) => unknown ? never : K]?: MemberSummary[K] };
 
 /** The short record of another member: sponsor, placement member, the other side of a transfer. */
-export class MemberSummary implements MemberSummaryFields {
+export class MemberSummary {
   _id?: string;
   name?: string;
   username?: string;

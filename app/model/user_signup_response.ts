@@ -2,35 +2,11 @@ import { z } from 'zod/v3';
 import { envelopeJson, FailureFields, flag, nested, parseEnvelope, text } from './account_fields';
 import { MemberSummary } from './member_summary';
 
-export interface UserDataFields {
-  _id?: string;
-  name?: string;
-  username?: string;
-  email?: string;
-  phone?: string;
-  phoneCode?: string;
-  countryCode?: string;
-  countryName?: string;
-  flagEmoji?: string;
-  sponsorDetails?: MemberSummary;
-  walletAddress?: string;
-  stakeWallet?: string;
-  lockWallet?: string;
-  rewardWallet?: string;
-  pendingRewardWallet?: string;
-  is2faEnable?: boolean;
-  isVerified?: boolean;
-  profileImage?: string;
-  isAcceptConditions?: boolean;
-  isActiveToday?: boolean;
-  lastActiveDate?: string;
-  isFreezed?: boolean;
-  isRestakeFreezed?: boolean;
-  accessToken?: string;
-}
+/** The record's data fields, as a constructor takes them. */
+export type UserDataFields = { [K in keyof UserData as UserData[K] extends (...args: never[]) => unknown ? never : K]?: UserData[K] };
 
 /** The signed-in member's profile as the server returns it. */
-export class UserData implements UserDataFields {
+export class UserData {
   _id?: string;
   name?: string;
   username?: string;
