@@ -5,15 +5,7 @@ import { Decimal } from 'decimal.js';
 import { overlay } from '../routes/overlay';
 import { Functions, DismissKeyboard, snackBarStyle } from './functions';
 
-jest.mock('../routes/overlay', () => ({
-  overlay: {
-    closeAllSnackBars: jest.fn(),
-    showSnackBar: jest.fn(() => Promise.resolve()),
-    cancelToast: jest.fn(),
-    showToast: jest.fn(),
-    showDialog: jest.fn(() => Promise.resolve(undefined)),
-  },
-}));
+jest.mock('../routes/overlay', () => require('../../test/mocks/overlay'));
 jest.mock('./functions_core', () => ({ userUnauthorized: jest.fn(), getUserToken: jest.fn(() => 'token') }));
 
 const mockStored = new Map<string, string | boolean>();

@@ -4,15 +4,7 @@ import { overlay } from '../routes/overlay';
 import { Functions } from './functions';
 import { isWebUrl, phoneForLink, whatsappChatUrl } from './links';
 
-jest.mock('../routes/overlay', () => ({
-  overlay: {
-    closeAllSnackBars: jest.fn(),
-    showSnackBar: jest.fn(() => Promise.resolve()),
-    cancelToast: jest.fn(),
-    showToast: jest.fn(),
-    showDialog: jest.fn(() => Promise.resolve(undefined)),
-  },
-}));
+jest.mock('../routes/overlay', () => require('../../test/mocks/overlay'));
 jest.mock('./functions_core', () => ({ userUnauthorized: jest.fn(), getUserToken: jest.fn() }));
 jest.mock('./session', () => ({ PrefKeys: {}, box: { read: () => undefined } }));
 jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));

@@ -11,26 +11,13 @@ import {
   maxZoomScale,
 } from './gallery_photo_preview';
 
-jest.mock('../routes/overlay', () => ({
-  overlay: {
-    closeAllSnackBars: jest.fn(),
-    showSnackBar: jest.fn(() => Promise.resolve()),
-    cancelToast: jest.fn(),
-    showToast: jest.fn(),
-    showDialog: jest.fn(() => Promise.resolve(undefined)),
-  },
-}));
+jest.mock('../routes/overlay', () => require('../../test/mocks/overlay'));
 jest.mock('../core/functions_core', () => ({ userUnauthorized: jest.fn(), getUserToken: jest.fn() }));
 jest.mock('../core/session', () => ({ PrefKeys: {}, box: { read: () => undefined } }));
 jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-image', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const Image = (props: object) => createElement(View, props);
-  return { Image };
-});
+jest.mock('expo-image', () => require('../../test/mocks/expo_image'));
 
 const items = (n: number): GalleryItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `a${i}`, imageUrl: `https://cdn.example.com/${i}.jpg` }));
