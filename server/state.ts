@@ -74,6 +74,8 @@ export interface ServerState {
   uploads: Map<string, Upload>;
   configOverrides: Record<string, unknown>;
   nextMemberNumber: number;
+  /** Each API area's own state, made on first use from the members (see areas.ts). */
+  areas: Map<string, unknown>;
 }
 
 export const DEMO_PASSWORD = 'Demo@1234';
@@ -167,7 +169,7 @@ export function seedState(): ServerState {
       deleted: false,
     });
   }
-  return { members, sessions: new Map(), outbox: [], uploads: new Map(), configOverrides: {}, nextMemberNumber: SEED.length + 1 };
+  return { members, sessions: new Map(), outbox: [], uploads: new Map(), configOverrides: {}, nextMemberNumber: SEED.length + 1, areas: new Map() };
 }
 
 export function findMemberByLogin(state: ServerState, login: string): Member | undefined {

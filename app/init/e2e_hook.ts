@@ -1,4 +1,4 @@
-import { Get } from '../routes/navigator';
+import { Nav } from '../routes/navigator';
 
 /**
  * Browser tests reach screens whose openers are not built yet through the navigator.
@@ -6,5 +6,5 @@ import { Get } from '../routes/navigator';
  */
 export function exposeNavigatorForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __neroviaGet?: typeof Get }).__neroviaGet = Get;
+  (window as unknown as { __neroviaGet?: typeof Nav }).__neroviaGet = Nav;
 }

@@ -175,24 +175,28 @@ export class ApiUtils {
 
   /** The text for a failed reply with an HTTP status. */
   _handleError(status: number, body: unknown): string {
-    let reason: string;
-    if (status >= 300 && status <= 398) {
-      void userUnauthorized();
-      reason = bodyMessage(body) ?? somethingWentWrong;
-    } else if (status === 401) {
-      void userUnauthorized();
-      reason = "We're Sorry, Your may have expired. Please login your account.";
-    } else if (status === 500) {
-      reason = bodyMessage(body) ?? somethingWentWrong;
-    } else if (fixedReasons[status] !== undefined) {
-      reason = fixedReasons[status];
-    } else if (isUnassigned(status)) {
-      reason = 'Unassigned.';
-    } else {
-      reason = somethingWentWrong;
-    }
-    return `${status}, ${reason}`;
+    if ((status >= 300 && status <= 398) || status === 401) void userUnauthorized();
+    return statusText(status, body);
   }
+}
+
+/** The member-facing text of a failed reply's status (the server's message where the table takes it). */
+export function statusText(status: number, body?: unknown): string {
+  let reason: string;
+  if (status >= 300 && status <= 398) {
+    reason = bodyMessage(body) ?? somethingWentWrong;
+  } else if (status === 401) {
+    reason = "We're Sorry, Your may have expired. Please login your account.";
+  } else if (status === 500) {
+    reason = bodyMessage(body) ?? somethingWentWrong;
+  } else if (fixedReasons[status] !== undefined) {
+    reason = fixedReasons[status];
+  } else if (isUnassigned(status)) {
+    reason = 'Unassigned.';
+  } else {
+    reason = somethingWentWrong;
+  }
+  return `${status}, ${reason}`;
 }
 
 let instance: ApiUtils | undefined;

@@ -46,9 +46,43 @@ export const Routes = {
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
-/** The intent keys each receiving screen reads from element 0 of its arguments. */
+/**
+ * The argument map each receiving screen reads from element 0 of its arguments. A route that is
+ * not listed takes no arguments.
+ */
 export type RouteArgsMap = {
   '/otpVerification': { intent_is_screen: number; intent_email?: string };
   '/webPageScreen': { title: string; webLink: string };
   '/addToken': { intent_from_dash_screen: number };
+  '/depositUSDT': { intent_from_dash_screen: number };
+  '/withdrawToken': { intent_from_dash_screen: number };
+  '/transferToWallet': { selectedWallet: string };
+  '/depositHistoryDetailsScreen': { depositId: string };
+  '/withdrawHistoryDetails': { withdrawal_id: string };
+  '/totalTeamMembers': { intent_team_filter: string };
+  '/levelWiseTeamMembers': {
+    intent_level_list: number;
+    intent_level: number;
+    intent_members_count: number;
+    intent_team_filter: string;
+  };
+  '/subMembersOfDirectMembers': { intent_sub_user_id: string };
+  '/ticketDetailsScreen': { ticketId: string; id: string; isOpen: boolean };
+  '/sendReply': { id: string };
 };
+
+/** What a route hands back when it closes, where its opener reads it; unknown elsewhere. */
+export type RouteResultMap = {
+  '/confirmAuth2FAScreen': boolean;
+  '/auth2FAScreen': boolean;
+  '/buyPackageHistory': boolean;
+  '/myProfile': boolean;
+  '/ticketDetailsScreen': boolean;
+  '/sendReply': boolean;
+  '/newTicketScreen': boolean;
+  '/levelWiseTeamMembers': boolean;
+};
+
+/** The arguments `Get` takes for a route: its one-map list, or none. */
+export type ArgsOf<N extends RouteName> = N extends keyof RouteArgsMap ? [args: [RouteArgsMap[N]]] : [args?: undefined];
+export type ResultOf<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;

@@ -6,7 +6,7 @@ import { consumeSystemBack, registerBackHandler } from './back_guard';
 import { overlay } from './overlay';
 import { Container } from './container';
 import { Controller } from './controller';
-import { Get, navigationRef, type RouteArgs } from './navigator';
+import { Nav as Get, navigationRef, type RouteArgs } from './navigator';
 import type { RouteEntry } from './route_entry';
 
 // The shared setup's mock of this module is not transformed under the current Jest config.

@@ -10,6 +10,7 @@ import {
 import { setBackScope } from './back_guard';
 import { Container } from './container';
 import { overlay } from './overlay';
+import type { ArgsOf, ResultOf, RouteArgsMap, RouteName } from './app_routes';
 import type { RouteArgs, RouteEntry } from './route_entry';
 
 export type { RouteArgs } from './route_entry';
@@ -174,7 +175,8 @@ setBackScope(() => {
   return top ? routeIdOf(top) : null;
 });
 
-export const Get = {
+/** The navigator without route typing: for the navigator's own tests and the browser-test hook. */
+export const Nav = {
   /** Opens the route on top; resolves with its result when it closes (undefined without one). */
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     return go<T>(name, args, (params) => StackActions.push(name, params));
@@ -221,3 +223,22 @@ export const Get = {
     return topRoute()?.name ?? '';
   },
 };
+
+/** The navigator as screens use it: route names, their arguments and their results are typed. */
+export interface TypedGet {
+  toNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<ResultOf<N> | undefined>;
+  offNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<ResultOf<N> | undefined>;
+  offAllNamed<N extends RouteName>(name: N, ...args: ArgsOf<N>): Promise<ResultOf<N> | undefined>;
+  back(result?: unknown): void;
+  canGoBack(): boolean;
+  readonly arguments: RouteArgs | undefined;
+  readonly currentRoute: string;
+}
+
+export const Get: TypedGet = Nav as unknown as TypedGet;
+
+/** The argument map of the route being built, typed by its route name (element 0 of its arguments). */
+export function routeArgs<N extends keyof RouteArgsMap>(_name: N): Partial<RouteArgsMap[N]> {
+  const first = Nav.arguments?.[0];
+  return (first && typeof first === 'object' ? first : {}) as Partial<RouteArgsMap[N]>;
+}

@@ -6,7 +6,9 @@ import { box, PrefKeys } from '../../core/session';
 import { Log } from '../../network/log';
 import { isSuccessResponse } from '../../network/response';
 import { AppApiRepo } from '../../network/repository/app_api_repo';
-import { Controller, obs } from '../../routes/controller';
+import { obs } from '../../routes/controller';
+import { failureMessage } from '../../routes/request_guard';
+import { ScreenController } from '../../routes/screen_controller';
 import { Get } from '../../routes/navigator';
 import { Routes } from '../../routes/app_routes';
 import { AppUpdateDialog } from './app_update_dialog';
@@ -32,20 +34,10 @@ export async function routeByLoginFlag(): Promise<void> {
   Get.offAllNamed(loggedIn ? Routes.home : Routes.login);
 }
 
-export class SplashController extends Controller {
+export class SplashController extends ScreenController {
   readonly box = box;
   readonly installedBuild = obs('');
   readonly serverAndroidVersion = obs(0);
-  readonly _isLoading = obs(false);
-
-  get isLoading(): boolean {
-    return this._isLoading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this._isLoading.value = value;
-  }
-
   override onInit(): void {
     super.onInit();
     Functions.hideKeyboard();
@@ -65,9 +57,9 @@ export class SplashController extends Controller {
     try {
       this.setLoading(true);
       const record = await AppApiRepo.appConfig();
-      this.setLoading(false);
       if (!isSuccessResponse(record)) {
-        Functions.showSnackBar('Config', String(record.message ?? null));
+        this.setLoading(false);
+        void Functions.showSnackBar('Config', failureMessage(record));
         return;
       }
       applyAppConfig(record.data);
@@ -75,10 +67,13 @@ export class SplashController extends Controller {
       const update = readUpdateInfo(record.data);
       this.serverAndroidVersion.value = update.version;
       if (installed < update.version) {
+        this.setLoading(false);
         AppUpdateDialog.showUpdateDialog(update.apkLinkType, update.appLink, update.isSkippable, update.releaseNote);
         return;
       }
+      // Busy until the next screen replaces this one.
       await routeByLoginFlag();
+      this.setLoading(false);
     } catch (e) {
       Log.loga('Splash', 'getProducts:: e >>>>> ' + describe(e));
       this.setLoading(false);

@@ -1,14 +1,4 @@
-import { Controller, obs } from '../../routes/controller';
+import { ScreenController } from '../../routes/screen_controller';
 
-/** A sign-in screen's controller: the busy flag its progress overlay and request guard share. */
-export abstract class AuthController extends Controller {
-  private readonly loading = obs(false);
-
-  get isLoading(): boolean {
-    return this.loading.value;
-  }
-
-  setLoading(value: boolean): void {
-    this.loading.value = value;
-  }
-}
+/** A sign-in screen's controller: the shared screen controller's busy flag and request guard. */
+export abstract class AuthController extends ScreenController {}

@@ -1,22 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { h, w } from '../../core/scale';
-import { appCommonDecoration } from '../../core/utils';
 import { appColor } from '../../theme/colors';
 import { MaterialInkButton, SolidYellowButton } from '../../widgets/common_button_widget';
 import { CustomProgressView } from '../../widgets/custom_progress_view';
+import { ScreenBackground } from '../../widgets/screen_frame';
 
-/** The common screen background under a page. */
-export function AuthScreen({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <View style={styles.screen} testID={testID}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {appCommonDecoration()}
-      </View>
-      {children}
-    </View>
-  );
-}
+/** The sign-in screens draw on the shared background. */
+export const AuthScreen = ScreenBackground;
 
 export interface PasswordFormScreenProps {
   loading: boolean;
@@ -50,6 +41,5 @@ export function PasswordFormScreen(p: PasswordFormScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: appColor.screenBackground, overflow: 'hidden' },
   list: { paddingHorizontal: w(60), paddingBottom: h(40) },
 });

@@ -1,6 +1,6 @@
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
-import { runGuarded } from '../../../network/request_guard';
+import { runGuarded } from '../../../routes/request_guard';
 import type { GeneralResponse } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { Routes } from '../../../routes/app_routes';

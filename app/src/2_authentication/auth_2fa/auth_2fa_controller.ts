@@ -3,7 +3,7 @@ import { box, PrefKeys, Session } from '../../../core/session';
 import type { Setup2FactorAuthentication } from '../../../model/setup_2fa_response';
 import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../network/request_guard';
+import { runGuarded } from '../../../routes/request_guard';
 import { obs } from '../../../routes/controller';
 import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';

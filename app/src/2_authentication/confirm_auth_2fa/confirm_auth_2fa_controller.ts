@@ -2,7 +2,7 @@ import { Functions } from '../../../core/functions';
 import { Session } from '../../../core/session';
 import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../network/request_guard';
+import { runGuarded } from '../../../routes/request_guard';
 import {
   isSuccessResponse,
   statusNoInternet,

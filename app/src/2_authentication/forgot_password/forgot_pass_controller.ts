@@ -2,7 +2,7 @@ import { Functions } from '../../../core/functions';
 import { box, PrefKeys } from '../../../core/session';
 import type { ForgotPasswordResponse } from '../../../model/forgot_password_response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../network/request_guard';
+import { runGuarded } from '../../../routes/request_guard';
 import { Routes } from '../../../routes/app_routes';
 import { obs } from '../../../routes/controller';
 import { AuthController } from '../auth_controller';

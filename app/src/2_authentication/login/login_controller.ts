@@ -1,6 +1,6 @@
 import { Functions } from '../../../core/functions';
 import { box, PrefKeys } from '../../../core/session';
-import { runGuarded } from '../../../network/request_guard';
+import { runGuarded } from '../../../routes/request_guard';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { Routes } from '../../../routes/app_routes';

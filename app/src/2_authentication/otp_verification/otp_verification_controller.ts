@@ -1,6 +1,6 @@
 import { Functions } from '../../../core/functions';
 import { box, PrefKeys, Session } from '../../../core/session';
-import { runGuarded } from '../../../network/request_guard';
+import { runGuarded } from '../../../routes/request_guard';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { ResendOtpResponse } from '../../../model/resend_otp_response';
 import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
@@ -116,7 +116,7 @@ export class OtpVerificationController extends AuthController {
   }
 
   private async confirmTwoFactor(): Promise<void> {
-    const result = await Get.toNamed<boolean>(Routes.confirmAuth2FAScreen);
+    const result = await Get.toNamed(Routes.confirmAuth2FAScreen);
     if (result === true) {
       this.box.write(PrefKeys.isLogin, true);
       void Get.offAllNamed(Routes.home);

@@ -1,7 +1,7 @@
 import { Functions } from '../../../core/functions';
 import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../network/request_guard';
+import { runGuarded } from '../../../routes/request_guard';
 import { obs } from '../../../routes/controller';
 import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';

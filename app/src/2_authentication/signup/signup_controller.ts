@@ -1,7 +1,7 @@
 import { Functions } from '../../../core/functions';
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
-import { runGuarded } from '../../../network/request_guard';
+import { runGuarded } from '../../../routes/request_guard';
 import { isSuccessResponse } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { CheckPlacementUserResponse } from '../../../model/check_placement_user_response';

@@ -1,6 +1,6 @@
 import { Functions } from '../core/functions';
 import { runGuarded } from './request_guard';
-import { GeneralResponse } from './response';
+import { GeneralResponse } from '../network/response';
 
 jest.mock('../core/functions', () => ({ Functions: { showSnackBar: jest.fn(() => Promise.resolve()) } }));
 
@@ -17,16 +17,25 @@ afterEach(() => jest.restoreAllMocks());
 const guard = (request: () => Promise<GeneralResponse>, onSuccess = jest.fn(), extra = {}) =>
   runGuarded({ title: 'Sign In', setLoading: (v) => loading.push(v), request, onSuccess, ...extra });
 
-test('a successful record runs the success handling after the loading flag is cleared', async () => {
-  const onSuccess = jest.fn(() => expect(loading).toEqual([true, false]));
-  await guard(async () => new GeneralResponse(200, true, 'ok'), onSuccess);
+test('the screen stays busy until the success step, navigation included, has run', async () => {
+  let release!: () => void;
+  const onSuccess = jest.fn(() => new Promise<void>((r) => (release = r)));
+  const done = guard(async () => new GeneralResponse(200, true, 'ok'), onSuccess);
+  await new Promise((r) => setTimeout(r, 0));
   expect(onSuccess).toHaveBeenCalledTimes(1);
+  expect(loading).toEqual([true]);
+  release();
+  await done;
+  expect(loading).toEqual([true, false]);
   expect(Functions.showSnackBar).not.toHaveBeenCalled();
 });
 
 test.each([
   [new GeneralResponse(200, false, 'Invalid credentials'), 'Invalid credentials'],
-  [new GeneralResponse(200, false, null), 'null'],
+  [new GeneralResponse(200, false, null), 'Unexpected error occurred'],
+  [new GeneralResponse(200, false, 'null'), 'Unexpected error occurred'],
+  [new GeneralResponse(404, false, null), '404, The server cannot find the requested resource.'],
+  [GeneralResponse.failure(902, ''), 'No Internet Connection.'],
   [new GeneralResponse(299, true, 'late'), 'late'],
   [GeneralResponse.failure(900, 'No Internet Connection.'), 'No Internet Connection.'],
 ])('a failed record shows the screen title and its message (%#)', async (record, message) => {
@@ -53,7 +62,7 @@ test('a raised failure is logged under the tag and shown as an API error', async
     }),
     { tag: 'Login' },
   );
-  expect(loading).toEqual([true, false, false]);
+  expect(loading).toEqual([true, false]);
   expect(logged).toEqual(['TAG:: Login :: getProducts:: e >>>>> RangeError: bad index']);
   expect(Functions.showSnackBar).toHaveBeenCalledWith('Api Error', 'error:: RangeError: bad index');
 });

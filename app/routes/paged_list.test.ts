@@ -1,0 +1,145 @@
+import { Functions } from '../core/functions';
+import { envelope, pagedData, pagedListRequest, record, str } from '../model/envelope';
+import { pageOf } from '../../server/paging';
+import { PagedList } from './paged_list';
+import { z } from 'zod/v3';
+
+jest.mock('../core/functions', () => ({ Functions: { showSnackBar: jest.fn(() => Promise.resolve()) } }));
+
+const Row = record({ _id: str });
+const Reply = envelope('RowsReply', pagedData(Row));
+type Reply = InstanceType<typeof Reply>;
+
+const all = Array.from({ length: 45 }, (_, i) => ({ _id: `r${i + 1}` }));
+
+/** A server-side list: answers from the shared pager, with planned failures, delays and totals. */
+function serverList(items = all) {
+  const seen: { page: number; filters: unknown }[] = [];
+  const fail = new Set<number>();
+  let total: unknown;
+  let hold: Promise<void> | null = null;
+  const fetch = async (page: number, filters: { status: string }): Promise<Reply> => {
+    seen.push({ page, filters });
+    if (hold) await hold;
+    if (fail.has(page)) {
+      fail.delete(page);
+      return Reply.failure(500, 'down');
+    }
+    const rows = items.filter((r) => filters.status === 'All' || r._id.endsWith(filters.status));
+    const data = pageOf(rows, JSON.parse(JSON.stringify(pagedListRequest(page, filters))));
+    if (total !== undefined) data.totalRecords = total;
+    return Reply.fromJson({ isSuccess: true, message: 'ok', data });
+  };
+  return {
+    seen,
+    fetch,
+    failOnce: (page: number) => fail.add(page),
+    setTotal: (t: unknown) => (total = t),
+    holdReplies() {
+      let release!: () => void;
+      hold = new Promise<void>((r) => (release = r));
+      return () => {
+        hold = null;
+        release();
+      };
+    },
+  };
+}
+
+const make = (s: ReturnType<typeof serverList>) =>
+  new PagedList<z.output<typeof Row>, { status: string }, Reply>({ title: 'Rows', filters: { status: 'All' }, fetch: s.fetch });
+
+beforeEach(() => jest.mocked(Functions.showSnackBar).mockClear());
+
+test('pages through 45 rows and asks for nothing past the last page', async () => {
+  const s = serverList();
+  const list = make(s);
+  await list.refresh();
+  await list.loadMore();
+  await list.loadMore();
+  await list.loadMore();
+  expect(list.rows.length).toBe(45);
+  expect(s.seen.map((x) => x.page)).toEqual([1, 2, 3]);
+  expect(list.hasMore).toBe(false);
+});
+
+test('a failed page 3 is asked for again and skips no rows', async () => {
+  const s = serverList();
+  const list = make(s);
+  await list.refresh();
+  await list.loadMore();
+  s.failOnce(3);
+  await list.loadMore();
+  expect(list.rows.length).toBe(40);
+  expect(Functions.showSnackBar).toHaveBeenCalledWith('Rows', 'down');
+  await list.loadMore();
+  expect(list.rows.map((r) => r._id)).toEqual(all.map((r) => r._id));
+  expect(s.seen.map((x) => x.page)).toEqual([1, 2, 3, 3]);
+});
+
+test('a refresh while page 2 loads drops the older reply', async () => {
+  const s = serverList();
+  const list = make(s);
+  await list.refresh();
+  const release = s.holdReplies();
+  const stale = list.loadMore();
+  const fresh = list.refresh({ status: '5' });
+  release();
+  await Promise.all([stale, fresh]);
+  expect(list.rows.map((r) => r._id)).toEqual(['r5', 'r15', 'r25', 'r35', 'r45']);
+  expect(list.filters.value).toEqual({ status: '5' });
+  expect(list.isPageLoading.value).toBe(false);
+});
+
+test('a failed page-1 reload after a filter change keeps the previous rows with their filters', async () => {
+  const s = serverList();
+  const list = make(s);
+  await list.refresh();
+  await list.loadMore();
+  s.failOnce(1);
+  await list.refresh({ status: '7' });
+  expect(list.rows.length).toBe(40);
+  expect(list.total.value).toBe(45);
+  expect(list.filters.value).toEqual({ status: 'All' });
+  await list.loadMore();
+  expect(s.seen.at(-1)).toEqual({ page: 3, filters: { status: 'All' } });
+});
+
+test('an empty later page ends paging', async () => {
+  const s = serverList(all.slice(0, 20));
+  s.setTotal(45);
+  const list = make(s);
+  await list.refresh();
+  await list.loadMore();
+  await list.loadMore();
+  expect(s.seen.map((x) => x.page)).toEqual([1, 2]);
+  expect(list.hasMore).toBe(false);
+});
+
+test.each([
+  ['45.0', 45, 3],
+  [45, 45, 3],
+  ['1,234', 1234, 4],
+  ['null', 0, 1],
+  [null, 0, 1],
+  ['forty', 0, 1],
+  [4.5, 0, 1],
+])('a total of %p reads as %p and asks for %p page(s)', async (total, read, requests) => {
+  const s = serverList();
+  s.setTotal(total);
+  const list = make(s);
+  await list.refresh();
+  for (let i = 0; i < 4; i += 1) await list.loadMore();
+  expect(list.total.value).toBe(read);
+  expect(s.seen.length).toBe(requests);
+});
+
+test('an empty first page shows no rows and never asks for page 2', async () => {
+  const s = serverList([]);
+  const list = make(s);
+  await list.refresh();
+  await list.loadMore();
+  expect(list.isEmpty).toBe(true);
+  expect(list.total.value).toBe(0);
+  expect(s.seen.length).toBe(1);
+});

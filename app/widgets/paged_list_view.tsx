@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { Utils } from '../core/utils';
+import type { PagedList } from '../routes/paged_list';
+import { NoDataWidget } from './no_data_widget';
+import { CircularSpinner } from './progress_spinner';
+
+export interface PagedListViewProps<R> {
+  // Any filter and reply type: the view reads only rows and flags.
+  list: PagedList<R, any, any>;
+  renderRow: (row: R, index: number) => ReactElement | null;
+  keyOf?: (row: R, index: number) => string;
+  /** Drawn above the rows, inside the scrolling list. */
+  header?: ReactElement | null;
+  /** In place of the rows when there are none; the shared no-data element by default. */
+  empty?: ReactNode;
+  /** Thin white line between rows (the report lists). */
+  dividers?: boolean;
+  /** Pull to refresh reloads page 1; on unless turned off. */
+  refreshable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Ask for the next page while the last fifth of a screen is still unseen.
+const END_THRESHOLD = 0.2;
+
+/** A virtualised paged list: pull to refresh, the no-data element, and the next-page spinner. */
+export const PagedListView = observer(function PagedListView<R>(p: PagedListViewProps<R>) {
+  const list = p.list as PagedList<R, unknown>;
+  const rows = list.rows.slice();
+  const loadingNext = list.isPageLoading.value;
+  return (
+    <FlatList<R>
+      testID={p.testID}
+      style={[styles.fill, p.style]}
+      contentContainerStyle={[rows.length === 0 ? styles.grow : undefined, p.contentStyle]}
+      data={rows}
+      keyExtractor={(row, i) => (p.keyOf ? p.keyOf(row, i) : String(i))}
+      renderItem={({ item, index }: ListRenderItemInfo<R>) => p.renderRow(item, index)}
+      ItemSeparatorComponent={p.dividers ? Divider : undefined}
+      ListHeaderComponent={p.header ?? null}
+      ListEmptyComponent={list.isLoading.value ? null : <View>{p.empty ?? <NoDataWidget />}</View>}
+      ListFooterComponent={
+        loadingNext ? (
+          <View style={[styles.footer, { paddingBottom: Utils.spaceHeight10 }]} testID="next-page-spinner">
+            <CircularSpinner strokeWidth={Utils.spaceHeight3} color="#00F079" />
+          </View>
+        ) : null
+      }
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={() => void list.loadMore()}
+      alwaysBounceVertical
+      overScrollMode="never"
+      bounces={false}
+      initialNumToRender={12}
+      windowSize={7}
+      maxToRenderPerBatch={10}
+      removeClippedSubviews
+      refreshControl={
+        p.refreshable === false ? undefined : (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void list.refresh()}
+            tintColor="#FFFFFF"
+            colors={['#FFFFFF']}
+            progressBackgroundColor="#FEDA00"
+          />
+        )
+      }
+    />
+  );
+}) as <R>(p: PagedListViewProps<R>) => ReactElement;
+
+function Divider() {
+  return <View style={[styles.divider, { height: Utils.spaceHeight2 }]} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  footer: { alignItems: 'center', paddingTop: 8 },
+  divider: { backgroundColor: 'rgba(255,255,255,0.2)' },
+});
