@@ -4,7 +4,13 @@ import { DevTools } from './dev';
 import { notFound } from './reply';
 import { authRoutes } from './routes/auth';
 import { configRoutes, currentConfig, DEFAULT_OTP_SECONDS } from './routes/config';
+import { homeRoutes } from './routes/home';
 import { pageRoutes } from './routes/pages';
+import { stakingRoutes } from './routes/staking';
+import { supportRoutes } from './routes/support';
+import { teamRoutes } from './routes/team';
+import { walletInRoutes } from './routes/wallet_in';
+import { walletOutRoutes } from './routes/wallet_out';
 import { seedState, type ServerState } from './state';
 
 export interface ServerOptions {
@@ -21,7 +27,7 @@ export interface ServerOptions {
 }
 
 /** One entry per API area; each returns a Hono router mounted under /api. */
-const API_AREAS = [configRoutes, authRoutes];
+const API_AREAS = [configRoutes, authRoutes, stakingRoutes, walletInRoutes, walletOutRoutes, teamRoutes, homeRoutes, supportRoutes];
 
 export function createServerApp(options: ServerOptions = {}) {
   const seed = options.seed ?? seedState;

@@ -20,3 +20,6 @@ export interface RouteEntry {
 
 /** Screen arguments: a list holding exactly one map of intent keys. */
 export type RouteArgs = [Record<string, unknown>];
+
+/** An area's screens: each route's page and a fresh binding, looked up by the ordered route table. */
+export type AreaPages<N extends string> = Record<N, () => Pick<RouteEntry, 'page' | 'binding'>>;
