@@ -7,4 +7,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// The web build's fonts are woff2 subsets.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

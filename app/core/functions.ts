@@ -3,10 +3,6 @@ import { Easing, Keyboard, Linking, PixelRatio, Platform, Share } from 'react-na
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import * as Clipboard from 'expo-clipboard';
 import { Decimal } from 'decimal.js';
-import { parse } from 'date-fns/parse';
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
 
 import { overlay, type SnackBarStyle, type ToastStyle } from '../routes/overlay';
 import { createMaterialColor } from '../init/theme';
@@ -14,6 +10,7 @@ import { strings } from '../theme/strings';
 import { GalleryItem, GalleryPhotoViewWrapper, galleryLoadingIndicator } from '../widgets/gallery_photo_preview';
 import { userUnauthorized, getUserToken } from './functions_core';
 import { stringToDouble } from './numbers';
+import { dateText, readServerDateTime, timeText, type ServerDateTime } from './server_dates';
 import { box, PrefKeys } from './session';
 import { screenSize, sp } from './scale';
 import { isBrowserLinkAllowed, isMeetingLinkAllowed, whatsappChatUrl } from './links';
@@ -63,9 +60,9 @@ function ellipsis(text: string, keep: number, over: number): string {
   return c.slice(0, keep).join('') + '...' + c.slice(c.length - keep).join('');
 }
 
-function reformatServerDate(dateTime: string, pattern: string): string {
-  const moment = parse(dateTime, serverDateTimePattern, new Date());
-  return isValid(moment) ? format(moment, pattern) : dateTime;
+function reformatServerDate(dateTime: string, show: (d: ServerDateTime) => string): string {
+  const moment = readServerDateTime(dateTime);
+  return moment ? show(moment) : dateTime;
 }
 
 async function openLink(url: string | undefined, allowed: (url: string) => boolean): Promise<void> {
@@ -167,11 +164,11 @@ export class Functions {
   // Server dates
 
   static getOnlyDate(dateTime: string): string {
-    return reformatServerDate(dateTime, 'd MMM yyyy');
+    return reformatServerDate(dateTime, dateText);
   }
 
   static getOnlyTime(dateTime: string): string {
-    return reformatServerDate(dateTime, 'h:mm:ss a');
+    return reformatServerDate(dateTime, timeText);
   }
 
   // Checks and stored values
@@ -185,6 +182,8 @@ export class Functions {
 
   static async isMobileNumberValid(phoneCode: string, number: string): Promise<boolean> {
     try {
+      // The numbering plans are large: they load on the first check, not at start-up.
+      const { isValidPhoneNumber } = await import('libphonenumber-js/max');
       return isValidPhoneNumber(`+${phoneCode.replace(/^\+/, '')}${number}`);
     } catch {
       return false;

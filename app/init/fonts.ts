@@ -1,11 +1,17 @@
 // The font families the theme and the shared elements name, bundled with the app.
-export const appFonts = {
+// The splash and login screens use the first three; the rest load after the first frame.
+export const firstFrameFonts = {
   Inter: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
-  InterBlack: require('@expo-google-fonts/inter/900Black/Inter_900Black.ttf'),
   InterBold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
   InterSemiBold: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
+} as const;
+
+export const laterFonts = {
+  InterBlack: require('@expo-google-fonts/inter/900Black/Inter_900Black.ttf'),
   MontserratSemiBold: require('@expo-google-fonts/montserrat/600SemiBold/Montserrat_600SemiBold.ttf'),
   Poppins: require('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
 } as const;
+
+export const appFonts = { ...firstFrameFonts, ...laterFonts } as const;
 
 export type AppFontFamily = keyof typeof appFonts;

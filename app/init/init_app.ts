@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { measureScreen } from '../core/scale';
 import { initStore } from '../core/session';
-import { appFonts } from './fonts';
+import { firstFrameFonts, laterFonts } from './fonts';
 import { enableEdgeToEdge, lockPortrait, setLightSystemBars, setSystemBarColors } from './system_ui';
 
 /** Prepares the platform facilities, strictly in this order. */
@@ -12,8 +12,9 @@ export async function initApp(): Promise<void> {
   await lockPortrait();
   setLightSystemBars();
   await enableEdgeToEdge();
-  // Fonts ship with the app and load from local files.
-  await Font.loadAsync(appFonts);
+  // Fonts ship with the app and load from local files; only the first screens' faces hold the first frame.
+  await Font.loadAsync(firstFrameFonts);
+  Font.loadAsync(laterFonts).catch(() => undefined);
 }
 
 /** The start-up sequence; the frame runs once it resolves. */

@@ -19,7 +19,7 @@ import {
   setRouteTable,
   syncRoutes,
 } from './navigator';
-import type { RouteEntry } from './route_entry';
+import { resolveRoute, type RouteEntry } from './route_entry';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -84,6 +84,23 @@ function RouteScreen({ route, page: Page }: { route: RouteProp<ParamListBase>; p
   return <Page />;
 }
 
+/** A route reached without `Get` (browser Forward) before its code was loaded waits for it. */
+function LazyRouteScreen({ route, entry }: { route: RouteProp<ParamListBase>; entry: RouteEntry }) {
+  const [page, setPage] = useState<ComponentType | undefined>(() => entry.page);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    resolveRoute(entry).then(
+      () => live && setPage(() => entry.page),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, page]);
+  return page ? <RouteScreen route={route} page={page} /> : null;
+}
+
 export interface AppNavigatorHostProps {
   routes: readonly RouteEntry[];
   initialRoute: string;
@@ -118,7 +135,7 @@ export function AppNavigatorHost({ routes, initialRoute, title, theme }: AppNavi
       >
         {routes.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} options={screenOptionsFor(entry)}>
-            {({ route }) => <RouteScreen route={route} page={entry.page} />}
+            {({ route }) => <LazyRouteScreen route={route} entry={entry} />}
           </Stack.Screen>
         ))}
       </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { screenOptionsFor } from './app_navigator_host';
 import { AppPages } from './app_pages';
 import { Container } from './container';
+import { isResolved, resolveRoute } from './route_entry';
 
 // The fixed order of every route of the app.
 const expectedOrder = [
@@ -40,12 +41,21 @@ describe('route table', () => {
     for (const r of others) expect(screenOptionsFor(r).animation).toBe('slide_from_right');
   });
 
-  test('"/addToken" and "/depositUSDT" share one screen and one kind of binding', () => {
+  test('only the splash and login screens load with the start-up code; the others load on first open', async () => {
+    const eager = AppPages.routes.filter(isResolved).map((r) => r.name);
+    expect(eager).toEqual(['/splashScreen', '/login']);
+    await Promise.all(AppPages.routes.map(resolveRoute));
+    for (const r of AppPages.routes) expect(r.page).toBeDefined();
+  });
+
+  test('"/addToken" and "/depositUSDT" share one screen and one kind of binding', async () => {
+    await Promise.all([resolveRoute(entry('/addToken')), resolveRoute(entry('/depositUSDT'))]);
     expect(entry('/addToken').page).toBe(entry('/depositUSDT').page);
     expect(entry('/addToken').binding!.constructor).toBe(entry('/depositUSDT').binding!.constructor);
   });
 
-  test('the home shell registers its five controllers lazily', () => {
+  test('the home shell registers its five controllers lazily', async () => {
+    await resolveRoute(entry('/home'));
     const names: string[] = [];
     const lazy = jest.spyOn(Container, 'lazyPut').mockImplementation(((cls: { name: string }) => {
       names.push(cls.name);

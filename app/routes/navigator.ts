@@ -11,7 +11,7 @@ import { setBackScope } from './back_guard';
 import { Container } from './container';
 import { overlay } from './overlay';
 import type { ArgsOf, ResultOf, RouteArgsMap, RouteName } from './app_routes';
-import type { RouteArgs, RouteEntry } from './route_entry';
+import { isResolved, resolveRoute, type RouteArgs, type RouteEntry } from './route_entry';
 
 export type { RouteArgs } from './route_entry';
 
@@ -158,8 +158,10 @@ function newId(name: string): string {
 }
 
 function go<T>(name: string, args: RouteArgs | undefined, action: (params: object) => NavigationAction): Promise<T | undefined> {
-  entryFor(name);
+  const entry = entryFor(name);
   if (!navigationRef.isReady()) throw new Error('The navigator is not ready yet.');
+  // A screen whose code is not loaded yet opens once it is.
+  if (!isResolved(entry)) return resolveRoute(entry).then(() => go<T>(name, args, action));
   const id = newId(name);
   const done = open(name, args, id);
   dispatch(action({ [ROUTE_ID_PARAM]: id }));

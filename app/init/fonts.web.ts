@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- font files are assets the bundler resolves */
+// The browser loads Latin woff2 subsets of the same faces (scripts/fonts/subset.sh makes them).
+// The splash and login screens use the first three; the rest load after the first frame.
+export const firstFrameFonts = {
+  Inter: require('../../assets/fonts/Inter_400Regular.woff2'),
+  InterBold: require('../../assets/fonts/Inter_700Bold.woff2'),
+  InterSemiBold: require('../../assets/fonts/Inter_600SemiBold.woff2'),
+} as const;
+
+export const laterFonts = {
+  InterBlack: require('../../assets/fonts/Inter_900Black.woff2'),
+  MontserratSemiBold: require('../../assets/fonts/Montserrat_600SemiBold.woff2'),
+  Poppins: require('../../assets/fonts/Poppins_400Regular.woff2'),
+} as const;
+
+export const appFonts = { ...firstFrameFonts, ...laterFonts } as const;
+
+export type AppFontFamily = keyof typeof appFonts;
