@@ -7,7 +7,9 @@ import { MyApp } from './my_app';
 const mockCalls: string[] = [];
 let mockReleaseStore: () => void = () => undefined;
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => void mockCalls.push('fonts')) }));
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(async (faces: Record<string, unknown>) => void mockCalls.push('fonts ' + Object.keys(faces).join(' '))),
+}));
 jest.mock('../core/scale', () => ({
   ...jest.requireActual('../core/scale'),
   measureScreen: jest.fn(async () => void mockCalls.push('measure')),
@@ -43,7 +45,11 @@ test('start-up runs each step after the previous one has finished, then sets the
   expect(mockCalls).toEqual(['measure', 'store']);
   mockReleaseStore();
   await started;
-  expect(mockCalls).toEqual(['measure', 'store', 'portrait', 'light bars', 'edge to edge', 'fonts', 'bars #23152D #0A0A0D']);
+  // The first screens' faces hold the first frame; the others load behind it.
+  expect(mockCalls).toEqual([
+    'measure', 'store', 'portrait', 'light bars', 'edge to edge',
+    'fonts Inter InterBold InterSemiBold', 'fonts InterBlack MontserratSemiBold Poppins', 'bars #23152D #0A0A0D',
+  ]);
 });
 
 test('the frame titles the app, starts on the splash screen and colours both bars alike', () => {
