@@ -3,7 +3,7 @@ import type { WalletData } from '../../../../../../model/get_set_wallet_address_
 import { WalletApiRepo } from '../../../../../../network/repository/wallet_api_repo';
 import { obs, obsList } from '../../../../../../routes/controller';
 import { Get } from '../../../../../../routes/navigator';
-import { ScreenController } from '../../../../../../routes/screen_controller';
+import { ScreenController, SingleFlight } from '../../../../../../routes/screen_controller';
 import { strings } from '../../../../../../theme/strings';
 import { addWalletAddressTexts as t } from './add_wallet_address_texts';
 
@@ -21,6 +21,7 @@ export class AddWalletAddressController extends ScreenController {
   readonly networkMessage = obs('');
   readonly walletAddressField = obs('');
   readonly walletDataList = obsList<WalletData>();
+  private readonly removal = new SingleFlight();
   /** Moves the focus to the field (set by the view). */
   focusField: () => void = () => {};
 
@@ -85,8 +86,9 @@ export class AddWalletAddressController extends ScreenController {
   /** The delete icon: asks first, then one request however fast the taps. */
   async onRemove(entry: WalletData): Promise<void> {
     if (this.isLoading) return;
-    if (!(await this.confirmRemoval(entry.walletAddress ?? ''))) return;
-    await this.removeWalletAddress(entry._id ?? '');
+    await this.removal.run(async () => {
+      if (await this.confirmRemoval(entry.walletAddress ?? '')) await this.removeWalletAddress(entry._id ?? '');
+    });
   }
 
   async removeWalletAddress(id: string): Promise<void> {
