@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import { area } from '../areas';
@@ -32,6 +33,8 @@ interface SavedAddress {
 
 const day = 86_400_000;
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
+/** A stable on-chain transaction id for a paid request. */
+const txHash = (seed: string) => createHash('sha256').update('payout:' + seed).digest('hex');
 const NETWORK_MESSAGE = 'Withdrawals are paid on the TRON network (TRC-20 USDT) only. Check the address before you confirm.';
 
 // A TRON address: "T" and 33 base58 characters.
@@ -55,7 +58,7 @@ export const withdrawals = area('withdrawals', () => {
       platformFee: fee,
       finalAmount: net,
       walletAddress: 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC',
-      transactionId: status === 'Success' ? 'a3f1' + hex(i + 1, 60) : '',
+      transactionId: status === 'Success' ? txHash(String(i + 1)) : '',
       status,
       createdAt: seedAt + days * day,
       decidedAt: seedAt + days * day + 3 * 3_600_000,
@@ -332,7 +335,7 @@ export function walletOutDevRoutes(ctx: ServerContext) {
     }
     target.status = status;
     target.decidedAt = status === 'Pending' ? null : ctx.now();
-    target.transactionId = status === 'Success' ? 'b7e2' + hex(w.nextTx++, 60) : '';
+    target.transactionId = status === 'Success' ? txHash(`${target._id}:${w.nextTx++}`) : '';
     return c.json({ ok: true, id: target._id, status });
   });
   return r;

@@ -1,4 +1,5 @@
 import { overlay } from '../../../../../routes/overlay';
+import { appColor } from '../../../../../theme/colors';
 import { OtpSheet } from '../../../../../widgets/otp_sheet';
 import type { OtpSheetPresenter } from './withdraw_screen_controller';
 
@@ -10,7 +11,7 @@ export const presentWithdrawOtpSheet: OtpSheetPresenter = (c) => {
       closeSheet = () => close();
       return <OtpSheet model={c} />;
     },
-    { barrierDismissible: false, avoidKeyboard: true },
+    { barrierDismissible: false, avoidKeyboard: true, containerStyle: { backgroundColor: appColor.bottomSheet } },
   );
   return { closed: closed.then(() => undefined), close: () => closeSheet() };
 };

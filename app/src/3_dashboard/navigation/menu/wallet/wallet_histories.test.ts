@@ -57,7 +57,7 @@ describe('withdrawal details', () => {
     await settle(100);
     expect(c.withdrawalId.value).toBe('65c9e2f10000000000000003');
     expect([c.status.value, c.amount.value, c.platformFeePercent.value, c.platformFee.value, c.finalAmount.value]).toEqual(['Success', '30.0000', '5', '1.5000', '28.5000']);
-    expect(c.transactionId.value).toMatch(/^a3f1/);
+    expect(c.transactionId.value).toMatch(/^[0-9a-f]{64}$/);
   });
 
   test('a reply that lacks a value stops at it: the earlier ones are kept and Api Error is told', async () => {
