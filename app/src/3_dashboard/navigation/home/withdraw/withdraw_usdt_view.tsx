@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     borderRadius: w(30),
     paddingHorizontal: w(30),
   },
-  input: { flex: 1, minHeight: 46, paddingVertical: 0 },
+  // The field's own border shows focus; the browser's ring would double it.
+  input: { flex: 1, minHeight: 46, paddingVertical: 0, outlineStyle: 'none' } as object,
   arrow: { color: appColor.white, fontSize: 14, paddingLeft: w(20) },
   menu: { marginTop: h(10), borderRadius: w(30), backgroundColor: appColor.dropDownMenu, overflow: 'hidden' },
   menuItem: { minHeight: 48, justifyContent: 'center', paddingHorizontal: w(30), paddingVertical: h(14) },

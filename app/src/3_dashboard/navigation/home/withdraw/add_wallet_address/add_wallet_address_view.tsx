@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: h(10) },
   dim: { color: appColor.white60 },
   field: { minHeight: 48, borderWidth: 1, borderColor: appColor.white40, borderRadius: w(30), paddingHorizontal: w(30), justifyContent: 'center' },
-  input: { color: appColor.white, minHeight: 46, paddingVertical: 0 },
+  input: { color: appColor.white, minHeight: 46, paddingVertical: 0, outlineStyle: 'none' } as object,
   confirm: { marginTop: h(40) },
   row: {
     flexDirection: 'row',
