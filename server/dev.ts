@@ -4,6 +4,7 @@ import type { Json } from './reply';
 import { mergeOverrides } from './routes/config';
 import { totpCode } from './security';
 import { findMemberByUsername, type OutboxMail } from './state';
+import { walletOutDevRoutes } from './routes/wallet_out';
 
 export interface FaultSpec {
   /** API path such as "login" or "api/login"; "*" matches every API path. */
@@ -166,6 +167,7 @@ export class DevTools {
 
   routes() {
     const r = new Hono();
+    r.route('/', walletOutDevRoutes(this.ctx));
     r.get('/outbox', (c) => c.json(this.outbox()));
     r.get('/requests', (c) => c.json(this.requests(c.req.query('path'))));
     r.delete('/requests', (c) => {

@@ -9,6 +9,9 @@ export const appSettings = {
   globalOtpExpiredInSeconds: 0,
   globalTicketRequestTypeList: [] as TicketRequestType[],
   globalWithdrawFee: new Decimal(0),
+  globalWithdrawMinimum: new Decimal(0),
+  globalWithdrawMaximum: new Decimal(0),
+  globalWithdrawEnabled: false,
   globalMaxWithdrawWalletStore: 0,
   globalMaxLevel: 0,
   globalTransferEnabled: false,
@@ -43,8 +46,8 @@ export function applyAppConfig(data: AppConfigData | null | undefined): void {
   const types = required(d.ticketRequestType, 'ticketRequestType');
   appSettings.globalTicketRequestTypeList.splice(0, appSettings.globalTicketRequestTypeList.length, ...types);
 
-  stringToDouble(d.withdraw?.minimumLimit);
-  stringToDouble(d.withdraw?.maximumLimit);
+  appSettings.globalWithdrawMinimum = stringToDouble(d.withdraw?.minimumLimit);
+  appSettings.globalWithdrawMaximum = stringToDouble(d.withdraw?.maximumLimit);
 
   appSettings.globalWithdrawFee = stringToDouble(d.withdraw?.withdrawFee);
 
@@ -54,7 +57,7 @@ export function applyAppConfig(data: AppConfigData | null | undefined): void {
 
   const modules = required(required(d.support, 'support').moduleEnabled, 'support.moduleEnabled');
   required(modules.deposit, 'support.moduleEnabled.deposit');
-  required(modules.withdraw, 'support.moduleEnabled.withdraw');
+  appSettings.globalWithdrawEnabled = required(modules.withdraw, 'support.moduleEnabled.withdraw');
   appSettings.globalTransferEnabled = required(modules.transfer, 'support.moduleEnabled.transfer');
   required(modules.startMining, 'support.moduleEnabled.startMining');
   required(modules.stake, 'support.moduleEnabled.stake');
@@ -89,6 +92,9 @@ export function resetAppSettingsForTests(): void {
     globalPrivacyPolicyUrl: '',
     globalOtpExpiredInSeconds: 0,
     globalWithdrawFee: new Decimal(0),
+  globalWithdrawMinimum: new Decimal(0),
+  globalWithdrawMaximum: new Decimal(0),
+  globalWithdrawEnabled: false,
     globalMaxWithdrawWalletStore: 0,
     globalMaxLevel: 0,
     globalTransferEnabled: false,

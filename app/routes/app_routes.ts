@@ -81,6 +81,9 @@ export type RouteResultMap = {
   '/sendReply': boolean;
   '/newTicketScreen': boolean;
   '/levelWiseTeamMembers': boolean;
+  '/withdrawToken': boolean;
+  '/addWalletAddressScreen': boolean;
+  '/withdrawHistory': boolean;
 };
 
 /** The arguments `Get` takes for a route: its one-map list, or none. */

@@ -1,22 +1,25 @@
-import { pendingScreen } from '../pending_screen';
 import type { AreaPages } from '../route_entry';
-
-// Pending screens keep their real view, binding and controller names until they land.
-const pendingWithdrawUSDTView = pendingScreen('WithdrawUSDTView', 'WithdrawUSDTBinding', ['WithdrawScreenController'], 'put');
-const pendingWithdrawHistoryScreen = pendingScreen('WithdrawHistoryScreen', 'WithdrawHistoryBinding', ['WithdrawHistoryController'], 'put');
-const pendingWithdrawHistoryDetailsView = pendingScreen('WithdrawHistoryDetailsView', 'WithdrawHistoryDetailsBinding', ['WithdrawHistoryDetailsController'], 'put');
-const pendingAddWalletAddressView = pendingScreen('AddWalletAddressView', 'AddWalletAddressBinding', ['AddWalletAddressController'], 'put');
-const pendingTransferHistoryScreen = pendingScreen('TransferHistoryScreen', 'TransferHistoryBinding', ['TransferHistoryController'], 'put');
-const pendingClosingBalanceHistoryScreen = pendingScreen('ClosingBalanceHistoryScreen', 'ClosingBalanceHistoryBinding', ['ClosingBalanceHistoryController'], 'put');
+import { ClosingBalanceHistoryBinding } from '../../src/3_dashboard/navigation/home/closing_history/closing_balance_history_binding';
+import { ClosingBalanceHistoryScreen } from '../../src/3_dashboard/navigation/home/closing_history/closing_balance_history_screen';
+import { AddWalletAddressBinding } from '../../src/3_dashboard/navigation/home/withdraw/add_wallet_address/add_wallet_address_binding';
+import { AddWalletAddressView } from '../../src/3_dashboard/navigation/home/withdraw/add_wallet_address/add_wallet_address_view';
+import { WithdrawUSDTBinding } from '../../src/3_dashboard/navigation/home/withdraw/withdraw_usdt_binding';
+import { WithdrawUSDTView } from '../../src/3_dashboard/navigation/home/withdraw/withdraw_usdt_view';
+import { TransferHistoryBinding } from '../../src/3_dashboard/navigation/menu/wallet/transfer_history/transfer_history_binding';
+import { TransferHistoryScreen } from '../../src/3_dashboard/navigation/menu/wallet/transfer_history/transfer_history_screen';
+import { WithdrawHistoryBinding } from '../../src/3_dashboard/navigation/menu/wallet/withdraw_history/withdraw_history_binding';
+import { WithdrawHistoryScreen } from '../../src/3_dashboard/navigation/menu/wallet/withdraw_history/withdraw_history_screen';
+import { WithdrawHistoryDetailsBinding } from '../../src/3_dashboard/navigation/menu/wallet/withdraw_history_details/withdraw_history_details_binding';
+import { WithdrawHistoryDetailsView } from '../../src/3_dashboard/navigation/menu/wallet/withdraw_history_details/withdraw_history_details_view';
 
 /** The screens of wallet: money out and the histories. */
 export const walletOutPages: AreaPages<
   '/withdrawToken' | '/withdrawHistory' | '/withdrawHistoryDetails' | '/addWalletAddressScreen' | '/transferHistory' | '/weeklyClosingHistoryScreen'
 > = {
-  '/withdrawToken': () => ({ page: pendingWithdrawUSDTView.View, binding: new pendingWithdrawUSDTView.Binding() }),
-  '/withdrawHistory': () => ({ page: pendingWithdrawHistoryScreen.View, binding: new pendingWithdrawHistoryScreen.Binding() }),
-  '/withdrawHistoryDetails': () => ({ page: pendingWithdrawHistoryDetailsView.View, binding: new pendingWithdrawHistoryDetailsView.Binding() }),
-  '/addWalletAddressScreen': () => ({ page: pendingAddWalletAddressView.View, binding: new pendingAddWalletAddressView.Binding() }),
-  '/transferHistory': () => ({ page: pendingTransferHistoryScreen.View, binding: new pendingTransferHistoryScreen.Binding() }),
-  '/weeklyClosingHistoryScreen': () => ({ page: pendingClosingBalanceHistoryScreen.View, binding: new pendingClosingBalanceHistoryScreen.Binding() }),
+  '/withdrawToken': () => ({ page: WithdrawUSDTView, binding: new WithdrawUSDTBinding() }),
+  '/withdrawHistory': () => ({ page: WithdrawHistoryScreen, binding: new WithdrawHistoryBinding() }),
+  '/withdrawHistoryDetails': () => ({ page: WithdrawHistoryDetailsView, binding: new WithdrawHistoryDetailsBinding() }),
+  '/addWalletAddressScreen': () => ({ page: AddWalletAddressView, binding: new AddWalletAddressBinding() }),
+  '/transferHistory': () => ({ page: TransferHistoryScreen, binding: new TransferHistoryBinding() }),
+  '/weeklyClosingHistoryScreen': () => ({ page: ClosingBalanceHistoryScreen, binding: new ClosingBalanceHistoryBinding() }),
 };

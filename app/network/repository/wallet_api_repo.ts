@@ -1,0 +1,83 @@
+import { pagedListRequest } from '../../model/envelope';
+import { GetSetWalletAddressResponse } from '../../model/get_set_wallet_address_response';
+import { TwTransferHistoryResponse } from '../../model/tw_transfer_history_response';
+import { WalletDetailsResponse } from '../../model/wallet_details_response';
+import { WeeklyClosingTransferHistoryResponse } from '../../model/weekly_closing_transfer_history_response';
+import { WithdrawHistoryDetailsResponse, WithdrawHistoryResponse } from '../../model/withdraw_history_response';
+import { WithdrawOtpVerificationResponse } from '../../model/withdraw_otp_verification_response';
+import { stringToDouble } from '../../core/numbers';
+import { callApi } from '../repository_call';
+import { GeneralResponse } from '../response';
+
+const general = { parse: GeneralResponse.fromJson, failure: GeneralResponse.failure };
+
+// Typed amounts travel as JSON numbers; decimal.js keeps the digits as typed (at most four decimals).
+const amountNumber = (text: string): number => stringToDouble(text.trim()).toNumber();
+
+/** The wallet area of the platform: balances, withdrawals, saved addresses and the wallet histories. */
+export class WalletApiRepo {
+  getWalletDetails(): Promise<WalletDetailsResponse> {
+    return callApi({ method: 'GET', path: 'wallet', token: 'functions', parse: WalletDetailsResponse.fromJson, failure: WalletDetailsResponse.failure });
+  }
+
+  /** An empty address lists the saved ones; any other asks the platform to save it. */
+  getSetWalletAddress(walletAddress: string): Promise<GetSetWalletAddressResponse> {
+    return callApi({
+      method: 'POST', path: 'withdraw-request/get-set-wallet-address', token: 'functions', body: { walletAddress },
+      parse: GetSetWalletAddressResponse.fromJson, failure: GetSetWalletAddressResponse.failure,
+    });
+  }
+
+  usdRemoveWalletAddress(id: string): Promise<GeneralResponse> {
+    return callApi({ method: 'POST', path: 'withdraw-request/remove-wallet-address', token: 'functions', body: { _id: id }, ...general });
+  }
+
+  async withdrawSendOTP(amount: string, walletAddress: string): Promise<WithdrawOtpVerificationResponse> {
+    return callApi({
+      method: 'POST', path: 'withdraw-request/send-otp', token: 'functions',
+      body: { amount: amountNumber(amount), walletAddress },
+      parse: WithdrawOtpVerificationResponse.fromJson, failure: WithdrawOtpVerificationResponse.failure,
+    });
+  }
+
+  /** The code goes as the integer of its six digits, so 012345 is sent as 12345. */
+  async usdCreateWithdrawRequest(amount: string, walletAddress: string, otp: string): Promise<GeneralResponse> {
+    if (!/^\d{6}$/.test(otp)) throw new Error(`Invalid verification code format`);
+    return callApi({
+      method: 'POST', path: 'withdraw-request/create', token: 'functions',
+      body: { amount: amountNumber(amount), walletAddress, otp: Number.parseInt(otp, 10) },
+      ...general,
+    });
+  }
+
+  transferHistory(transferType: string, pageNumber: number): Promise<TwTransferHistoryResponse> {
+    return callApi({
+      method: 'POST', path: 'wallet-transfer/history', token: 'functions',
+      body: { ...pagedListRequest(pageNumber, { transferType, walletType: '' }) },
+      parse: TwTransferHistoryResponse.fromJson, failure: TwTransferHistoryResponse.failure,
+    });
+  }
+
+  usdWithdrawHistory(pageNumber: number): Promise<WithdrawHistoryResponse> {
+    return callApi({
+      method: 'POST', path: 'withdraw-request/history', token: 'functions',
+      body: { ...pagedListRequest(pageNumber, { transactionId: '', amount: '', walletAddress: '', status: '' }) },
+      parse: WithdrawHistoryResponse.fromJson, failure: WithdrawHistoryResponse.failure,
+    });
+  }
+
+  usdWithdrawDetails(withdrawRequestId: string): Promise<WithdrawHistoryDetailsResponse> {
+    return callApi({
+      method: 'POST', path: 'withdraw-request/details', token: 'functions', body: { withdrawRequestId },
+      parse: WithdrawHistoryDetailsResponse.fromJson, failure: WithdrawHistoryDetailsResponse.failure,
+    });
+  }
+
+  weeklyClosingTransferHistory(dateFrom: string, dateTo: string, pageNumber: number): Promise<WeeklyClosingTransferHistoryResponse> {
+    return callApi({
+      method: 'POST', path: 'closing-reward/history', token: 'functions',
+      body: { ...pagedListRequest(pageNumber, { dateFrom, dateTo }) },
+      parse: WeeklyClosingTransferHistoryResponse.fromJson, failure: WeeklyClosingTransferHistoryResponse.failure,
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import { Container } from '../../../../../routes/container';
+import type { Binding } from '../../../../../routes/route_entry';
+import { ClosingBalanceHistoryController } from './closing_balance_history_controller';
+
+export class ClosingBalanceHistoryBinding implements Binding {
+  dependencies(): void {
+    Container.put(new ClosingBalanceHistoryController());
+  }
+}

@@ -1,0 +1,13 @@
+import { showDatePickerDialog } from './date_picker_dialog';
+
+export interface PickDateRequest {
+  /** The day shown first; kept within first..last. */
+  initial: Date;
+  first: Date;
+  last: Date;
+}
+
+/** Opens a date picker; the chosen day, or undefined when it was cancelled. */
+export type PickDate = (request: PickDateRequest) => Promise<Date | undefined>;
+
+export const pickDate: PickDate = (request) => showDatePickerDialog(request);

@@ -1,0 +1,107 @@
+import { Functions } from '../../../../../../core/functions';
+import type { WalletData } from '../../../../../../model/get_set_wallet_address_response';
+import { WalletApiRepo } from '../../../../../../network/repository/wallet_api_repo';
+import { obs, obsList } from '../../../../../../routes/controller';
+import { Get } from '../../../../../../routes/navigator';
+import { ScreenController, SingleFlight } from '../../../../../../routes/screen_controller';
+import { strings } from '../../../../../../theme/strings';
+import { addWalletAddressTexts as t } from './add_wallet_address_texts';
+
+export const maxAddressLength = 64;
+
+function need<T>(value: T | null | undefined, name: string): T {
+  if (value === undefined || value === null) throw new Error(`Missing value: ${name}`);
+  return value;
+}
+
+/** Asks before a removal; the binding supplies the drawn dialog. */
+export type ConfirmRemoval = (address: string) => Promise<boolean>;
+
+export class AddWalletAddressController extends ScreenController {
+  readonly networkMessage = obs('');
+  readonly walletAddressField = obs('');
+  readonly walletDataList = obsList<WalletData>();
+  private readonly removal = new SingleFlight();
+  /** Moves the focus to the field (set by the view). */
+  focusField: () => void = () => {};
+
+  constructor(private readonly confirmRemoval: ConfirmRemoval = () => Promise.resolve(true)) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getWalletAddress();
+  }
+
+  setAddress(text: string): void {
+    this.walletAddressField.value = text.slice(0, maxAddressLength);
+  }
+
+  async getWalletAddress(): Promise<void> {
+    await this.guard({
+      title: t.getWalletTitle,
+      request: () => new WalletApiRepo().getSetWalletAddress(''),
+      onSuccess: (r) => {
+        const d = need(r.data, 'data');
+        this.walletDataList.clear();
+        this.networkMessage.value = need(d.networkMessage, 'networkMessage');
+        this.walletDataList.replace(need(d.walletData, 'walletData'));
+      },
+    });
+  }
+
+  isAddressInList(address: string): boolean {
+    return this.walletDataList.some((w) => w.walletAddress === address);
+  }
+
+  /** "Confirm". */
+  onConfirm(): void {
+    const address = this.walletAddressField.value.trim();
+    if (address === '') {
+      Functions.showToast(strings.enterWalletAddress);
+      this.focusField();
+      return;
+    }
+    if (this.isAddressInList(address) || Functions.isNervWalletAddress(address)) {
+      Functions.showToast(t.ownOrSaved);
+      return;
+    }
+    void this.setWalletAddress();
+    Functions.hideKeyboard();
+  }
+
+  async setWalletAddress(): Promise<void> {
+    await this.guard({
+      title: t.walletAddressTitle,
+      request: () => new WalletApiRepo().getSetWalletAddress(this.walletAddressField.value.trim()),
+      successTest: (r) => r.statusCode >= 200 && r.statusCode <= 298,
+      onSuccess: (r) => {
+        if (r.isSuccess === true) Get.back(true);
+        else this.walletAddressField.value = '';
+        void Functions.showSnackBar(t.walletAddressTitle, String(r.message ?? ''));
+      },
+    });
+  }
+
+  /** The delete icon: asks first, then one request however fast the taps. */
+  async onRemove(entry: WalletData): Promise<void> {
+    if (this.isLoading) return;
+    await this.removal.run(async () => {
+      if (await this.confirmRemoval(entry.walletAddress ?? '')) await this.removeWalletAddress(entry._id ?? '');
+    });
+  }
+
+  async removeWalletAddress(id: string): Promise<void> {
+    let message = '';
+    const reply = await this.guard({
+      title: t.walletAddressTitle,
+      request: () => new WalletApiRepo().usdRemoveWalletAddress(id),
+      onSuccess: (r) => {
+        message = String(r.message ?? '');
+      },
+    });
+    if (reply?.isSuccess !== true || reply.statusCode < 200 || reply.statusCode > 298) return;
+    await this.getWalletAddress();
+    void Functions.showSnackBar(t.walletAddressTitle, message);
+  }
+}

@@ -1,0 +1,21 @@
+/** Texts of the withdrawal screen that the shared table lacks. */
+export const withdrawTexts = {
+  getWalletTitle: 'Get Wallet',
+  walletAddressTitle: 'Wallet Address',
+  sendOtpTitle: 'Send Otp',
+  withdrawAmountTitle: 'Withdraw Amount',
+  resendOtpTitle: 'Resend OTP',
+  addWalletAddressEntry: '+ Add Wallet Address',
+  editWalletAddressEntry: '\u21D9 Edit Wallet Address',
+  selectWalletAddress: 'Select Wallet Address',
+  platformFees: (rate: string) => `Platform Fees (${rate}%)`,
+  enterWithdrawalAmount: 'Enter withdrawal Amount',
+  insufficientBalance: 'You have insufficient balance.',
+  amountAboveZero: 'Amount should be grater than zero',
+  enterValidAmount: 'Enter valid transfer amount',
+  sameWallet: "You can't withdraw to same wallet",
+  belowMinimum: (min: string) => `Minimum withdrawal amount is ${min}`,
+  aboveMaximum: (max: string) => `Maximum withdrawal amount is ${max}`,
+  withdrawDisabled: 'Withdrawals are disabled at the moment',
+  enterValidOtp: 'Enter valid OTP',
+} as const;

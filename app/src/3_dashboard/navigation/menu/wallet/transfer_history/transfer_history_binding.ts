@@ -1,0 +1,9 @@
+import { Container } from '../../../../../../routes/container';
+import type { Binding } from '../../../../../../routes/route_entry';
+import { TransferHistoryController } from './transfer_history_controller';
+
+export class TransferHistoryBinding implements Binding {
+  dependencies(): void {
+    Container.put(new TransferHistoryController());
+  }
+}
