@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import type { ServerContext } from './context';
 import type { Json } from './reply';
 import { mergeOverrides } from './routes/config';
+import { teamDevRoutes } from './routes/team';
 import { totpCode } from './security';
 import { findMemberByUsername, type OutboxMail } from './state';
 
@@ -167,6 +168,7 @@ export class DevTools {
   routes() {
     const r = new Hono();
     r.get('/outbox', (c) => c.json(this.outbox()));
+    r.route('/team', teamDevRoutes(this.ctx));
     r.get('/requests', (c) => c.json(this.requests(c.req.query('path'))));
     r.delete('/requests', (c) => {
       this.clearRequests();
