@@ -19,7 +19,7 @@ export interface DropDownMenuOptions<T> {
 export function showDropDownMenu<T>(o: DropDownMenuOptions<T>): Promise<T | undefined> {
   return overlay.showDialog<T>(
     (close) => (
-      <View style={[styles.menu, { width: Math.min(screenSize().width - 48, 480), maxHeight: screenSize().height * 0.6 }]} testID={o.testID ? `${o.testID}-menu` : undefined}>
+      <View style={[styles.menu, { maxHeight: screenSize().height * 0.6 }]} testID={o.testID ? `${o.testID}-menu` : undefined}>
         <ScrollView bounces={false}>
           {o.entries.map((entry, i) => {
             const selected = o.isSelected(entry);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, r, screenSize, sp, w } from '../../../../../core/scale';
+import { h, r, sp, w } from '../../../../../core/scale';
 import type { LevelWiseUserResponse } from '../../../../../model/placement_change_level_members_response';
 import { Container } from '../../../../../routes/container';
 import { appColor } from '../../../../../theme/colors';
@@ -32,7 +32,7 @@ export const ChangePlacementDialog = observer(function ChangePlacementDialog({ m
   };
 
   return (
-    <DecoratedBox decoration={{ image: { path: iigs.changePlacementDialogBgShade }, borderRadius: r(40), color: appColor.dropDownMenu }} style={[styles.box, { width: Math.min(screenSize().width - 40, 520) }]} testID="placement-dialog">
+    <DecoratedBox decoration={{ image: { path: iigs.changePlacementDialogBgShade }, borderRadius: r(40), color: appColor.dropDownMenu }} style={styles.box} testID="placement-dialog">
       <Text style={styles.caption}>{strings.level}</Text>
       <DropDownFace text={levelShown ? c.selectedLevel.value : teamTexts.selectLevelHint} isHint={!levelShown} onTap={() => void chooseLevel()} testID="placement-level" />
       <Text style={[styles.caption, styles.gap]}>{strings.user}</Text>

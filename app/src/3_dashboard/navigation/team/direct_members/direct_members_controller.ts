@@ -95,7 +95,7 @@ export class DirectMembersController extends ScreenController {
 
   /** Opens the dialog for the direct member; every way of closing it clears the choices. */
   showChangePlacementDialog(render: OverlayRender<void>): Promise<void> {
-    const shown = overlay.showDialog<void>(render, { barrierDismissible: true });
+    const shown = overlay.showDialog<void>(render, { barrierDismissible: true, containerStyle: { paddingHorizontal: 20 } });
     // The dialog just opened is the top-most one.
     const modal = overlay.modals[overlay.modals.length - 1];
     this.closeDialog = () => modal?.close(undefined);
