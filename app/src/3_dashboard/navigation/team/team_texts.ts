@@ -19,4 +19,6 @@ export const teamTexts = {
   absentValue: 'null',
   /** A count or value the direct-members reply lacks. */
   noValue: '-',
+  percent: '%',
+  copy: 'Copy',
 } as const;

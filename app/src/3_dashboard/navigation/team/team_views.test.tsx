@@ -4,6 +4,8 @@ import { Container } from '../../../../routes/container';
 import { Get } from '../../../../routes/navigator';
 import { DirectMembersController } from './direct_members/direct_members_controller';
 import { DirectMembersView } from './direct_members/direct_members_view';
+import { ChangePlacementDialog } from './direct_members/change_placement_dialog';
+import { appSettings } from '../../../../core/app_settings';
 import { MembersCountDashboardController } from './members_count_dashboard/members_count_dashboard_controller';
 import { MembersCountDashboard } from './members_count_dashboard/members_count_dashboard_view';
 import { LevelWiseTeamMembersController } from './level_wise_team_members/level_wise_team_members_controller';
@@ -89,5 +91,33 @@ describe('level members header', () => {
     Container.put(c);
     render(<LevelWiseTeamMembersView />);
     expect(screen.getByTestId('level-members-count').props.children).toBe('No Members');
+  });
+});
+
+describe('placement dialog faces', () => {
+  test.each([
+    [0, 'Select Level'],
+    [3, 'Select level'],
+  ])('with globalMaxLevel %i the level box shows %j; the user box the placeholder', (max, levelText) => {
+    appSettings.globalMaxLevel = max;
+    const c = new DirectMembersController();
+    Container.put(c);
+    c.getSetLevelList();
+    render(<ChangePlacementDialog memberId="m1" />);
+    expect(screen.getByTestId('placement-level')).toHaveTextContent(levelText);
+    expect(screen.getByTestId('placement-user')).toHaveTextContent('Select username');
+    expect(screen.getByText('CHANGE PLACEMENT')).toBeTruthy();
+    expect(screen.queryByTestId('placement-loading')).toBeNull();
+  });
+
+  test('a level without candidates shows "No user found"; the spinner shows while candidates load', () => {
+    const c = new DirectMembersController();
+    Container.put(c);
+    c.levelUserList.replace([{ userId: '', username: 'No user found' }]);
+    c.selectedUsername.value = 'No user found';
+    c.isDialogLoading.value = true;
+    render(<ChangePlacementDialog memberId="m1" />);
+    expect(screen.getByTestId('placement-user')).toHaveTextContent('No user found');
+    expect(screen.getByTestId('placement-loading')).toBeTruthy();
   });
 });

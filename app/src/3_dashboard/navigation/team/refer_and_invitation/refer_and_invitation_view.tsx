@@ -9,6 +9,7 @@ import { MaterialInkButton, SolidYellowButton } from '../../../../../widgets/com
 import { DecoratedBox } from '../../../../../widgets/decorated_box';
 import { ScreenFrame } from '../../../../../widgets/screen_frame';
 import { AssetImage, SvgAsset } from '../../../../../widgets/svg_asset';
+import { teamTexts } from '../team_texts';
 import { ReferAndInvitationController } from './refer_and_invitation_controller';
 
 export const ReferAndInvitationView = observer(function ReferAndInvitationView() {
@@ -26,7 +27,7 @@ export const ReferAndInvitationView = observer(function ReferAndInvitationView()
               <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail" testID="refer-code">
                 {c.invitationCode.value}
               </Text>
-              <Pressable onPress={() => void c.copyTextToClipboard()} style={styles.copy} accessibilityRole="button" accessibilityLabel="Copy" testID="refer-copy">
+              <Pressable onPress={() => void c.copyTextToClipboard()} style={styles.copy} accessibilityRole="button" accessibilityLabel={teamTexts.copy} testID="refer-copy">
                 <AssetImage path={iigs.copyIconYellow} width={w(60)} height={w(60)} contentFit="contain" />
               </Pressable>
             </View>

@@ -15,13 +15,14 @@ import { IconWidget } from '../../../../../widgets/icon_widget';
 import { NoDataWidget } from '../../../../../widgets/no_data_widget';
 import { ScreenFrame } from '../../../../../widgets/screen_frame';
 import { AssetImage } from '../../../../../widgets/svg_asset';
+import { teamTexts } from '../team_texts';
 import { teamStyles } from '../team_widgets';
 import { TeamMembersController } from './team_members_controller';
 
 /** "3" shows 03; a level that is not a whole number shows as sent. */
 function levelBadge(level: string | undefined): string {
   const n = Number(level);
-  return level !== undefined && /^\d+$/.test(level.trim()) && Number.isSafeInteger(n) ? Functions.twoDigitString(n) : (level ?? '-');
+  return level !== undefined && /^\d+$/.test(level.trim()) && Number.isSafeInteger(n) ? Functions.twoDigitString(n) : (level ?? teamTexts.noValue);
 }
 
 const LevelDropDown = observer(function LevelDropDown() {
@@ -61,17 +62,17 @@ function LevelRow({ row, onTap }: { row: TeamMembersList; onTap: () => void }) {
         </View>
         <View style={styles.cells}>
           <Text style={styles.reward} numberOfLines={1}>
-            {(row.reward ?? '-') + '%'}
+            {(row.reward ?? teamTexts.noValue) + teamTexts.percent}
           </Text>
           <View style={styles.cell}>
             <Text style={styles.value} numberOfLines={1}>
-              {row.members ?? '-'}
+              {row.members ?? teamTexts.noValue}
             </Text>
             <Text style={styles.caption}>{strings.teamListMembers}</Text>
           </View>
           <View style={[styles.cell, styles.wide]}>
             <Text style={styles.value} numberOfLines={1}>
-              {row.staked ?? '-'}
+              {row.staked ?? teamTexts.noValue}
             </Text>
             <Text style={styles.caption}>{strings.teamListInvestment}</Text>
           </View>
