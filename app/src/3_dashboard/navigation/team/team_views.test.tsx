@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Container } from '../../../../routes/container';
 import { Get } from '../../../../routes/navigator';
@@ -48,6 +48,18 @@ describe('the Team tab', () => {
       ['/totalTeamMembers', [{ intent_team_filter: 'Inactive' }]],
       ['/directMembersScreen'],
     ]);
+  });
+
+  test('a pull reloads the figures; while a load runs only the header shows', () => {
+    const c = new MembersCountDashboardController();
+    const reload = jest.spyOn(c, 'totalTeamMemberDashboard').mockResolvedValue();
+    Container.put(c);
+    render(<MembersCountDashboard />);
+    screen.getByTestId('team-dashboard-scroll').props.refreshControl.props.onRefresh();
+    expect(reload).toHaveBeenCalledTimes(1);
+    act(() => c.setLoading(true));
+    expect(screen.queryByTestId('team-dashboard-scroll', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Team Members', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
