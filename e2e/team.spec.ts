@@ -23,6 +23,11 @@ async function openScreen(page: Page, route: string) {
   await expect(page).toHaveURL(new RegExp(`${route}$`));
 }
 
+/** Waits until the top-most dialog has faded in, so its screenshot shows it whole. */
+async function dialogShown(page: Page) {
+  await expect(page.getByTestId('dialog').last()).toHaveCSS('opacity', '1');
+}
+
 async function noSideScroll(page: Page) {
   const wide = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
   expect(wide).toBeLessThanOrEqual(0);
@@ -43,6 +48,7 @@ test('a member walks the team: figures, a level, a member\'s sub-members', async
   await snap(page, 'team-by-level');
 
   await page.getByTestId('team-filter').click();
+  await dialogShown(page);
   await snap(page, 'team-by-level-filter-menu');
   await page.getByTestId('team-filter-option-1').click();
   await expect(page.getByTestId('team-filter')).toContainText('ACTIVE');
@@ -59,6 +65,9 @@ test('a member walks the team: figures, a level, a member\'s sub-members', async
   await snap(page, 'level-members');
 
   await page.getByTestId('level-chooser').click();
+  await expect(page.getByTestId('level-chooser-option-9')).toBeVisible();
+  await dialogShown(page);
+  await snap(page, 'level-chooser-menu');
   await page.getByTestId('level-chooser-option-0').click();
   await expect(page.getByTestId('level-chooser')).toContainText('Level 1');
   await expect(page.getByText('Carol Demo')).toBeVisible();
@@ -95,6 +104,7 @@ test('a member notifies an inactive direct member and moves another under a cand
   await page.getByTestId('direct-placement-0').click();
   await expect(page.getByTestId('placement-dialog')).toBeVisible();
   await expect(page.getByTestId('placement-level')).toContainText('Select level');
+  await dialogShown(page);
   await snap(page, 'placement-dialog');
   await page.getByTestId('placement-level').click();
   await page.getByTestId('placement-level-option-2').click();
@@ -104,6 +114,7 @@ test('a member notifies an inactive direct member and moves another under a cand
   const candidate = (await page.getByTestId('placement-user-option-1').textContent())!;
   await page.getByTestId('placement-user-option-1').click();
   await expect(page.getByTestId('placement-user')).toContainText(candidate);
+  await dialogShown(page);
   await snap(page, 'placement-dialog-chosen');
   await page.getByTestId('placement-change').dblclick();
   await expect(page.getByText('Placement changed successfully.')).toBeVisible();
