@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import type { ServerContext } from './context';
 import type { Json } from './reply';
 import { mergeOverrides } from './routes/config';
+import { teamDevRoutes } from './routes/team';
 import { totpCode } from './security';
 import { findMemberByUsername, type OutboxMail } from './state';
 import { walletOutDevRoutes } from './routes/wallet_out';
@@ -169,6 +170,7 @@ export class DevTools {
     const r = new Hono();
     r.route('/', walletOutDevRoutes(this.ctx));
     r.get('/outbox', (c) => c.json(this.outbox()));
+    r.route('/team', teamDevRoutes(this.ctx));
     r.get('/requests', (c) => c.json(this.requests(c.req.query('path'))));
     r.delete('/requests', (c) => {
       this.clearRequests();

@@ -62,8 +62,8 @@ export type RouteArgsMap = {
   '/totalTeamMembers': { intent_team_filter: string };
   '/levelWiseTeamMembers': {
     intent_level_list: number;
-    intent_level: number;
-    intent_members_count: number;
+    intent_level: string;
+    intent_members_count: string;
     intent_team_filter: string;
   };
   '/subMembersOfDirectMembers': { intent_sub_user_id: string };

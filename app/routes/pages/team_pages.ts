@@ -1,22 +1,25 @@
-import { pendingScreen } from '../pending_screen';
 import type { AreaPages } from '../route_entry';
-
-// Pending screens keep their real view, binding and controller names until they land.
-const pendingMembersCountDashboard = pendingScreen('MembersCountDashboard', 'MembersCountDashboardBinding', ['MembersCountDashboardController'], 'put');
-const pendingTeamMembersView = pendingScreen('TeamMembersView', 'TeamMembersBinding', ['TeamMembersController'], 'put');
-const pendingLevelWiseTeamMembersView = pendingScreen('LevelWiseTeamMembersView', 'LevelWiseTeamMembersBinding', ['LevelWiseTeamMembersController'], 'put');
-const pendingSubMembersOfDirectMembersView = pendingScreen('SubMembersOfDirectMembersView', 'SubMembersOfDirectMembersBinding', ['SubMembersOfDirectMembersController'], 'put');
-const pendingDirectMembersView = pendingScreen('DirectMembersView', 'DirectMembersBinding', ['DirectMembersController'], 'put');
-const pendingReferAndInvitationView = pendingScreen('ReferAndInvitationView', 'ReferAndInvitationBinding', ['ReferAndInvitationController'], 'put');
+import { DirectMembersBinding } from '../../src/3_dashboard/navigation/team/direct_members/direct_members_binding';
+import { DirectMembersView } from '../../src/3_dashboard/navigation/team/direct_members/direct_members_view';
+import { LevelWiseTeamMembersBinding } from '../../src/3_dashboard/navigation/team/level_wise_team_members/level_wise_team_members_binding';
+import { LevelWiseTeamMembersView } from '../../src/3_dashboard/navigation/team/level_wise_team_members/level_wise_team_members_view';
+import { MembersCountDashboardBinding } from '../../src/3_dashboard/navigation/team/members_count_dashboard/members_count_dashboard_binding';
+import { MembersCountDashboard } from '../../src/3_dashboard/navigation/team/members_count_dashboard/members_count_dashboard_view';
+import { ReferAndInvitationBinding } from '../../src/3_dashboard/navigation/team/refer_and_invitation/refer_and_invitation_binding';
+import { ReferAndInvitationView } from '../../src/3_dashboard/navigation/team/refer_and_invitation/refer_and_invitation_view';
+import { SubMembersOfDirectMembersBinding } from '../../src/3_dashboard/navigation/team/sub_members_of_direct_members/sub_members_of_direct_members_binding';
+import { SubMembersOfDirectMembersView } from '../../src/3_dashboard/navigation/team/sub_members_of_direct_members/sub_members_of_direct_members_view';
+import { TeamMembersBinding } from '../../src/3_dashboard/navigation/team/team_members/team_members_binding';
+import { TeamMembersView } from '../../src/3_dashboard/navigation/team/team_members/team_members_view';
 
 /** The screens of the team network. */
 export const teamPages: AreaPages<
   '/teamMembersCountDash' | '/totalTeamMembers' | '/levelWiseTeamMembers' | '/subMembersOfDirectMembers' | '/directMembersScreen' | '/referAndInvitation'
 > = {
-  '/teamMembersCountDash': () => ({ page: pendingMembersCountDashboard.View, binding: new pendingMembersCountDashboard.Binding() }),
-  '/totalTeamMembers': () => ({ page: pendingTeamMembersView.View, binding: new pendingTeamMembersView.Binding() }),
-  '/levelWiseTeamMembers': () => ({ page: pendingLevelWiseTeamMembersView.View, binding: new pendingLevelWiseTeamMembersView.Binding() }),
-  '/subMembersOfDirectMembers': () => ({ page: pendingSubMembersOfDirectMembersView.View, binding: new pendingSubMembersOfDirectMembersView.Binding() }),
-  '/directMembersScreen': () => ({ page: pendingDirectMembersView.View, binding: new pendingDirectMembersView.Binding() }),
-  '/referAndInvitation': () => ({ page: pendingReferAndInvitationView.View, binding: new pendingReferAndInvitationView.Binding() }),
+  '/teamMembersCountDash': () => ({ page: MembersCountDashboard, binding: new MembersCountDashboardBinding() }),
+  '/totalTeamMembers': () => ({ page: TeamMembersView, binding: new TeamMembersBinding() }),
+  '/levelWiseTeamMembers': () => ({ page: LevelWiseTeamMembersView, binding: new LevelWiseTeamMembersBinding() }),
+  '/subMembersOfDirectMembers': () => ({ page: SubMembersOfDirectMembersView, binding: new SubMembersOfDirectMembersBinding() }),
+  '/directMembersScreen': () => ({ page: DirectMembersView, binding: new DirectMembersBinding() }),
+  '/referAndInvitation': () => ({ page: ReferAndInvitationView, binding: new ReferAndInvitationBinding() }),
 };

@@ -1,10 +1,100 @@
-import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { h, r, sp, w } from '../../../../../core/scale';
+import { Container } from '../../../../../routes/container';
+import { Get } from '../../../../../routes/navigator';
+import { appColor } from '../../../../../theme/colors';
+import { iigs } from '../../../../../theme/image_string';
+import { strings } from '../../../../../theme/strings';
+import { membersList } from '../../../../../core/constants';
+import { SubAppBar } from '../../../../../widgets/common_app_bar_widget';
+import { CustomProgressView } from '../../../../../widgets/custom_progress_view';
+import { DecoratedBox } from '../../../../../widgets/decorated_box';
+import { IconWidget } from '../../../../../widgets/icon_widget';
+import { ScreenBackground } from '../../../../../widgets/screen_frame';
+import { SvgAsset } from '../../../../../widgets/svg_asset';
+import { MembersCountDashboardController } from './members_count_dashboard_controller';
 
-/** The Team tab and "/teamMembersCountDash" (its screen lands with the team area). */
-export function MembersCountDashboard() {
+const openTeam = (filter: string) => () => void Get.toNamed('/totalTeamMembers', [{ intent_team_filter: filter }]);
+
+function StatusCard({ graphic, figure, caption, onTap, testID }: { graphic: string; figure: string; caption: string; onTap: () => void; testID: string }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="pending-MembersCountDashboard">
-      <Text style={{ color: '#FFFFFF' }}>MembersCountDashboard</Text>
-    </View>
+    <Pressable onPress={onTap} style={styles.third} accessibilityRole="button" testID={testID}>
+      <DecoratedBox decoration={{ image: { path: iigs.teamDashMembersShade }, borderRadius: r(30) }} style={styles.statusCard}>
+        <SvgAsset path={graphic} width={w(130)} height={w(130)} />
+        <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+          {figure}
+        </Text>
+        <Text style={styles.caption}>{caption}</Text>
+        <Text style={styles.caption}>{strings.members}</Text>
+      </DecoratedBox>
+    </Pressable>
   );
 }
+
+/** The Team tab and "/teamMembersCountDash": the five team figures. */
+export const MembersCountDashboard = observer(function MembersCountDashboard() {
+  const c = Container.find(MembersCountDashboardController);
+  return (
+    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+      <ScreenBackground testID="team-dashboard">
+        <SubAppBar title={strings.teamMembersTitle} />
+        {c.isLoading ? null : (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.totalTeamMemberDashboard()} tintColor={appColor.white} />}
+            testID="team-dashboard-scroll"
+          >
+            <Pressable onPress={openTeam(membersList[0])} accessibilityRole="button" testID="team-dash-total">
+              <View style={styles.header}>
+                <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                  <SvgAsset path={iigs.membersCountDashboardTopShade} width="100%" height="100%" stretch />
+                </View>
+                <Text style={styles.totalFigure} numberOfLines={1} adjustsFontSizeToFit testID="team-dash-total-figure">
+                  {c.totalMembers.value}
+                </Text>
+                <Text style={styles.totalCaption}>{strings.totalMembers}</Text>
+              </View>
+            </Pressable>
+            <View style={styles.row}>
+              <StatusCard graphic={iigs.activeMembersTopGraphic} figure={c.activeMember.value} caption={strings.active} onTap={openTeam(membersList[1])} testID="team-dash-active" />
+              <StatusCard graphic={iigs.inactiveMembersTopGraphic} figure={c.inActiveMember.value} caption={strings.inactive} onTap={openTeam(membersList[2])} testID="team-dash-inactive" />
+              <StatusCard graphic={iigs.directMembersTopGraphic} figure={c.directMember.value} caption={strings.direct} onTap={() => void Get.toNamed('/directMembersScreen')} testID="team-dash-direct" />
+            </View>
+            <DecoratedBox decoration={{ image: { path: iigs.teamDashMembersShade }, borderRadius: r(30) }} style={styles.business} testID="team-dash-business">
+              <SvgAsset path={iigs.totalParticipantsBusinessTopGraphic} width={w(220)} height={w(220)} />
+              <View style={styles.businessText}>
+                <View style={styles.businessFigure}>
+                  <IconWidget iconName={iigs.tetherIconWhite} height={w(60)} />
+                  <Text style={[styles.figure, styles.shrink]} numberOfLines={1} adjustsFontSizeToFit>
+                    {c.totalParticipantsBusiness.value}
+                  </Text>
+                </View>
+                <Text style={styles.caption}>{strings.totalParticipantsBusiness}</Text>
+              </View>
+            </DecoratedBox>
+          </ScrollView>
+        )}
+      </ScreenBackground>
+    </CustomProgressView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: w(40), paddingTop: h(40), paddingBottom: h(80), gap: h(36) },
+  header: { height: h(440), borderRadius: r(30), overflow: 'hidden', justifyContent: 'flex-end', paddingHorizontal: w(60), paddingBottom: h(50) },
+  totalFigure: { color: appColor.primaryYellow, fontSize: sp(110), fontFamily: 'InterBlack' },
+  totalCaption: { color: appColor.white, fontSize: sp(40), fontFamily: 'InterSemiBold' },
+  row: { flexDirection: 'row', gap: w(30) },
+  third: { flex: 1 },
+  statusCard: { alignItems: 'center', paddingVertical: h(36), paddingHorizontal: w(16), minHeight: h(420), justifyContent: 'center' },
+  figure: { color: appColor.white, fontSize: sp(72), fontFamily: 'InterBlack', marginTop: h(14) },
+  caption: { color: appColor.white60, fontSize: sp(34), fontFamily: 'Inter', textAlign: 'center' },
+  business: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(40), paddingVertical: h(36), gap: w(40) },
+  businessText: { flex: 1, minWidth: 0 },
+  businessFigure: { flexDirection: 'row', alignItems: 'center', gap: w(20) },
+  shrink: { flexShrink: 1, marginTop: 0 },
+});

@@ -1,0 +1,9 @@
+import { Container } from '../../../../../routes/container';
+import type { Binding } from '../../../../../routes/route_entry';
+import { DirectMembersController } from './direct_members_controller';
+
+export class DirectMembersBinding implements Binding {
+  dependencies(): void {
+    Container.put(new DirectMembersController());
+  }
+}

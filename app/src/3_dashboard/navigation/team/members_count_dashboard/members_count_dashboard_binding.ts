@@ -1,0 +1,9 @@
+import { Container } from '../../../../../routes/container';
+import type { Binding } from '../../../../../routes/route_entry';
+import { MembersCountDashboardController } from './members_count_dashboard_controller';
+
+export class MembersCountDashboardBinding implements Binding {
+  dependencies(): void {
+    Container.put(new MembersCountDashboardController());
+  }
+}

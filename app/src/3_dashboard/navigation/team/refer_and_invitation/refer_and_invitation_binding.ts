@@ -1,0 +1,9 @@
+import { Container } from '../../../../../routes/container';
+import type { Binding } from '../../../../../routes/route_entry';
+import { ReferAndInvitationController } from './refer_and_invitation_controller';
+
+export class ReferAndInvitationBinding implements Binding {
+  dependencies(): void {
+    Container.put(new ReferAndInvitationController());
+  }
+}

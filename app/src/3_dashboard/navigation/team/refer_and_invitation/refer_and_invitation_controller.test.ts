@@ -1,0 +1,52 @@
+import { Share } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { box, initStore, PrefKeys } from '../../../../../core/session';
+import { overlay } from '../../../../../routes/overlay';
+import { ReferAndInvitationController } from './refer_and_invitation_controller';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const longCode = 'a_very_long_referral_code_that_never_fits_the_box_0123456789';
+
+beforeAll(() => initStore());
+beforeEach(async () => {
+  await box.erase();
+  jest.clearAllMocks();
+  jest.spyOn(overlay, 'showToast').mockImplementation(() => undefined);
+  jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+});
+
+function started(code?: string) {
+  if (code !== undefined) box.write(PrefKeys.username, code);
+  const c = new ReferAndInvitationController();
+  c.onInit();
+  return c;
+}
+
+test('the code is the stored user name, empty when none is stored', () => {
+  expect(started('demo_alice').invitationCode.value).toBe('demo_alice');
+  expect(started().invitationCode.value).toBe('demo_alice');
+  void box.erase();
+  expect(new ReferAndInvitationController().invitationCode.value).toBe('');
+});
+
+test('copy puts the whole code on the clipboard, then toasts; twice shows it twice', async () => {
+  const c = started(longCode);
+  await c.copyTextToClipboard();
+  await c.copyTextToClipboard();
+  expect(Clipboard.setStringAsync).toHaveBeenCalledWith(longCode);
+  expect(jest.mocked(overlay.showToast).mock.calls.map(([o]) => o.text)).toEqual(['Copied to clipboard!', 'Copied to clipboard!']);
+});
+
+test('share hands the four-line invitation with the subject to the share sheet', () => {
+  started('abc').shareInvitation();
+  expect(Share.share).toHaveBeenCalledWith(
+    {
+      message: 'Join Nerovia App,\na platform to explore new opportunities! Use my Referral ID "abc" during registration.\n\nSee you there!',
+      title: 'Refer & Earn!!!',
+    },
+    { subject: 'Refer & Earn!!!' },
+  );
+});

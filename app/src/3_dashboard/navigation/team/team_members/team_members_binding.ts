@@ -1,0 +1,9 @@
+import { Container } from '../../../../../routes/container';
+import type { Binding } from '../../../../../routes/route_entry';
+import { TeamMembersController } from './team_members_controller';
+
+export class TeamMembersBinding implements Binding {
+  dependencies(): void {
+    Container.put(new TeamMembersController());
+  }
+}
