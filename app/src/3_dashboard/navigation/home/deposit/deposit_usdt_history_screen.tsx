@@ -22,7 +22,9 @@ const text = getTextTheme();
 export function dateAndTime(value: string | undefined): { date: string; time: string } {
   const v = value ?? '';
   try {
-    return { date: Functions.getOnlyDate(v), time: Functions.getOnlyTime(v) };
+    const date = Functions.getOnlyDate(v);
+    // A text not in that form comes back as it was.
+    return date === v ? { date: v, time: '' } : { date, time: Functions.getOnlyTime(v) };
   } catch {
     return { date: v, time: '' };
   }
