@@ -201,7 +201,7 @@ export function walletInRoutes(ctx: ServerContext) {
     return ok(c, 'Deposit address fetched successfully.', {
       currentBalance: m.stakeWallet,
       deposit: {
-        title: 'Scan QR Code to deposit USDT (TRC-20)',
+        title: 'Scan QR Code to deposit USDT',
         qrBase64Str: png.toString('base64'),
         walletAddress: m.walletAddress,
         message: 'Send only USDT on the TRON network to this address.',

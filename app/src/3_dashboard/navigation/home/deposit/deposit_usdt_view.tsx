@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Functions } from '../../../../../core/functions';
-import { h, r, sp, w } from '../../../../../core/scale';
+import { h, r, screenSize, sp, w } from '../../../../../core/scale';
 import { getTextTheme } from '../../../../../init/theme';
 import { Routes } from '../../../../../routes/app_routes';
 import { Container } from '../../../../../routes/container';
@@ -37,7 +37,7 @@ const WalletCard = observer(function WalletCard() {
       </View>
       {c.showMakePayment ? (
         <View style={styles.payButton}>
-          <ThemeButtonBlack label={strings.makePayment} width={Functions.screenWidth() / 2} onTap={() => c.onMakePaymentTap()} testID="deposit-make-payment" />
+          <ThemeButtonBlack label={strings.makePayment} width={screenSize().width / 2} onTap={() => c.onMakePaymentTap()} testID="deposit-make-payment" />
         </View>
       ) : null}
     </DecoratedBox>

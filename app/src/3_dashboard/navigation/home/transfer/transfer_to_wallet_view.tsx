@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Functions } from '../../../../../core/functions';
-import { h, r, w } from '../../../../../core/scale';
+import { h, r, screenSize, w } from '../../../../../core/scale';
 import { getTextTheme } from '../../../../../init/theme';
 import { Container } from '../../../../../routes/container';
 import { appColor } from '../../../../../theme/colors';
@@ -164,7 +164,7 @@ export const TransferToWalletView = observer(function TransferToWalletView() {
               </OutlineBorder>
             </Block>
           </View>
-          <ThemeButton label={c.buttonLabel.value} width={Functions.screenWidth() / 2} onTap={() => c.onMainButtonTap()} testID="transfer-main-button" />
+          <ThemeButton label={c.buttonLabel.value} width={screenSize().width / 2} onTap={() => c.onMainButtonTap()} testID="transfer-main-button" />
         </DecoratedBox>
       </ScrollView>
     </ScreenFrame>
@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   value: { ...text.labelLarge, color: appColor.white, fontFamily: 'InterSemiBold' },
   input: { ...text.labelLarge, color: appColor.white },
   hint: { color: appColor.textWhite30 },
-  field: { minHeight: 48, paddingHorizontal: w(36), paddingVertical: h(24) },
+  // The web draws its own focus ring over the outline otherwise.
+  field: { minHeight: 48, paddingHorizontal: w(36), paddingVertical: h(24), outlineStyle: 'none' } as object,
   dropDown: { minHeight: 48, paddingHorizontal: w(36), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   menu: { marginTop: h(10), backgroundColor: appColor.dropDownMenu, borderRadius: r(24), overflow: 'hidden' },
   menuItem: { minHeight: 44, justifyContent: 'center', paddingHorizontal: w(36) },

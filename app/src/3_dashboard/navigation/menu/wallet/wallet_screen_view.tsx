@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
   availableAmount: { ...text.titleMedium, color: appColor.black, fontFamily: 'InterBold' },
   block: { gap: h(16) },
   fieldLabel: { ...text.labelMedium, color: appColor.white },
-  input: { ...text.labelLarge, color: appColor.white, minHeight: 48, paddingHorizontal: w(36), paddingVertical: h(24) },
+  // The web draws its own focus ring over the outline otherwise.
+  input: { ...text.labelLarge, color: appColor.white, minHeight: 48, paddingHorizontal: w(36), paddingVertical: h(24), outlineStyle: 'none' } as object,
   dialogButtons: { flexDirection: 'row', gap: w(30) },
   half: { flex: 1 },
 });
