@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     borderRadius: r(24),
     paddingLeft: w(30),
   },
-  address: { ...text.labelMedium, color: appColor.white, flex: 1 },
+  address: { ...text.labelMedium, fontSize: sp(34), color: appColor.white, flex: 1 },
   copy: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(20) },
   syncMessage: { ...text.labelMedium, color: appColor.textWhite60, textAlign: 'center' },
   historyRow: { minHeight: 44 },

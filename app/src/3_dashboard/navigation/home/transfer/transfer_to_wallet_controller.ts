@@ -43,6 +43,16 @@ export class TransferToWalletController extends ScreenController {
   readonly walletBalanceField = obs('');
   readonly amountField = obs('');
   readonly otpField = obs('');
+  /** The sheet's code field: every change closes the snack bar on screen. */
+  readonly otpInput = ((self: TransferToWalletController) => ({
+    get value(): string {
+      return self.otpField.value;
+    },
+    set value(v: string) {
+      overlay.closeAllSnackBars();
+      self.otpField.value = v;
+    },
+  }))(this);
   readonly buttonLabel = obs<string>(t.checkUser);
   readonly fromWallet = obs<FromWallet>('stake');
   readonly stakeBalance = obs('0.00');

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Functions } from '../../../../../core/functions';
 import { h, r, screenSize, w } from '../../../../../core/scale';
 import { getTextTheme } from '../../../../../init/theme';
+import { registerBackHandler } from '../../../../../routes/back_guard';
 import { Container } from '../../../../../routes/container';
 import { appColor } from '../../../../../theme/colors';
 import { iigs } from '../../../../../theme/image_string';
@@ -68,7 +69,7 @@ const TransferSheet = observer(function TransferSheet() {
   const c = Container.find(TransferToWalletController);
   return (
     <OtpSheet
-      code={c.otpField}
+      code={c.otpInput}
       email={c.otpEmail.value}
       countdown={c.otpCountdown}
       isCountdownDone={c.isCountdownDone.value}
@@ -86,6 +87,11 @@ export const TransferToWalletView = observer(function TransferToWalletView() {
   useEffect(() => {
     c.focusTransferId = () => idInput.current?.focus();
     c.sheetRenderer = () => <TransferSheet />;
+    // The system back leaves without a member check, as the back arrow does.
+    return registerBackHandler(() => {
+      c.leave(false);
+      return false;
+    });
   }, [c]);
   const found = c.memberNameField.value !== '';
   const hasBalance = c.walletBalanceField.value.trim() !== '';
