@@ -102,6 +102,9 @@ test('transfer: the e-mailed code moves coins to another demo member', async ({ 
   await page.getByTestId('otp-sheet-submit').dblclick();
   await expect(page.getByText('25.0000 USDT has been transferred to demo_carol.')).toBeVisible();
   expect(await dev.requests('wallet-transfer/create')).toHaveLength(1);
+  // Sheet and screen close together.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('transfer-otp-sheet')).toHaveCount(0);
   await snap(page, 'transfer-done');
 
   await open(page, '/myWalletScreen');
