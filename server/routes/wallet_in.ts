@@ -132,7 +132,8 @@ function timeSince(now: number, at: number): string {
   return `${Math.floor(s / 86_400)} days ago`;
 }
 
-function transferJson(state: ServerState, t: TransferRecord, now: number): Json {
+/** A transfer record as the transfer replies carry it. */
+export function transferJson(state: ServerState, t: TransferRecord, now: number): Json {
   const from = state.members.get(t.userId)!;
   const to = state.members.get(t.toUserId)!;
   return {
