@@ -3,6 +3,7 @@ import type { ServerContext } from './context';
 import type { Json } from './reply';
 import { mergeOverrides } from './routes/config';
 import { teamDevRoutes } from './routes/team';
+import { walletInDevRoutes } from './routes/wallet_in';
 import { totpCode } from './security';
 import { findMemberByUsername, type OutboxMail } from './state';
 import { walletOutDevRoutes } from './routes/wallet_out';
@@ -203,6 +204,7 @@ export class DevTools {
       const code = this.totp(username);
       return code ? c.json({ username, code }) : c.json({ ok: false, error: 'no two-factor secret for that member' }, 404);
     });
+    r.route('/', walletInDevRoutes(this.ctx));
     return r;
   }
 }

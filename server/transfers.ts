@@ -1,21 +1,35 @@
 import { area } from './areas';
-import { memberIdFor, type ServerState } from './state';
+import { memberIdFor, type Member, type ServerState } from './state';
+
+/** "transfer": to another member; "reward-to-stake": a member's own reward coins moved to the main wallet. */
+export type TransferType = 'transfer' | 'reward-to-stake';
 
 export interface TransferRecord {
   _id: string;
-  /** The sender. */
+  /** The paying member. */
   userId: string;
-  /** The receiver. */
+  /** The receiving member (the payer itself for a reward-to-stake move). */
   toUserId: string;
-  /** Decimal text with four places. */
+  /** The receiver's name as the payer confirmed it. */
+  memberName: string;
+  /** Four-decimal text, as the wallets hold it. */
   amount: string;
+  transactionFee: string;
+  transactionFeePercent: string;
+  transactionType: TransferType;
+  fromWallet: 'stake' | 'reward';
+  toWallet: 'stake' | 'reward';
   at: number;
+}
+
+function transferId(n: number): string {
+  return '65b2d0de' + n.toString(16).padStart(16, '0');
 }
 
 const day = 86_400_000;
 const seedAt = Date.parse('2026-11-02T09:00:00.000Z');
 
-// A few past transfers between the demo members, so both tabs of the history have rows.
+// A few past transfers between the demo members (payer, receiver, amount), so both history tabs have rows.
 const SEED: [number, number, string][] = [
   [2, 3, '25.0000'],
   [4, 2, '10.5000'],
@@ -25,28 +39,50 @@ const SEED: [number, number, string][] = [
   [1, 2, '50.0000'],
 ];
 
-export const transfers = area('transfers', () => ({
-  items: SEED.map(([from, to, amount], i): TransferRecord => ({
-    _id: `65b7d1ae0000000000${String(i + 1).padStart(6, '0')}`,
+const transfers = area('transfers', (state) => {
+  const records = SEED.map(([from, to, amount], i): TransferRecord => ({
+    _id: transferId(i + 1),
     userId: memberIdFor(from),
     toUserId: memberIdFor(to),
+    memberName: state.members.get(memberIdFor(to))?.name ?? '',
     amount,
+    transactionFee: '0.0000',
+    transactionFeePercent: '0',
+    transactionType: 'transfer',
+    fromWallet: 'stake',
+    toWallet: 'stake',
     at: seedAt + i * 3 * day,
-  })),
-  nextId: SEED.length + 1,
-}));
+  }));
+  return { records, nextId: records.length + 1 };
+});
 
-/** A member's transfers, sent and received, newest first. */
-export function transfersOf(state: ServerState, memberId: string): TransferRecord[] {
-  return transfers(state)
-    .items.filter((t) => t.userId === memberId || t.toUserId === memberId)
-    .sort((a, b) => b.at - a.at);
+export function recordTransfer(
+  state: ServerState,
+  from: Member,
+  to: Member,
+  move: { amount: string; transactionType: TransferType; fromWallet: 'stake' | 'reward'; toWallet: 'stake' | 'reward'; memberName?: string; at: number },
+): TransferRecord {
+  const t = transfers(state);
+  const rec: TransferRecord = {
+    _id: transferId(t.nextId++),
+    userId: from._id,
+    toUserId: to._id,
+    memberName: move.memberName ?? to.name,
+    amount: move.amount,
+    transactionFee: '0.0000',
+    transactionFeePercent: '0',
+    transactionType: move.transactionType,
+    fromWallet: move.fromWallet,
+    toWallet: move.toWallet,
+    at: move.at,
+  };
+  t.records.push(rec);
+  return rec;
 }
 
-/** Keeps a transfer that the ledger has already moved. */
-export function recordTransfer(state: ServerState, fromId: string, toId: string, amount: string, at: number): TransferRecord {
-  const t = transfers(state);
-  const item: TransferRecord = { _id: `65b7d1ae0000000000${String(t.nextId++).padStart(6, '0')}`, userId: fromId, toUserId: toId, amount, at };
-  t.items.push(item);
-  return item;
+/** Every transfer the member sent or received, newest first. */
+export function transfersOf(state: ServerState, memberId: string): TransferRecord[] {
+  return transfers(state)
+    .records.filter((r) => r.userId === memberId || r.toUserId === memberId)
+    .reverse();
 }

@@ -11,6 +11,6 @@ const WalletDetailsData = record({
 });
 export type WalletDetailsData = RecordOf<typeof WalletDetailsData>;
 
-/** The member's balances (GET "wallet"). */
+/** The member's wallet figures, as texts. */
 export const WalletDetailsResponse = envelope('WalletDetailsResponse', WalletDetailsData);
 export type WalletDetailsResponse = InstanceType<typeof WalletDetailsResponse>;

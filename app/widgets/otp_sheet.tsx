@@ -1,72 +1,68 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, w } from '../core/scale';
+import { h, r, sp, w } from '../core/scale';
 import { getTextTheme } from '../init/theme';
+import type { Countdown } from '../routes/countdown';
 import { appColor } from '../theme/colors';
-import { iconPath, iigs } from '../theme/image_string';
+import { iigs } from '../theme/image_string';
+import { strings } from '../theme/strings';
 import { ThemeButton } from './common_button_widget';
 import { CustomPinPut } from './custom_pin_put';
-import { otpSheetTexts as t } from './otp_sheet_texts';
-import { AssetImage } from './svg_asset';
+import { TextLabelMedium } from './custom_text_widget';
+import { DecoratedBox } from './decorated_box';
+import { IconWidget } from './icon_widget';
 
-/** What the code sheet reads and calls; a screen's controller supplies it. */
-export interface OtpSheetModel {
-  otpEmail: { value: string };
-  otpField: { value: string };
-  secondsLeft: { value: number };
-  isCountdownDone: { value: boolean };
-  onResend(): void;
-  onSubmitOtp(): void;
+export interface OtpSheetProps {
+  /** The six typed digits. */
+  code: { value: string };
+  /** Where the code went. */
+  email: string;
+  countdown: Pick<Countdown, 'secondsLeft'>;
+  /** The countdown has ended: "Resend" shows in its place. */
+  isCountdownDone: boolean;
+  onResend: () => void;
+  onSubmit: () => void;
+  /** While true, "Submit" sends nothing. */
+  submitBusy?: boolean;
+  testID?: string;
 }
 
-/** The e-mailed code sheet: where the code went, six boxes, the countdown or "Resend", and "Submit". */
-export const OtpSheet = observer(function OtpSheet({ model, testID = 'otp-sheet' }: { model: OtpSheetModel; testID?: string }) {
-  const theme = getTextTheme();
+/** The e-mailed code sheet: handle, title, where the code went, six boxes, countdown or "Resend", "Submit". */
+export const OtpSheet = observer(function OtpSheet(p: OtpSheetProps) {
   return (
-    <View style={styles.sheet} testID={testID}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <AssetImage path={iigs.packagesBgShadeBuyPackage} width="100%" height="100%" contentFit="fill" />
-      </View>
+    <DecoratedBox decoration={{ image: { path: iigs.packagesBgShadeBuyPackage }, color: appColor.bottomSheet, borderRadius: r(60) }} style={styles.sheet} testID={p.testID ?? 'otp-sheet'}>
       <View style={styles.handle}>
-        <AssetImage path={iconPath('line_strip')} width={w(120)} height={h(14)} contentFit="contain" />
+        <IconWidget iconName="line_strip" height={h(12)} width={w(160)} />
       </View>
-      <Text style={[theme.titleMedium, styles.title]}>{t.verifyOtp}</Text>
-      <Text style={[theme.labelMedium, styles.line]}>{t.sentTo}</Text>
-      <Text style={[theme.labelMedium, styles.line, styles.email]} testID="otp-sheet-email">
-        {model.otpEmail.value}
-      </Text>
-      <View style={styles.pin}>
-        <CustomPinPut textController={model.otpField} testID="otp-sheet-code" />
+      <Text style={styles.title}>{strings.verifyOtp}</Text>
+      <View style={styles.lines}>
+        <TextLabelMedium text={strings.verificationCodeSent} textAlign="center" color={appColor.white} />
+        <TextLabelMedium text={p.email} textAlign="center" color={appColor.white} />
       </View>
-      {model.isCountdownDone.value ? (
-        <Pressable onPress={() => model.onResend()} style={styles.resend} accessibilityRole="button" testID="otp-sheet-resend">
-          <Text style={[theme.labelLarge, styles.resendText]}>{t.resend}</Text>
-        </Pressable>
-      ) : (
-        <Text style={[theme.labelLarge, styles.countdown]} testID="otp-sheet-countdown">
-          {t.timeRemaining(model.secondsLeft.value)}
-        </Text>
-      )}
-      <ThemeButton label={t.submit} onTap={() => model.onSubmitOtp()} testID="otp-sheet-submit" />
-    </View>
+      <CustomPinPut textController={p.code} testID="otp-sheet-code" />
+      <View style={styles.timerRow}>
+        {p.isCountdownDone ? (
+          <Pressable onPress={p.onResend} accessibilityRole="button" style={styles.resend} testID="otp-sheet-resend">
+            <Text style={styles.resendText}>{strings.resend}</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.timer} testID="otp-sheet-countdown">
+            {`${strings.timeRemaining} ${p.countdown.secondsLeft.value}s`}
+          </Text>
+        )}
+      </View>
+      <ThemeButton label={strings.submit} onTap={p.onSubmit} loading={p.submitBusy} testID="otp-sheet-submit" />
+    </DecoratedBox>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    borderTopLeftRadius: w(50),
-    borderTopRightRadius: w(50),
-    overflow: 'hidden',
-    backgroundColor: appColor.bottomSheet,
-    paddingHorizontal: w(50),
-    paddingBottom: h(50),
-  },
-  handle: { alignItems: 'center', paddingVertical: h(24) },
-  title: { color: appColor.white, textAlign: 'center', fontWeight: '700', marginBottom: h(24) },
-  line: { color: appColor.white80, textAlign: 'center' },
-  email: { color: appColor.primaryYellow, marginBottom: h(40) },
-  pin: { marginBottom: h(30) },
-  countdown: { color: appColor.white, textAlign: 'center', paddingVertical: h(30) },
-  resend: { alignSelf: 'center', minHeight: 44, minWidth: 88, justifyContent: 'center', alignItems: 'center', marginVertical: h(10) },
-  resendText: { color: appColor.primaryYellow, textDecorationLine: 'underline' },
+  sheet: { paddingHorizontal: w(60), paddingTop: h(30), paddingBottom: h(80), borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  handle: { alignItems: 'center', marginBottom: h(40) },
+  title: { ...getTextTheme().titleMedium, color: appColor.white, textAlign: 'center', fontFamily: 'InterSemiBold', fontSize: sp(56) },
+  lines: { marginTop: h(30), marginBottom: h(60), gap: h(10) },
+  timerRow: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginVertical: h(40) },
+  timer: { ...getTextTheme().labelLarge, color: appColor.white },
+  resend: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(30) },
+  resendText: { ...getTextTheme().labelLarge, color: appColor.primaryYellow, textDecorationLine: 'underline' },
 });

@@ -260,7 +260,8 @@ export function walletOutRoutes(ctx: ServerContext) {
     const body = await jsonBody(c);
     const filters = (body.filters && typeof body.filters === 'object' ? body.filters : {}) as Json;
     const received = filters.transferType === 'received';
-    const rows = transfersOf(state, m._id).filter((t) => (received ? t.toUserId === m._id : t.userId === m._id));
+    // Moves of a member's own reward coins are not transfers between members.
+    const rows = transfersOf(state, m._id).filter((t) => t.transactionType === 'transfer' && (received ? t.toUserId === m._id : t.userId === m._id));
     const now = ctx.now();
     return ok(c, 'Transfer history fetched successfully.', pageOf(rows, body, {}, (t) => {
       const from = state.members.get(t.userId);
@@ -289,21 +290,6 @@ export function walletOutRoutes(ctx: ServerContext) {
     return ok(c, 'Closing reward history fetched successfully.', pageOf(rows, body, { totalClosingReward: money(total), currentLevel: 1 }, (x) => ({
       _id: x._id, userId: m._id, name: m.name, username: m.username, amount: x.amount, createdAt: shownTime(x.at),
     })));
-  });
-
-  // The withdrawal screen reads its balances from the wallet overview's record.
-  r.get('/wallet', full, (c) => {
-    const m = c.get('member');
-    const reward = money(balance(m, 'rewardWallet'));
-    return ok(c, 'Wallet details fetched successfully.', {
-      networkMessage: NETWORK_MESSAGE,
-      stakeWallet: money(balance(m, 'stakeWallet')),
-      rewardWallet: reward,
-      availableRewardWallet: reward,
-      platformFeePer: settings(ctx).fee.toString(),
-      MyEarning: reward,
-      MyDeposit: money(balance(m, 'stakeWallet')),
-    });
   });
 
   return r;

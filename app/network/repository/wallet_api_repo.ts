@@ -1,4 +1,8 @@
-import { pagedListRequest } from '../../model/envelope';
+import { pagedListRequest, type DateRangeFilters } from '../../model/envelope';
+import { BuyCoinQrCodeResponse } from '../../model/buy_coin_qr_code_response';
+import { DepositUSDTHistoryResponse } from '../../model/deposit_usdt_history_response';
+import { DepositUSDTStatusResponse } from '../../model/deposit_usdt_status_response';
+import { ListenWalletResponse } from '../../model/listen_wallet_response';
 import { GetSetWalletAddressResponse } from '../../model/get_set_wallet_address_response';
 import { TwTransferHistoryResponse } from '../../model/tw_transfer_history_response';
 import { WalletDetailsResponse } from '../../model/wallet_details_response';
@@ -14,8 +18,44 @@ const general = { parse: GeneralResponse.fromJson, failure: GeneralResponse.fail
 // Typed amounts travel as JSON numbers; decimal.js keeps the digits as typed (at most four decimals).
 const amountNumber = (text: string): number => stringToDouble(text.trim()).toNumber();
 
-/** The wallet area of the platform: balances, withdrawals, saved addresses and the wallet histories. */
+/** The wallet area of the platform: balances, deposits, withdrawals, saved addresses and the wallet histories. */
 export class WalletApiRepo {
+  getDepositQRData(): Promise<BuyCoinQrCodeResponse> {
+    return callApi({
+      method: 'GET', path: 'coin/get-qrcode', token: 'functions',
+      parse: BuyCoinQrCodeResponse.fromJson, failure: BuyCoinQrCodeResponse.failure,
+    });
+  }
+
+  makeOwnershipPayment(): Promise<ListenWalletResponse> {
+    return callApi({
+      method: 'POST', path: 'watch-usdt-transaction', token: 'functions', body: {},
+      parse: ListenWalletResponse.fromJson, failure: ListenWalletResponse.failure,
+    });
+  }
+
+  usdTransactionSync(): Promise<GeneralResponse> {
+    return callApi({
+      method: 'POST', path: 'sync-usdt-transaction', token: 'functions', body: {},
+      parse: GeneralResponse.fromJson, failure: GeneralResponse.failure,
+    });
+  }
+
+  coinDetails(id: string): Promise<DepositUSDTStatusResponse> {
+    return callApi({
+      method: 'POST', path: 'coin/details', token: 'functions', body: { id },
+      parse: DepositUSDTStatusResponse.fromJson, failure: DepositUSDTStatusResponse.failure,
+    });
+  }
+
+  coinHistory(pageNumber: number): Promise<DepositUSDTHistoryResponse> {
+    const filters: DateRangeFilters = { dateFrom: '', dateTo: '' };
+    return callApi({
+      method: 'POST', path: 'coin/history', token: 'functions', body: { ...pagedListRequest(pageNumber, filters) },
+      parse: DepositUSDTHistoryResponse.fromJson, failure: DepositUSDTHistoryResponse.failure,
+    });
+  }
+
   getWalletDetails(): Promise<WalletDetailsResponse> {
     return callApi({ method: 'GET', path: 'wallet', token: 'functions', parse: WalletDetailsResponse.fromJson, failure: WalletDetailsResponse.failure });
   }

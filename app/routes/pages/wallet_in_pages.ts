@@ -1,21 +1,23 @@
-import { pendingScreen } from '../pending_screen';
+import { DepositCoinStatusBinding } from '../../src/3_dashboard/navigation/home/deposit/deposit_coin_status_binding';
+import { DepositCoinStatusView } from '../../src/3_dashboard/navigation/home/deposit/deposit_coin_status_view';
+import { DepositUSDTBinding } from '../../src/3_dashboard/navigation/home/deposit/deposit_usdt_binding';
+import { DepositUSDTHistoryBinding } from '../../src/3_dashboard/navigation/home/deposit/deposit_usdt_history_binding';
+import { DepositUSDTHistoryScreen } from '../../src/3_dashboard/navigation/home/deposit/deposit_usdt_history_screen';
+import { DepositUSDTView } from '../../src/3_dashboard/navigation/home/deposit/deposit_usdt_view';
+import { TransferToWalletBinding } from '../../src/3_dashboard/navigation/home/transfer/transfer_to_wallet_binding';
+import { TransferToWalletView } from '../../src/3_dashboard/navigation/home/transfer/transfer_to_wallet_view';
+import { WalletScreenBinding } from '../../src/3_dashboard/navigation/menu/wallet/wallet_screen_binding';
+import { WalletScreenView } from '../../src/3_dashboard/navigation/menu/wallet/wallet_screen_view';
 import type { AreaPages } from '../route_entry';
-
-// Pending screens keep their real view, binding and controller names until they land.
-const pendingDepositUSDTView = pendingScreen('DepositUSDTView', 'DepositUSDTBinding', ['DepositCoinsController'], 'put');
-const pendingDepositUSDTHistoryScreen = pendingScreen('DepositUSDTHistoryScreen', 'DepositUSDTHistoryBinding', ['DepositUSDTHistoryController'], 'put');
-const pendingTransferToWalletView = pendingScreen('TransferToWalletView', 'TransferToWalletBinding', ['TransferToWalletController'], 'put');
-const pendingWalletScreenView = pendingScreen('WalletScreenView', 'WalletScreenBinding', ['WalletScreenController'], 'put');
-const pendingDepositCoinStatusView = pendingScreen('DepositCoinStatusView', 'DepositCoinStatusBinding', ['DepositCoinStatusController'], 'put');
 
 /** The screens of wallet: money in and between members. */
 export const walletInPages: AreaPages<
   '/addToken' | '/depositUSDT' | '/depositUSDTHistory' | '/transferToWallet' | '/myWalletScreen' | '/depositHistoryDetailsScreen'
 > = {
-  '/addToken': () => ({ page: pendingDepositUSDTView.View, binding: new pendingDepositUSDTView.Binding() }),
-  '/depositUSDT': () => ({ page: pendingDepositUSDTView.View, binding: new pendingDepositUSDTView.Binding() }),
-  '/depositUSDTHistory': () => ({ page: pendingDepositUSDTHistoryScreen.View, binding: new pendingDepositUSDTHistoryScreen.Binding() }),
-  '/transferToWallet': () => ({ page: pendingTransferToWalletView.View, binding: new pendingTransferToWalletView.Binding() }),
-  '/myWalletScreen': () => ({ page: pendingWalletScreenView.View, binding: new pendingWalletScreenView.Binding() }),
-  '/depositHistoryDetailsScreen': () => ({ page: pendingDepositCoinStatusView.View, binding: new pendingDepositCoinStatusView.Binding() }),
+  '/addToken': () => ({ page: DepositUSDTView, binding: new DepositUSDTBinding() }),
+  '/depositUSDT': () => ({ page: DepositUSDTView, binding: new DepositUSDTBinding() }),
+  '/depositUSDTHistory': () => ({ page: DepositUSDTHistoryScreen, binding: new DepositUSDTHistoryBinding() }),
+  '/transferToWallet': () => ({ page: TransferToWalletView, binding: new TransferToWalletBinding() }),
+  '/myWalletScreen': () => ({ page: WalletScreenView, binding: new WalletScreenBinding() }),
+  '/depositHistoryDetailsScreen': () => ({ page: DepositCoinStatusView, binding: new DepositCoinStatusBinding() }),
 };

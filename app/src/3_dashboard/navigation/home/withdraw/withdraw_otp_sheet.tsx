@@ -1,7 +1,23 @@
+import { observer } from 'mobx-react-lite';
 import { overlay } from '../../../../../routes/overlay';
 import { appColor } from '../../../../../theme/colors';
 import { OtpSheet } from '../../../../../widgets/otp_sheet';
 import type { OtpSheetPresenter } from './withdraw_screen_controller';
+
+type SheetModel = Parameters<OtpSheetPresenter>[0];
+
+const WithdrawOtpSheet = observer(function WithdrawOtpSheet({ c }: { c: SheetModel }) {
+  return (
+    <OtpSheet
+      code={c.otpField}
+      email={c.otpEmail.value}
+      countdown={c}
+      isCountdownDone={c.isCountdownDone.value}
+      onResend={() => c.onResend()}
+      onSubmit={() => c.onSubmitOtp()}
+    />
+  );
+});
 
 /** The code sheet over the screen: a tap outside does not close it; it rises above the keyboard. */
 export const presentWithdrawOtpSheet: OtpSheetPresenter = (c) => {
@@ -9,7 +25,7 @@ export const presentWithdrawOtpSheet: OtpSheetPresenter = (c) => {
   const closed = overlay.showBottomSheet<void>(
     (close) => {
       closeSheet = () => close();
-      return <OtpSheet model={c} />;
+      return <WithdrawOtpSheet c={c} />;
     },
     { barrierDismissible: false, avoidKeyboard: true, containerStyle: { backgroundColor: appColor.bottomSheet } },
   );

@@ -1,0 +1,52 @@
+import { stringToDouble } from '../../core/numbers';
+import { TransferCheckTransactionIdResponse } from '../../model/transfer_check_transaction_id_response';
+import { TwCreateRequestResponse } from '../../model/tw_create_request_response';
+import { TwMoveToMyWalletResponse } from '../../model/tw_move_to_my_wallet_response';
+import { WithdrawTransferSendOtpResponse } from '../../model/withdraw_transfer_send_otp_response';
+import { callApi } from '../repository_call';
+
+export type FromWallet = 'stake' | 'reward';
+
+/** An amount as the member typed it, as the JSON number it travels as; a malformed text raises. */
+function amountNumber(text: string): number {
+  return Number(stringToDouble(text).toString());
+}
+
+/** Six typed digits as the integer the code travels as; anything else raises. */
+function otpNumber(text: string): number {
+  if (!/^\d+$/.test(text)) throw new Error(`Invalid code: not digits only`);
+  return Number.parseInt(text, 10);
+}
+
+/** The staking area of the platform; it also carries the transfers between members and the reward move. */
+export class StakingApiRepo {
+  stakeCheckUser(transferToUsername: string): Promise<TransferCheckTransactionIdResponse> {
+    return callApi({
+      method: 'POST', path: 'wallet-transfer/check-user', token: 'functions', body: { transferToUsername },
+      parse: TransferCheckTransactionIdResponse.fromJson, failure: TransferCheckTransactionIdResponse.failure,
+    });
+  }
+
+  sendOtp(transferToUsername: string, memberName: string, amount: string, fromWallet: FromWallet): Promise<WithdrawTransferSendOtpResponse> {
+    const body = { transferToUsername, memberName, fromWallet, amount: amountNumber(amount) };
+    return callApi({
+      method: 'POST', path: 'wallet-transfer/send-otp', token: 'functions', body,
+      parse: WithdrawTransferSendOtpResponse.fromJson, failure: WithdrawTransferSendOtpResponse.failure,
+    });
+  }
+
+  transferAmount(transferToUsername: string, memberName: string, amount: string, otp: string, fromWallet: FromWallet): Promise<TwCreateRequestResponse> {
+    const body = { transferToUsername, memberName, fromWallet, amount: amountNumber(amount), otp: otpNumber(otp) };
+    return callApi({
+      method: 'POST', path: 'wallet-transfer/create', token: 'functions', body,
+      parse: TwCreateRequestResponse.fromJson, failure: TwCreateRequestResponse.failure,
+    });
+  }
+
+  moveToMyWallet(amount: string): Promise<TwMoveToMyWalletResponse> {
+    return callApi({
+      method: 'POST', path: 'wallet-transfer/reward-to-stake', token: 'functions', body: { amount: amountNumber(amount) },
+      parse: TwMoveToMyWalletResponse.fromJson, failure: TwMoveToMyWalletResponse.failure,
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import { Functions } from '../../../../../core/functions';
+import type { DepositUSDTStatusResponse } from '../../../../../model/deposit_usdt_status_response';
+import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo';
+import { obs } from '../../../../../routes/controller';
+import { routeArgs } from '../../../../../routes/navigator';
+import { ScreenController } from '../../../../../routes/screen_controller';
+import { need } from './deposit_coins_controller';
+import { depositTexts } from './deposit_texts';
+
+export class DepositCoinStatusController extends ScreenController {
+  readonly depositId = obs('');
+  readonly amount = obs('');
+  readonly username = obs('');
+  readonly name = obs('');
+  readonly transactionId = obs('');
+  readonly status = obs('');
+  readonly transactionDate = obs('');
+
+  override onInit(): void {
+    const id = routeArgs('/depositHistoryDetailsScreen').depositId;
+    this.depositId.value = id == null ? '' : String(id);
+    void this.getCoinDetails();
+  }
+
+  async getCoinDetails(): Promise<void> {
+    await this.guard<DepositUSDTStatusResponse>({
+      title: depositTexts.tokenDetailsTitle,
+      request: () => new WalletApiRepo().coinDetails(this.depositId.value),
+      onSuccess: (reply) => {
+        const d = need(reply.data, 'data');
+        this.depositId.value = need(d._id, '_id');
+        this.amount.value = need(d.amount, 'amount');
+        this.username.value = need(d.username, 'username');
+        this.name.value = need(d.name, 'name');
+        this.transactionId.value = need(d.transactionId, 'transactionId');
+        this.transactionDate.value = need(d.transactionDate, 'transactionDate');
+        this.status.value = need(d.status, 'status');
+      },
+    });
+  }
+
+  async copyTextToClipboard(text: string): Promise<void> {
+    await Functions.copyText(text);
+    Functions.showToast(depositTexts.copiedToClipboard);
+  }
+}

@@ -1,0 +1,9 @@
+import { Container } from '../../../../../routes/container';
+import type { Binding } from '../../../../../routes/route_entry';
+import { DepositCoinsController } from './deposit_coins_controller';
+
+export class DepositUSDTBinding implements Binding {
+  dependencies(): void {
+    Container.put(new DepositCoinsController());
+  }
+}

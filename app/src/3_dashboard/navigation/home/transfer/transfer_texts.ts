@@ -1,0 +1,20 @@
+/** The transfer screen's own texts (the shared table holds the rest). */
+export const transferTexts = {
+  checkUser: 'Check User',
+  sendOtp: 'Send OTP',
+  myBalance: 'My Balance',
+  rewardWallet: 'Reward Wallet',
+  checkTitle: 'Transfer To Wallet',
+  sendOtpTitle: 'Send Otp',
+  transferTitle: 'Transfer Amount',
+  resendTitle: 'Resend OTP',
+  errorTitle: 'Error',
+  apiErrorTitle: 'Api Error',
+  enterTransferId: 'Enter Transfer Id',
+  enterTransferAmount: 'Enter Transfer Amount',
+  amountAboveZero: 'Amount should be greater than zero',
+  rewardInsufficient: 'Reward wallet balance is insufficient',
+  walletInsufficient: 'Wallet balance is insufficient',
+  enterValidOtp: 'Enter valid OTP',
+  noWallet: '---',
+} as const;
