@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import type { ServerContext } from './context';
 import type { Json } from './reply';
 import { mergeOverrides } from './routes/config';
+import { supportDevRoutes } from './routes/support';
 import { totpCode } from './security';
 import { findMemberByUsername, type OutboxMail } from './state';
 
@@ -194,6 +195,7 @@ export class DevTools {
       this.setConfig(body as Json);
       return c.json({ ok: true, overrides: this.ctx.state.configOverrides });
     });
+    r.route('/support', supportDevRoutes(this.ctx));
     r.get('/totp', (c) => {
       const username = c.req.query('username') ?? '';
       const code = this.totp(username);
