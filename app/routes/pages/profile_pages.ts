@@ -1,8 +1,9 @@
 import { pendingScreen } from '../pending_screen';
 import type { AreaPages } from '../route_entry';
+import { ProfileBinding } from '../../src/3_dashboard/navigation/menu/profile/profile_binding';
+import { ProfileView } from '../../src/3_dashboard/navigation/menu/profile/profile_view';
 
 // Pending screens keep their real view, binding and controller names until they land.
-const pendingProfileView = pendingScreen('ProfileView', 'ProfileBinding', ['ProfileController'], 'put');
 const pendingSupportHistoryView = pendingScreen('SupportHistoryView', 'SupportHistoryBinding', ['SupportHistoryController'], 'put');
 const pendingTicketDetailsView = pendingScreen('TicketDetailsView', 'TicketDetailsBinding', ['TicketDetailsController'], 'put');
 const pendingNewTicketView = pendingScreen('NewTicketView', 'NewTicketBinding', ['NewTicketController'], 'put');
@@ -12,7 +13,7 @@ const pendingSendTicketReplyView = pendingScreen('SendTicketReplyView', 'SendTic
 export const profilePages: AreaPages<
   '/myProfile' | '/supportTicketsHistory' | '/ticketDetailsScreen' | '/newTicketScreen' | '/sendReply'
 > = {
-  '/myProfile': () => ({ page: pendingProfileView.View, binding: new pendingProfileView.Binding() }),
+  '/myProfile': () => ({ page: ProfileView, binding: new ProfileBinding() }),
   '/supportTicketsHistory': () => ({ page: pendingSupportHistoryView.View, binding: new pendingSupportHistoryView.Binding() }),
   '/ticketDetailsScreen': () => ({ page: pendingTicketDetailsView.View, binding: new pendingTicketDetailsView.Binding() }),
   '/newTicketScreen': () => ({ page: pendingNewTicketView.View, binding: new pendingNewTicketView.Binding() }),
