@@ -12,4 +12,8 @@ export const photoCropTexts = {
   cancel: 'Cancel',
   crop: 'Crop',
   noPreview: 'No Preview',
+  removePhoto: 'Remove photo',
+  addPhoto: 'Add photo',
+  removeSign: '×',
+  addSign: '+',
 } as const;
