@@ -123,7 +123,8 @@ async function readForm(c: Context<AppEnv>): Promise<ParsedForm> {
   }
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') {
-      if (!(key in out.fields)) out.fields[key] = value;
+      // Form encoding turns line breaks into CRLF; keep the text as typed.
+      if (!(key in out.fields)) out.fields[key] = value.replace(/\r\n?/g, '\n');
     } else if (key === 'attachments') {
       out.files.push(value);
     }
