@@ -179,7 +179,7 @@ describe('new ticket', () => {
   beforeEach(() => {
     appSettings.globalTicketRequestTypeList.splice(0, Infinity,
       new TicketRequestType({ key: 'deposit', value: 'Deposit' }),
-      new TicketRequestType({ key: 'dep2', value: 'Deposit' }),
+      new TicketRequestType({ key: 'stake', value: 'Deposit' }),
       new TicketRequestType({ key: 'other', value: 'Other' }),
     );
   });
@@ -213,7 +213,7 @@ describe('new ticket', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const body = sent[0].body as Record<string, unknown>;
-    expect(body).toMatchObject({ message: expect.stringMatching(/^Line one\r?\nline two$/), requestType: 'dep2' });
+    expect(body).toMatchObject({ message: expect.stringMatching(/^Line one\r?\nline two$/), requestType: 'stake' });
     expect(Get.back).toHaveBeenCalledWith(true);
     expect(stage.snacks()).toEqual([['Create Ticket', 'Ticket created successfully.']]);
     const made = (await new SupportApiRepo().ticketsHistory('', 'All Tickets', 1)).data!.records![0];
