@@ -20,7 +20,7 @@ function TicketCard({ t, onOpen }: { t: TicketHistoryList; onOpen: () => void })
   const open = t.isOpen === true;
   const theme = getTextTheme();
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button" testID={`ticket-${t.ticketId ?? ''}`}>
+    <Pressable onPress={onOpen} accessibilityRole="button" testID={`ticket-card-${t.ticketId ?? ''}`}>
       <ShadeCard shade={open ? iigs.aCommonInactiveShade : iigs.levelWiseInactiveTeamMembersListShade}>
         <View style={styles.firstLine}>
           <Text style={[theme.bodySmall, styles.type]} numberOfLines={1}>
