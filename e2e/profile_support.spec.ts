@@ -32,6 +32,9 @@ async function noSideScroll(page: Page) {
 async function choosePhoto(page: Page, tap: () => Promise<void>, file: string, preset?: number, shots?: [string, string]) {
   await tap();
   await expect(page.getByTestId('image-option-dialog')).toBeVisible();
+  // The sheet has slid in once its last button sits inside the screen.
+  const gallery = page.getByTestId('image-option-gallery');
+  await expect.poll(async () => { const b = await gallery.boundingBox(); return b !== null && b.y + b.height <= page.viewportSize()!.height; }).toBe(true);
   if (shots) await snap(page, shots[0]);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-option-gallery').click();

@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: w(10), paddingHorizontal: w(20), paddingVertical: h(6), borderRadius: r(30) },
   dot: { width: w(18), height: w(18), borderRadius: w(9) },
   label: { color: appColor.white80, marginBottom: h(16), marginTop: h(30) },
-  message: { color: appColor.white, backgroundColor: rgba(0x000000, 0.2), borderRadius: r(20), padding: w(30), borderWidth: 1, borderColor: appColor.white20 },
+  // Positioned, so the card's background picture never paints over the typed text on the web.
+  message: { position: 'relative', color: appColor.white, backgroundColor: rgba(0x000000, 0.2), borderRadius: r(20), padding: w(30), borderWidth: 1, borderColor: appColor.white20 },
   dropDown: {
     flexDirection: 'row', alignItems: 'center', gap: w(20), minHeight: Math.max(44, h(112)), paddingHorizontal: w(30),
     backgroundColor: appColor.dropDownField, borderRadius: r(20), borderWidth: 1, borderColor: appColor.white20,
