@@ -10,6 +10,7 @@ import { pickPhoto } from './photo_source';
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
   launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
   launchImageLibraryAsync: jest.fn(),
 }));
 jest.mock('expo-image-manipulator', () => ({
@@ -44,7 +45,13 @@ describe('picking', () => {
     expect(await pickPhoto('Gallery')).toBeUndefined();
   });
 
-  test('a refused camera gives nothing', async () => {
+  test('a refused camera permission opens nothing', async () => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    expect(await pickPhoto('Capture')).toBeUndefined();
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  test('a failing camera gives nothing', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(ImagePicker.launchCameraAsync).mockRejectedValue(new Error('denied'));
     expect(await pickPhoto('Capture')).toBeUndefined();

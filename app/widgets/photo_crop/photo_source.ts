@@ -19,6 +19,8 @@ export const galleryMaxWidth = 720;
  */
 export async function pickPhoto(source: PhotoSource): Promise<PickedPhoto | undefined> {
   try {
+    // Phones ask once for the camera; a refusal ends the step like a cancel.
+    if (source === 'Capture' && !(await ImagePicker.requestCameraPermissionsAsync()).granted) return undefined;
     const result =
       source === 'Capture'
         ? await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false })
