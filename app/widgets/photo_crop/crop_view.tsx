@@ -111,6 +111,15 @@ export const CropView = observer(function CropView({ photo, look, onDone }: Crop
       <View style={styles.stage}>
         <View style={{ width: box.width, height: box.height }}>
           <Image source={{ uri: photo.path }} style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }} contentFit="fill" />
+          {/* The picture outside the frame is dimmed. */}
+          {[
+            { left: shown.x, top: shown.y, width: shown.width, height: offset.y },
+            { left: shown.x, top: shown.y + offset.y + frame.height, width: shown.width, height: shown.height - offset.y - frame.height },
+            { left: shown.x, top: shown.y + offset.y, width: offset.x, height: frame.height },
+            { left: shown.x + offset.x + frame.width, top: shown.y + offset.y, width: shown.width - offset.x - frame.width, height: frame.height },
+          ].map((dim, i) => (
+            <View key={i} pointerEvents="none" style={[styles.dim, { left: dim.left, top: dim.top, width: Math.max(0, dim.width), height: Math.max(0, dim.height) }]} />
+          ))}
           <View
             {...pan.panHandlers}
             testID="crop-frame"
@@ -159,7 +168,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appColor.appBlack },
   toolbar: { backgroundColor: toolbarColor, minHeight: 56, justifyContent: 'center', paddingHorizontal: w(50) },
   stage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { position: 'absolute', borderWidth: 2, backgroundColor: 'rgba(255,255,255,0.08)' },
+  frame: { position: 'absolute', borderWidth: 2 },
+  dim: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
   presets: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: w(30), paddingVertical: h(20), gap: w(12) },
   preset: {
     flex: 1,
