@@ -4,6 +4,7 @@ import type { Json } from './reply';
 import { mergeOverrides } from './routes/config';
 import { teamDevRoutes } from './routes/team';
 import { walletInDevRoutes } from './routes/wallet_in';
+import { supportDevRoutes } from './routes/support';
 import { totpCode } from './security';
 import { findMemberByUsername, type OutboxMail } from './state';
 import { walletOutDevRoutes } from './routes/wallet_out';
@@ -199,6 +200,7 @@ export class DevTools {
       this.setConfig(body as Json);
       return c.json({ ok: true, overrides: this.ctx.state.configOverrides });
     });
+    r.route('/support', supportDevRoutes(this.ctx));
     r.get('/totp', (c) => {
       const username = c.req.query('username') ?? '';
       const code = this.totp(username);

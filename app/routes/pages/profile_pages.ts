@@ -1,20 +1,24 @@
-import { pendingScreen } from '../pending_screen';
 import type { AreaPages } from '../route_entry';
-
-// Pending screens keep their real view, binding and controller names until they land.
-const pendingProfileView = pendingScreen('ProfileView', 'ProfileBinding', ['ProfileController'], 'put');
-const pendingSupportHistoryView = pendingScreen('SupportHistoryView', 'SupportHistoryBinding', ['SupportHistoryController'], 'put');
-const pendingTicketDetailsView = pendingScreen('TicketDetailsView', 'TicketDetailsBinding', ['TicketDetailsController'], 'put');
-const pendingNewTicketView = pendingScreen('NewTicketView', 'NewTicketBinding', ['NewTicketController'], 'put');
-const pendingSendTicketReplyView = pendingScreen('SendTicketReplyView', 'SendTicketReplyBinding', ['SendTicketReplyController'], 'put');
+import { ProfileBinding } from '../../src/3_dashboard/navigation/menu/profile/profile_binding';
+import { ProfileView } from '../../src/3_dashboard/navigation/menu/profile/profile_view';
+import {
+  NewTicketBinding,
+  SendTicketReplyBinding,
+  SupportHistoryBinding,
+  TicketDetailsBinding,
+} from '../../src/3_dashboard/navigation/menu/support/support_bindings';
+import { NewTicketView } from '../../src/3_dashboard/navigation/menu/support/new_ticket_view';
+import { SendTicketReplyView } from '../../src/3_dashboard/navigation/menu/support/send_ticket_reply_view';
+import { SupportHistoryView } from '../../src/3_dashboard/navigation/menu/support/support_history_view';
+import { TicketDetailsView } from '../../src/3_dashboard/navigation/menu/support/ticket_details_view';
 
 /** The screens of profile and support. */
 export const profilePages: AreaPages<
   '/myProfile' | '/supportTicketsHistory' | '/ticketDetailsScreen' | '/newTicketScreen' | '/sendReply'
 > = {
-  '/myProfile': () => ({ page: pendingProfileView.View, binding: new pendingProfileView.Binding() }),
-  '/supportTicketsHistory': () => ({ page: pendingSupportHistoryView.View, binding: new pendingSupportHistoryView.Binding() }),
-  '/ticketDetailsScreen': () => ({ page: pendingTicketDetailsView.View, binding: new pendingTicketDetailsView.Binding() }),
-  '/newTicketScreen': () => ({ page: pendingNewTicketView.View, binding: new pendingNewTicketView.Binding() }),
-  '/sendReply': () => ({ page: pendingSendTicketReplyView.View, binding: new pendingSendTicketReplyView.Binding() }),
+  '/myProfile': () => ({ page: ProfileView, binding: new ProfileBinding() }),
+  '/supportTicketsHistory': () => ({ page: SupportHistoryView, binding: new SupportHistoryBinding() }),
+  '/ticketDetailsScreen': () => ({ page: TicketDetailsView, binding: new TicketDetailsBinding() }),
+  '/newTicketScreen': () => ({ page: NewTicketView, binding: new NewTicketBinding() }),
+  '/sendReply': () => ({ page: SendTicketReplyView, binding: new SendTicketReplyBinding() }),
 };

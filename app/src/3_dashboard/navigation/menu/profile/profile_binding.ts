@@ -1,0 +1,9 @@
+import { Container } from '../../../../../routes/container';
+import type { Binding } from '../../../../../routes/route_entry';
+import { ProfileController } from './profile_controller';
+
+export class ProfileBinding implements Binding {
+  dependencies(): void {
+    Container.put(new ProfileController());
+  }
+}

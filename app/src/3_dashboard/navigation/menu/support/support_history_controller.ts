@@ -1,0 +1,52 @@
+import { statusList } from '../../../../../core/constants';
+import type { TicketHistoryList, TicketHistoryResponse } from '../../../../../model/ticket_history_response';
+import { SupportApiRepo } from '../../../../../network/repository/support_repository';
+import { Routes } from '../../../../../routes/app_routes';
+import { Controller, obs } from '../../../../../routes/controller';
+import { Get } from '../../../../../routes/navigator';
+import { PagedList } from '../../../../../routes/paged_list';
+import { supportTexts } from './support_texts';
+
+export type TicketStatus = (typeof statusList)[number];
+
+export class SupportHistoryController extends Controller {
+  readonly selectedStatus = obs<TicketStatus>('Opened');
+  // The server filters every page by status; the rows are shown as they arrive.
+  readonly tickets = new PagedList<TicketHistoryList, TicketStatus, TicketHistoryResponse>({
+    title: supportTexts.ticketHistory,
+    filters: 'Opened',
+    fetch: (page, status) => new SupportApiRepo().ticketsHistory('', status, page),
+  });
+
+  get isLoading(): boolean {
+    return this.tickets.isLoading.value;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getTicketHistoryList();
+  }
+
+  getTicketHistoryList(): Promise<void> {
+    return this.tickets.refresh(this.selectedStatus.value);
+  }
+
+  /** Any choice, the current one included, reloads page 1. */
+  chooseStatus(status: TicketStatus): Promise<void> {
+    this.selectedStatus.value = status;
+    return this.getTicketHistoryList();
+  }
+
+  async openNewTicket(): Promise<void> {
+    if ((await Get.toNamed(Routes.newTicketScreen)) === true) await this.getTicketHistoryList();
+  }
+
+  async openTicket(t: TicketHistoryList): Promise<void> {
+    const result = await Get.toNamed(Routes.ticketDetailsScreen, [{ ticketId: t.ticketId ?? '', id: t._id ?? '', isOpen: t.isOpen === true }]);
+    if (result === true) await this.getTicketHistoryList();
+  }
+
+  close(): void {
+    Get.back(true);
+  }
+}
