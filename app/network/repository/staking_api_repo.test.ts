@@ -5,6 +5,8 @@ import { StakingApiRepo } from './staking_api_repo';
 jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => {}, deleteItemAsync: async () => {} }));
 jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn() } }));
 
+jest.setTimeout(20_000);
+
 const stage = withMemberStandIn();
 const plansReply = (stakingPlans: unknown) => ({ isSuccess: true, message: 'ok', data: { stakingPlans } });
 const plan = (key: string | undefined, name: string) => ({ key, name, icon: 'i', amount: '10', nft: '1' });

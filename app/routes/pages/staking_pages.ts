@@ -1,8 +1,9 @@
 import { pendingScreen } from '../pending_screen';
 import type { AreaPages } from '../route_entry';
+import { BuyPackageHistoryBinding } from '../../src/3_dashboard/navigation/stake_coins/buy_package_history_binding';
+import { BuyPackageHistoryView } from '../../src/3_dashboard/navigation/stake_coins/buy_package_history_view';
 
 // Pending screens keep their real view, binding and controller names until they land.
-const pendingBuyPackageHistoryView = pendingScreen('BuyPackageHistoryView', 'BuyPackageHistoryBinding', ['BuyPackageHistoryController'], 'put');
 const pendingMintingRewardsView = pendingScreen('MintingRewardsView', 'MintingRewardsBinding', ['MintingRewardsController'], 'put');
 const pendingLevelIncomeReportView = pendingScreen('LevelIncomeReportView', 'LevelIncomeReportBinding', ['LevelIncomeController'], 'put');
 const pendingTeamMatchingRewardsReportScreen = pendingScreen('TeamMatchingRewardsReportScreen', 'TeamMatchingRewardsReportBinding', ['TeamMatchingRewardsController'], 'put');
@@ -12,7 +13,7 @@ const pendingRankRewardsReportScreen = pendingScreen('RankRewardsReportScreen', 
 export const stakingPages: AreaPages<
   '/buyPackageHistory' | '/mintingRewardsReportScreen' | '/levelIncome' | '/teamMatchingReport' | '/rankRewardsReport'
 > = {
-  '/buyPackageHistory': () => ({ page: pendingBuyPackageHistoryView.View, binding: new pendingBuyPackageHistoryView.Binding() }),
+  '/buyPackageHistory': () => ({ page: BuyPackageHistoryView, binding: new BuyPackageHistoryBinding() }),
   '/mintingRewardsReportScreen': () => ({ page: pendingMintingRewardsView.View, binding: new pendingMintingRewardsView.Binding() }),
   '/levelIncome': () => ({ page: pendingLevelIncomeReportView.View, binding: new pendingLevelIncomeReportView.Binding() }),
   '/teamMatchingReport': () => ({ page: pendingTeamMatchingRewardsReportScreen.View, binding: new pendingTeamMatchingRewardsReportScreen.Binding() }),

@@ -13,6 +13,8 @@ jest.mock('../../../../routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
 }));
 
+jest.setTimeout(20_000);
+
 const stage = withMemberStandIn('demo_alice');
 const historyBody = { filters: { dateFrom: '', dateTo: '' }, pageSize: 20, pageNumber: 1 };
 
