@@ -129,7 +129,7 @@ export function DetailBox({ children }: { children: ReactNode }) {
 
 /** The thin line between detail lines. */
 export function DetailDivider() {
-  return <View style={{ height: Utils.spaceHeight2, backgroundColor: appColor.white20 }} />;
+  return <View style={{ height: Utils.spaceHeight2, backgroundColor: appColor.white20 }} testID="detail-divider" />;
 }
 
 export const reportStyles = StyleSheet.create({
