@@ -51,6 +51,8 @@ test('a member buys a package on the Investment tab and the stake balance falls'
   await page.getByTestId('plan-card-3').click();
   await page.getByTestId('stake-confirm').click();
   await expect(page.getByTestId('buy-dialog-warning')).toBeVisible();
+  // The double click above selected page text; a member's tap does not.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await snap(page, 'buy-dialog-short');
   await page.getByTestId('buy-dialog-button').click();
   await expect(page).toHaveURL(/\/addToken$/);
@@ -128,6 +130,9 @@ for (const [route, name, total] of REPORTS) {
     // The first row that has detail lines.
     await page.locator('[data-testid$="-arrow-down"]').first().click();
     await expect(page.locator('[data-testid$="-line-0"]').first()).toBeVisible();
+    // The detail box grows over half a second; take the picture once it is open.
+    const details = page.locator('[data-testid$="-details"]').filter({ has: page.locator('[data-testid$="-line-0"]') }).first();
+    await expect.poll(async () => (await details.boundingBox())?.height ?? 0).toBeGreaterThan(100);
     await noSideScroll(page);
     await snap(page, `${name}-open`);
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Functions } from '../../core/functions';
 import { datePickerTexts as t } from './date_picker_texts';
 import { monthGrid, normalised, sameDay, type DatePickerRequest } from './date_range';
@@ -9,7 +9,8 @@ export interface CalendarDialogProps extends DatePickerRequest {
   onClose: (day: Date | undefined) => void;
 }
 
-const CELL = 46;
+const MAX_CELL = 46;
+const SIDE = 12;
 
 /** A month calendar in the report pickers' theme: white face, black text, the scheme's primary for the choice. */
 export function CalendarDialog(props: CalendarDialogProps) {
@@ -19,6 +20,10 @@ export function CalendarDialog(props: CalendarDialogProps) {
   const scheme = Functions.getDatePickerColorScheme();
   const text = Functions.getDatePickerTextTheme();
   const id = props.testID ?? 'date-picker';
+  // Seven tap targets of at least 44 across, inside the dialog's margins.
+  const { width: screen } = useWindowDimensions();
+  const cellSize = Math.max(44, Math.min(MAX_CELL, Math.floor((screen - 80 - 2 * SIDE) / 7)));
+  const cell = { width: cellSize, height: cellSize };
 
   const monthStart = (y: number, m: number) => new Date(y, m, 1);
   const monthEnd = (y: number, m: number) => new Date(y, m + 1, 0);
@@ -50,7 +55,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
   const heading = `${t.shortWeekdays[chosen.getDay()]}, ${t.shortMonths[chosen.getMonth()]} ${chosen.getDate()}`;
 
   return (
-    <View style={styles.face} testID={id}>
+    <View style={[styles.face, { width: cellSize * 7 + 2 * SIDE }]} testID={id}>
       <View style={[styles.header, { backgroundColor: scheme.primary }]}>
         <Text style={[text.labelSmall, styles.onHeader]}>{t.selectDate}</Text>
         <Text style={[text.headlineMedium, styles.onHeader]} testID={`${id}-chosen`}>{heading}</Text>
@@ -58,7 +63,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
       <View style={styles.monthRow}>
         {step(-12, t.previousYearLabel, t.previousYear, 'prev-year')}
         {step(-1, t.previousMonthLabel, t.previousMonth, 'prev-month')}
-        <Text style={[text.titleMedium, styles.monthTitle]} testID={`${id}-month`}>
+        <Text style={[text.titleMedium, styles.monthTitle]} numberOfLines={1} adjustsFontSizeToFit testID={`${id}-month`}>
           {`${t.months[shown.month]} ${shown.year}`}
         </Text>
         {step(1, t.nextMonthLabel, t.nextMonth, 'next-month')}
@@ -66,12 +71,12 @@ export function CalendarDialog(props: CalendarDialogProps) {
       </View>
       <View style={styles.grid}>
         {t.weekdays.map((d, i) => (
-          <View key={`w${i}`} style={styles.cell}>
+          <View key={`w${i}`} style={[styles.cell, cell]}>
             <Text style={[text.bodySmall, styles.weekday]}>{d}</Text>
           </View>
         ))}
         {cells.map((day, i) => {
-          if (!day) return <View key={`b${i}`} style={styles.cell} />;
+          if (!day) return <View key={`b${i}`} style={[styles.cell, cell]} />;
           const enabled = day >= first && day <= last;
           const selected = sameDay(day, chosen);
           return (
@@ -81,7 +86,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
               accessibilityState={{ disabled: !enabled, selected }}
               disabled={!enabled}
               onPress={() => setChosen(day)}
-              style={styles.cell}
+              style={[styles.cell, cell]}
               testID={`${id}-day-${day.getDate()}`}
             >
               <View style={[styles.dayDisc, selected && { backgroundColor: scheme.primary }]}>
@@ -104,15 +109,15 @@ export function CalendarDialog(props: CalendarDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  face: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden', width: CELL * 7 + 24, maxWidth: '94%' },
+  face: { backgroundColor: '#FFFFFF', borderRadius: 16, overflow: 'hidden', alignSelf: 'center' },
   header: { paddingHorizontal: 20, paddingVertical: 14 },
   onHeader: { color: '#FFFFFF' },
-  monthRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
-  monthTitle: { flex: 1, textAlign: 'center', color: '#000000' },
+  monthRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
+  monthTitle: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 17 },
   navButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   navGlyph: { fontSize: 24, color: '#000000' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12 },
-  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   weekday: { color: 'rgba(0,0,0,0.6)' },
   dayDisc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   dayText: { color: '#000000' },

@@ -23,7 +23,7 @@ const AvailableBalanceView = observer(function AvailableBalanceView() {
   const c = controller();
   return (
     <View style={styles.balanceCard}>
-      <IconWidget iconName={iigs.bpAvailableBalanceIcon} height={h(90)} />
+      <IconWidget iconName={iigs.bpAvailableBalanceIcon} height={h(90)} tintColor={appColor.black} />
       <View style={styles.balanceTexts}>
         <Text style={styles.balanceLabel}>{strings.availableBalance}</Text>
         <View style={styles.inline}>
