@@ -29,7 +29,7 @@ export function ExpandableContainer({ expanded, itemCount, child, children, test
   }, [height, target]);
   return (
     <Animated.View style={[styles.box, { height }]} testID={testID} accessibilityElementsHidden={!expanded}>
-      <ScrollView scrollEnabled={false} style={expanded ? undefined : styles.closed} contentContainerStyle={styles.content}>
+      <ScrollView scrollEnabled={false} style={expanded ? styles.open : styles.closed} contentContainerStyle={styles.content}>
         {expanded ? child ?? children : null}
       </ScrollView>
     </Animated.View>
@@ -39,5 +39,7 @@ export function ExpandableContainer({ expanded, itemCount, child, children, test
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden' },
   closed: { height: 0 },
-  content: { flexGrow: 0 },
+  open: { flex: 1 },
+  // A short child still fills the box; a tall one is cut off at its edge.
+  content: { flexGrow: 1 },
 });

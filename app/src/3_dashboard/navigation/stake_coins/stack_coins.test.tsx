@@ -165,3 +165,22 @@ test('a page without "stakeWallet" is an unexpected failure', async () => {
   await selectTab();
   expect(stage.snacks()).toEqual([['Api Error', expect.stringMatching(/^error:: .*stakeWallet/)]]);
 });
+
+test('plans that answer after the packages leave the packages listed; a failed plans load is retried on the next selection', async () => {
+  stage.standIn.fault({ path: 'stake/plans', status: 500, delayMs: 300, once: true });
+  Container.lazyPut(StackCoinsController, () => new StackCoinsController());
+  render(<StackCoinsView />);
+  const c = Container.find(StackCoinsController);
+  await act(async () => {
+    c.onResumed();
+    await until(() => stage.snacks().length === 1);
+  });
+  expect(stage.snacks()[0][0]).toBe('Buy Package History');
+  expect(c.packageList).toHaveLength(20);
+  expect(c.planList).toHaveLength(0);
+  await act(async () => {
+    c.onResumed();
+    await until(() => c.planList.length === 4 && !c.isLoading);
+  });
+  expect(stage.bodies('stake/plans')).toHaveLength(2);
+});

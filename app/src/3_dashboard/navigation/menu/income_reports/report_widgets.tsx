@@ -160,5 +160,5 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   rowText: { color: appColor.white80, fontFamily: 'Inter', fontSize: sp(34), flexShrink: 1 },
   flip: { transform: [{ rotate: '180deg' }] },
-  detail: { backgroundColor: 'rgba(91,42,145,0.1)', overflow: 'hidden' },
+  detail: { backgroundColor: 'rgba(91,42,145,0.1)', overflow: 'hidden', flexGrow: 1 },
 });
