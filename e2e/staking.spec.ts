@@ -23,6 +23,11 @@ const open = (page: Page, route: string) =>
 
 const pages = async (dev: DevApi, path: string) => (await dev.requests(path)).map((r) => (r.body as { pageNumber: number }).pageNumber);
 
+/** Waits until the top dialog has faded fully in, so its picture is not taken half drawn. */
+async function dialogShown(page: Page) {
+  await expect.poll(() => page.getByTestId('dialog').last().evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+}
+
 async function noSideScroll(page: Page) {
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 }
@@ -40,6 +45,7 @@ test('a member buys a package on the Investment tab and the stake balance falls'
   await page.getByTestId('stake-confirm').click();
   await expect(page.getByTestId('buy-dialog-enough')).toBeVisible();
   await expect(page.getByTestId('buy-dialog-price')).toHaveText('500.00');
+  await dialogShown(page);
   await snap(page, 'buy-dialog-enough');
   await page.getByTestId('buy-dialog-button').dblclick();
   await expect(page.getByTestId('stake-balance')).toHaveText('1020.5000');
@@ -53,6 +59,7 @@ test('a member buys a package on the Investment tab and the stake balance falls'
   await expect(page.getByTestId('buy-dialog-warning')).toBeVisible();
   // The double click above selected page text; a member's tap does not.
   await page.evaluate(() => window.getSelection()?.removeAllRanges());
+  await dialogShown(page);
   await snap(page, 'buy-dialog-short');
   await page.getByTestId('buy-dialog-button').click();
   await expect(page).toHaveURL(/\/addToken$/);
@@ -91,6 +98,7 @@ test('the level income report takes a date range from the calendar', async ({ pa
   for (let i = 0; i < 3; i++) await page.getByTestId('start-date-picker-prev-month').click();
   await expect(page.getByTestId('start-date-picker-month')).toHaveText(/^September 2025$/);
   await page.getByTestId('start-date-picker-day-1').click();
+  await dialogShown(page);
   await snap(page, 'level-income-picker');
   await page.getByTestId('start-date-picker-ok').click();
   await expect(page.getByTestId('report-start-date-text')).toHaveText('01-09-2025');

@@ -11,6 +11,7 @@ import { SubAppBar } from '../../../../widgets/common_app_bar_widget';
 import { ThemeButton } from '../../../../widgets/common_button_widget';
 import { CommonRoundCNI } from '../../../../widgets/common_round_cni';
 import { CustomProgressView } from '../../../../widgets/custom_progress_view';
+import { DecoratedBox } from '../../../../widgets/decorated_box';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { NoDataWidget } from '../../../../widgets/no_data_widget';
 import { AssetImage } from '../../../../widgets/svg_asset';
@@ -18,6 +19,10 @@ import { PackageCard, PackageDivider } from './package_card';
 import { StackCoinsController } from './stack_coins_controller';
 
 const controller = () => Container.find(StackCoinsController);
+
+// The chosen card's border runs from faint to pale yellow, bottom-left to top-right.
+const chosenBorder = { colors: [rgba(0xfeda00, 0.1), '#FFF8CC'], start: { x: 0, y: 1 }, end: { x: 1, y: 0 } };
+const plainBorder = { colors: [rgba(0x000000, 0.1), rgba(0xffffff, 0.1)], start: { x: 0, y: 1 }, end: { x: 1, y: 0 } };
 
 const AvailableBalanceView = observer(function AvailableBalanceView() {
   const c = controller();
@@ -46,29 +51,33 @@ function PlanCard({ plan, index, selected, width }: { plan: StakingPlans; index:
       accessibilityRole="button"
       accessibilityState={{ selected }}
       testID={`plan-card-${index}`}
-      style={[
-        styles.planCard,
-        { width, minHeight: (width * h(235)) / (screenWidth / 3) },
-        selected ? styles.planSelected : styles.planPlain,
-      ]}
+      style={{ width }}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <AssetImage path={iigs.packagesBgShadeBuyPackage} width="100%" height="100%" contentFit="fill" />
-      </View>
-      <View style={styles.inline}>
-        <CommonRoundCNI imageUrl={plan.icon ?? ''} radius={22} />
-        <Text style={styles.planName} numberOfLines={1}>{plan.name ?? ''}</Text>
-      </View>
-      <View style={[styles.inline, styles.planPrice]}>
-        <IconWidget iconName={iigs.tetherIconWhite} height={h(44)} />
-        <Text style={styles.planAmount} numberOfLines={1} testID={`plan-amount-${index}`}>
-          {Functions.removeUnwantedZeros(plan.amount ?? '')}
-        </Text>
-      </View>
-      <View style={styles.qCards}>
-        <Text style={styles.qLabel} numberOfLines={1}>{strings.qCards}</Text>
-        <Text style={styles.qValue} numberOfLines={1}>{plan.nft ?? ''}</Text>
-      </View>
+      <DecoratedBox
+        decoration={{
+          image: { path: iigs.packagesBgShadeBuyPackage },
+          borderRadius: r(60),
+          gradientBorder: { width: 4, gradient: selected ? chosenBorder : plainBorder },
+        }}
+        style={[styles.planCard, { minHeight: (width * h(235)) / (screenWidth / 3) }]}
+      >
+        <View style={styles.planInside}>
+          <View style={styles.inline}>
+            <CommonRoundCNI imageUrl={plan.icon ?? ''} radius={22} />
+            <Text style={styles.planName} numberOfLines={1}>{plan.name ?? ''}</Text>
+          </View>
+          <View style={[styles.inline, styles.planPrice]}>
+            <IconWidget iconName={iigs.tetherIconWhite} height={h(44)} />
+            <Text style={styles.planAmount} numberOfLines={1} testID={`plan-amount-${index}`}>
+              {Functions.removeUnwantedZeros(plan.amount ?? '')}
+            </Text>
+          </View>
+          <View style={styles.qCards}>
+            <Text style={styles.qLabel} numberOfLines={1}>{strings.qCards}</Text>
+            <Text style={styles.qValue} numberOfLines={1}>{plan.nft ?? ''}</Text>
+          </View>
+        </View>
+      </DecoratedBox>
     </Pressable>
   );
 }
@@ -158,9 +167,8 @@ const styles = StyleSheet.create({
   balanceValue: { color: appColor.black, fontFamily: 'InterSemiBold', fontSize: sp(60), flexShrink: 1 },
   heading: { color: appColor.white, fontFamily: 'InterBold', fontSize: sp(40), marginBottom: h(30) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  planCard: { borderRadius: r(60), overflow: 'hidden', padding: w(36), borderWidth: 4, justifyContent: 'space-between', gap: h(16) },
-  planSelected: { borderColor: '#FFF8CC', backgroundColor: rgba(0xfeda00, 0.1) },
-  planPlain: { borderColor: appColor.white10 },
+  planCard: { flexGrow: 1 },
+  planInside: { flexGrow: 1, padding: w(36), justifyContent: 'space-between', gap: h(16) },
   planName: { color: appColor.white, fontFamily: 'InterSemiBold', fontSize: sp(38), flexShrink: 1 },
   planPrice: { marginTop: h(4) },
   planAmount: { color: appColor.white, fontFamily: 'InterBold', fontSize: sp(48), flexShrink: 1 },
