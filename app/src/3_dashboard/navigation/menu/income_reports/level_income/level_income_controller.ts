@@ -7,8 +7,6 @@ import { DateRangeReportController, required } from '../date_range_report_contro
 export class LevelIncomeController extends DateRangeReportController<LevelIncomeData, LevelIncomeHistoryResponse> {
   readonly totalLevelIncome = obs('0.00');
   readonly currentLevel = obs(0);
-  /** Bumped when a row's open flag changes, so its arrow follows. */
-  readonly rowsVersion = obs(0);
 
   constructor() {
     super({
@@ -35,7 +33,6 @@ export class LevelIncomeController extends DateRangeReportController<LevelIncome
     const record = this.records[index];
     if (!record) return;
     record.isExpanded = open;
-    this.rowsVersion.value += 1;
     if (open && (record.levels?.length ?? 0) > 0) this.expandTile(index);
   }
 
