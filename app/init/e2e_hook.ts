@@ -7,4 +7,8 @@ import { Nav } from '../routes/navigator';
 export function exposeNavigatorForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   (window as unknown as { __neroviaGet?: typeof Nav }).__neroviaGet = Nav;
+  // A test written directly against the build flag, so other builds drop the preview altogether.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    void import('../src/3_dashboard/navigation/stake_coins/investment_tab_preview').then((m) => m.exposeInvestmentTabPreview());
+  }
 }

@@ -1,9 +1,17 @@
 import { stringToDouble } from '../../core/numbers';
+import { BuyStakingPackageResponse } from '../../model/buy_staking_package_response';
+import { pagedListRequest, type DateRangeFilters } from '../../model/envelope';
+import { StakingHistoryResponse } from '../../model/staking_history_response';
+import { StakingPackagesResponse } from '../../model/staking_packages_response';
 import { TransferCheckTransactionIdResponse } from '../../model/transfer_check_transaction_id_response';
 import { TwCreateRequestResponse } from '../../model/tw_create_request_response';
 import { TwMoveToMyWalletResponse } from '../../model/tw_move_to_my_wallet_response';
 import { WithdrawTransferSendOtpResponse } from '../../model/withdraw_transfer_send_otp_response';
 import { callApi } from '../repository_call';
+import { GeneralResponse } from '../response';
+
+// The package list is never filtered by date.
+const noDates: DateRangeFilters = { dateFrom: '', dateTo: '' };
 
 export type FromWallet = 'stake' | 'reward';
 
@@ -18,8 +26,36 @@ function otpNumber(text: string): number {
   return Number.parseInt(text, 10);
 }
 
-/** The staking area of the platform; it also carries the transfers between members and the reward move. */
+/** The staking area of the platform: plans, the member's packages, buying and auto-upgrade; it also carries the transfers between members and the reward move. */
 export class StakingApiRepo {
+  getStakingPackages(): Promise<StakingPackagesResponse> {
+    return callApi({
+      method: 'POST', path: 'stake/plans', token: 'functions', body: {},
+      parse: StakingPackagesResponse.fromJson, failure: StakingPackagesResponse.failure,
+    });
+  }
+
+  getStakingHistory(pageNumber: number): Promise<StakingHistoryResponse> {
+    return callApi({
+      method: 'POST', path: 'stake/history', token: 'functions', body: { ...pagedListRequest(pageNumber, noDates) },
+      parse: StakingHistoryResponse.fromJson, failure: StakingHistoryResponse.failure,
+    });
+  }
+
+  confirmAndLockPackage(key: string): Promise<BuyStakingPackageResponse> {
+    return callApi({
+      method: 'POST', path: 'stake/create', token: 'functions', body: { key },
+      parse: BuyStakingPackageResponse.fromJson, failure: BuyStakingPackageResponse.failure,
+    });
+  }
+
+  confirmAutoUpgrade(key: string): Promise<GeneralResponse> {
+    return callApi({
+      method: 'POST', path: 'stake/auto-upgrade', token: 'functions', body: { key },
+      parse: GeneralResponse.fromJson, failure: GeneralResponse.failure,
+    });
+  }
+
   stakeCheckUser(transferToUsername: string): Promise<TransferCheckTransactionIdResponse> {
     return callApi({
       method: 'POST', path: 'wallet-transfer/check-user', token: 'functions', body: { transferToUsername },

@@ -1,20 +1,22 @@
-import { pendingScreen } from '../pending_screen';
 import type { AreaPages } from '../route_entry';
-
-// Pending screens keep their real view, binding and controller names until they land.
-const pendingBuyPackageHistoryView = pendingScreen('BuyPackageHistoryView', 'BuyPackageHistoryBinding', ['BuyPackageHistoryController'], 'put');
-const pendingMintingRewardsView = pendingScreen('MintingRewardsView', 'MintingRewardsBinding', ['MintingRewardsController'], 'put');
-const pendingLevelIncomeReportView = pendingScreen('LevelIncomeReportView', 'LevelIncomeReportBinding', ['LevelIncomeController'], 'put');
-const pendingTeamMatchingRewardsReportScreen = pendingScreen('TeamMatchingRewardsReportScreen', 'TeamMatchingRewardsReportBinding', ['TeamMatchingRewardsController'], 'put');
-const pendingRankRewardsReportScreen = pendingScreen('RankRewardsReportScreen', 'RankRewardsReportBinding', ['RankRewardsReportController'], 'put');
+import { BuyPackageHistoryBinding } from '../../src/3_dashboard/navigation/stake_coins/buy_package_history_binding';
+import { BuyPackageHistoryView } from '../../src/3_dashboard/navigation/stake_coins/buy_package_history_view';
+import { LevelIncomeReportBinding } from '../../src/3_dashboard/navigation/menu/income_reports/level_income/level_income_binding';
+import { LevelIncomeReportView } from '../../src/3_dashboard/navigation/menu/income_reports/level_income/level_income_view';
+import { MintingRewardsBinding } from '../../src/3_dashboard/navigation/menu/income_reports/minting_rewards/minting_rewards_binding';
+import { MintingRewardsView } from '../../src/3_dashboard/navigation/menu/income_reports/minting_rewards/minting_rewards_view';
+import { RankRewardsReportBinding } from '../../src/3_dashboard/navigation/menu/income_reports/rank_rewards_report/rank_rewards_report_binding';
+import { RankRewardsReportScreen } from '../../src/3_dashboard/navigation/menu/income_reports/rank_rewards_report/rank_rewards_report_view';
+import { TeamMatchingRewardsReportBinding } from '../../src/3_dashboard/navigation/menu/income_reports/team_matching_rewards/team_matching_rewards_binding';
+import { TeamMatchingRewardsReportScreen } from '../../src/3_dashboard/navigation/menu/income_reports/team_matching_rewards/team_matching_rewards_view';
 
 /** The screens of staking and reward income. */
 export const stakingPages: AreaPages<
   '/buyPackageHistory' | '/mintingRewardsReportScreen' | '/levelIncome' | '/teamMatchingReport' | '/rankRewardsReport'
 > = {
-  '/buyPackageHistory': () => ({ page: pendingBuyPackageHistoryView.View, binding: new pendingBuyPackageHistoryView.Binding() }),
-  '/mintingRewardsReportScreen': () => ({ page: pendingMintingRewardsView.View, binding: new pendingMintingRewardsView.Binding() }),
-  '/levelIncome': () => ({ page: pendingLevelIncomeReportView.View, binding: new pendingLevelIncomeReportView.Binding() }),
-  '/teamMatchingReport': () => ({ page: pendingTeamMatchingRewardsReportScreen.View, binding: new pendingTeamMatchingRewardsReportScreen.Binding() }),
-  '/rankRewardsReport': () => ({ page: pendingRankRewardsReportScreen.View, binding: new pendingRankRewardsReportScreen.Binding() }),
+  '/buyPackageHistory': () => ({ page: BuyPackageHistoryView, binding: new BuyPackageHistoryBinding() }),
+  '/mintingRewardsReportScreen': () => ({ page: MintingRewardsView, binding: new MintingRewardsBinding() }),
+  '/levelIncome': () => ({ page: LevelIncomeReportView, binding: new LevelIncomeReportBinding() }),
+  '/teamMatchingReport': () => ({ page: TeamMatchingRewardsReportScreen, binding: new TeamMatchingRewardsReportBinding() }),
+  '/rankRewardsReport': () => ({ page: RankRewardsReportScreen, binding: new RankRewardsReportBinding() }),
 };

@@ -1,6 +1,153 @@
-import { ScreenController } from '../../../../routes/screen_controller';
+import { Decimal } from 'decimal.js';
+import { Functions } from '../../../../core/functions';
+import { stringToDouble } from '../../../../core/numbers';
+import type { StakingHistoryItems } from '../../../../model/staking_history_response';
+import type { StakingPlans } from '../../../../model/staking_packages_response';
+import { Log } from '../../../../network/log';
+import { StakingApiRepo } from '../../../../network/repository/staking_api_repo';
+import { Routes } from '../../../../routes/app_routes';
+import { obs, obsList } from '../../../../routes/controller';
+import { Get } from '../../../../routes/navigator';
+import { runGuarded } from '../../../../routes/request_guard';
+import { ScreenController, SingleFlight } from '../../../../routes/screen_controller';
+import { strings } from '../../../../theme/strings';
+import { openBuyPackageDialog } from './buy_package_dialog';
+import { stakingTexts } from './staking_texts';
 
 /** The Investment tab's controller; the shell calls `onResumed` each time the tab becomes selected. */
 export class StackCoinsController extends ScreenController {
-  onResumed(): void {}
+  readonly stakeWalletBalance = obs('0.000');
+  readonly planList = obsList<StakingPlans>();
+  readonly selectedPackageKey = obs('');
+  readonly selectedPackageName = obs('');
+  readonly selectedPackageIcon = obs('');
+  readonly selectedPackageAmount = obs('');
+  readonly selectedIndex = obs<number | undefined>(undefined);
+  readonly packageList = obsList<StakingHistoryItems>();
+
+  private readonly purchase = new SingleFlight();
+  private dialogShown = false;
+
+  /** Plans load until some arrive; page 1 of the packages (and the balance) on every selection. */
+  onResumed(): void {
+    if (this.planList.length === 0) void this.getStakingPackages();
+    void this.getBuyPackageHistory();
+  }
+
+  /** Pull to refresh: the packages and the balance only. */
+  refresh(): void {
+    void this.getBuyPackageHistory();
+  }
+
+  async getStakingPackages(): Promise<void> {
+    await runGuarded({
+      title: strings.buyPackageHistory,
+      setLoading: (v) => this.setLoading(v),
+      request: () => new StakingApiRepo().getStakingPackages(),
+      onSuccess: (r) => {
+        this.planList.clear();
+        const plans = r.data?.stakingPlans;
+        if (plans === undefined) throw new Error('the reply has no "stakingPlans"');
+        this.planList.replace(plans);
+      },
+    });
+  }
+
+  async getBuyPackageHistory(): Promise<void> {
+    await runGuarded({
+      title: strings.buyPackageHistory,
+      setLoading: (v) => this.setLoading(v),
+      request: () => new StakingApiRepo().getStakingHistory(1),
+      onSuccess: (r) => {
+        this.packageList.clear();
+        const data = r.data;
+        if (data?.stakeWallet === undefined) throw new Error('the reply has no "stakeWallet"');
+        this.stakeWalletBalance.value = data.stakeWallet;
+        if (data.records === undefined) throw new Error('the reply has no "records"');
+        this.packageList.replace(data.records);
+      },
+    });
+  }
+
+  /** A tap on a plan card: chooses it, or clears the choice when it was already chosen. */
+  choosePlan(index: number): void {
+    if (this.selectedIndex.value === index) {
+      this.selectedPackageKey.value = '';
+      this.selectedPackageName.value = '';
+      this.selectedPackageIcon.value = '';
+      this.selectedPackageAmount.value = '';
+      this.selectedIndex.value = undefined;
+      return;
+    }
+    const plan = this.planList[index];
+    if (!plan) return;
+    this.selectedPackageKey.value = plan.key ?? '';
+    this.selectedPackageName.value = plan.name ?? '';
+    this.selectedPackageIcon.value = plan.icon ?? '';
+    this.selectedPackageAmount.value = plan.amount ?? '';
+    this.selectedIndex.value = index;
+  }
+
+  /** "Confirm": the purchase dialog for the chosen plan, or a reminder to choose one. */
+  confirm(): void {
+    if (this.selectedPackageKey.value === '') {
+      void Functions.showSnackBar(strings.buyPackage, stakingTexts.selectAtLeastOnePackage);
+      return;
+    }
+    this.showConfirmBuyPackageDialog(this.selectedPackageIcon.value, this.selectedPackageAmount.value);
+  }
+
+  showConfirmBuyPackageDialog(icon: string, amount: string): void {
+    // A second tap while the dialog is up (or a purchase runs) opens nothing more.
+    if (this.dialogShown || this.purchase.busy) return;
+    this.dialogShown = true;
+    let acted = false;
+    void openBuyPackageDialog(this, icon, amount, (close) => {
+      if (acted) return;
+      acted = true;
+      const enough = this.isStakeWalletApply(amount);
+      close();
+      if (enough) void this.confirmBuyPackage();
+      else void Get.toNamed(Routes.addToken, [{ intent_from_dash_screen: 2 }]);
+    }).finally(() => {
+      this.dialogShown = false;
+    });
+  }
+
+  /** Whether the stake balance covers the price; a text that is not a number never does. */
+  isStakeWalletApply(amount: string): boolean {
+    let balance: Decimal;
+    let price: Decimal;
+    try {
+      balance = stringToDouble(this.stakeWalletBalance.value);
+      price = stringToDouble(amount);
+    } catch (e) {
+      Log.loga(strings.buyPackage, `not a number: balance "${this.stakeWalletBalance.value}", price "${amount}" (${String(e)})`);
+      return false;
+    }
+    return balance.gte(price);
+  }
+
+  async confirmBuyPackage(): Promise<void> {
+    let bought = false;
+    await this.purchase.run(() =>
+      runGuarded({
+        title: strings.buyPackage,
+        setLoading: (v) => this.setLoading(v),
+        request: () => new StakingApiRepo().confirmAndLockPackage(this.selectedPackageKey.value),
+        onSuccess: (r) => {
+          this.selectedPackageKey.value = '';
+          this.selectedIndex.value = undefined;
+          bought = true;
+          void Functions.showSnackBar(strings.buyPackage, r.message ?? '');
+        },
+      }),
+    );
+    // After the purchase's own overlay has ended, so the reload's overlay is not cut short.
+    if (bought) void this.getBuyPackageHistory();
+  }
+
+  openPackageHistory(): void {
+    void Get.toNamed(Routes.buyPackageHistory);
+  }
 }

@@ -1,10 +1,183 @@
-import { Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Functions } from '../../../../core/functions';
+import { h, r, sp, w } from '../../../../core/scale';
+import type { StakingPlans } from '../../../../model/staking_packages_response';
+import { Container } from '../../../../routes/container';
+import { appColor, rgba } from '../../../../theme/colors';
+import { iigs } from '../../../../theme/image_string';
+import { strings } from '../../../../theme/strings';
+import { SubAppBar } from '../../../../widgets/common_app_bar_widget';
+import { ThemeButton } from '../../../../widgets/common_button_widget';
+import { CommonRoundCNI } from '../../../../widgets/common_round_cni';
+import { CustomProgressView } from '../../../../widgets/custom_progress_view';
+import { DecoratedBox } from '../../../../widgets/decorated_box';
+import { IconWidget } from '../../../../widgets/icon_widget';
+import { NoDataWidget } from '../../../../widgets/no_data_widget';
+import { AssetImage } from '../../../../widgets/svg_asset';
+import { PackageCard, PackageDivider } from './package_card';
+import { StackCoinsController } from './stack_coins_controller';
 
-/** The Investment tab (its screen lands with the staking area). */
-export function StackCoinsView() {
+const controller = () => Container.find(StackCoinsController);
+
+// The chosen card's border runs from faint to pale yellow, bottom-left to top-right.
+const chosenBorder = { colors: [rgba(0xfeda00, 0.1), '#FFF8CC'], start: { x: 0, y: 1 }, end: { x: 1, y: 0 } };
+const plainBorder = { colors: [rgba(0x000000, 0.1), rgba(0xffffff, 0.1)], start: { x: 0, y: 1 }, end: { x: 1, y: 0 } };
+
+const AvailableBalanceView = observer(function AvailableBalanceView() {
+  const c = controller();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="pending-StackCoinsView">
-      <Text style={{ color: '#FFFFFF' }}>StackCoinsView</Text>
+    <View style={styles.balanceCard}>
+      <IconWidget iconName={iigs.bpAvailableBalanceIcon} height={h(90)} tintColor={appColor.black} />
+      <View style={styles.balanceTexts}>
+        <Text style={styles.balanceLabel}>{strings.availableBalance}</Text>
+        <View style={styles.inline}>
+          <AssetImage path={iigs.tetherIconBlack} width={h(54)} height={h(54)} />
+          <Text style={styles.balanceValue} numberOfLines={1} ellipsizeMode="tail" testID="stake-balance">
+            {c.stakeWalletBalance.value}
+          </Text>
+        </View>
+      </View>
     </View>
   );
+});
+
+function PlanCard({ plan, index, selected, width }: { plan: StakingPlans; index: number; selected: boolean; width: number }) {
+  const c = controller();
+  const screenWidth = Functions.screenWidth();
+  return (
+    <Pressable
+      onPress={() => c.choosePlan(index)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`plan-card-${index}`}
+      style={{ width }}
+    >
+      <DecoratedBox
+        decoration={{
+          image: { path: iigs.packagesBgShadeBuyPackage },
+          borderRadius: r(60),
+          gradientBorder: { width: 4, gradient: selected ? chosenBorder : plainBorder },
+        }}
+        style={[styles.planCard, { minHeight: (width * h(235)) / (screenWidth / 3) }]}
+      >
+        <View style={styles.planInside}>
+          <View style={styles.inline}>
+            <CommonRoundCNI imageUrl={plan.icon ?? ''} radius={22} />
+            <Text style={styles.planName} numberOfLines={1}>{plan.name ?? ''}</Text>
+          </View>
+          <View style={[styles.inline, styles.planPrice]}>
+            <IconWidget iconName={iigs.tetherIconWhite} height={h(44)} />
+            <Text style={styles.planAmount} numberOfLines={1} testID={`plan-amount-${index}`}>
+              {Functions.removeUnwantedZeros(plan.amount ?? '')}
+            </Text>
+          </View>
+          <View style={styles.qCards}>
+            <Text style={styles.qLabel} numberOfLines={1}>{strings.qCards}</Text>
+            <Text style={styles.qValue} numberOfLines={1}>{plan.nft ?? ''}</Text>
+          </View>
+        </View>
+      </DecoratedBox>
+    </Pressable>
+  );
 }
+
+const ChoosePackage = observer(function ChoosePackage() {
+  const c = controller();
+  const { width: screen } = useWindowDimensions();
+  const gap = w(30);
+  const cell = (Math.min(screen, 600) - 2 * w(60) - gap) / 2;
+  return (
+    <View>
+      <Text style={styles.heading}>{strings.choosePackage.toUpperCase()}</Text>
+      <View style={[styles.grid, { gap }]}>
+        {c.planList.map((plan, i) => (
+          <PlanCard key={`${plan.key ?? ''}-${i}`} plan={plan} index={i} selected={c.selectedIndex.value === i} width={cell} />
+        ))}
+      </View>
+      <View style={styles.confirm}>
+        <ThemeButton label={strings.confirm} width="50%" onTap={() => c.confirm()} testID="stake-confirm" />
+      </View>
+    </View>
+  );
+});
+
+const StakingList = observer(function StakingList() {
+  const c = controller();
+  if (c.packageList.length === 0) {
+    return (
+      <View style={styles.bleed}>
+        <NoDataWidget message={strings.noActivePackageYet} />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <View style={styles.packagesHeader}>
+        <Text style={styles.heading}>{strings.myPackages.toUpperCase()}</Text>
+        <Pressable onPress={() => c.openPackageHistory()} accessibilityRole="button" style={styles.viewAll} testID="stake-view-all">
+          <Text style={styles.viewAllText}>{strings.viewAll.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+      {c.packageList.map((item, i) => (
+        <View key={item._id ?? String(i)}>
+          {i > 0 ? <PackageDivider /> : null}
+          <PackageCard item={item} index={i} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** The Investment tab: balance, plans to choose from, and the member's first packages. */
+export const StackCoinsView = observer(function StackCoinsView() {
+  const c = controller();
+  return (
+    <View style={styles.page} testID="stack-coins-view">
+      <SubAppBar title={strings.buyPackageTitle} />
+      <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+        {c.isLoading ? null : (
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
+            }
+          >
+            <AvailableBalanceView />
+            <ChoosePackage />
+            <StakingList />
+          </ScrollView>
+        )}
+      </CustomProgressView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: w(60), paddingTop: h(40), paddingBottom: h(160), gap: h(50) },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: w(14), minWidth: 0 },
+  balanceCard: {
+    flexDirection: 'row', alignItems: 'center', gap: w(30), backgroundColor: appColor.primaryYellow, borderRadius: r(50), padding: w(50),
+  },
+  balanceTexts: { flex: 1, minWidth: 0 },
+  balanceLabel: { color: appColor.black, fontFamily: 'Inter', fontSize: sp(34) },
+  balanceValue: { color: appColor.black, fontFamily: 'InterSemiBold', fontSize: sp(60), flexShrink: 1 },
+  heading: { color: appColor.white, fontFamily: 'InterBold', fontSize: sp(40), marginBottom: h(30) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  planCard: { flexGrow: 1 },
+  planInside: { flexGrow: 1, padding: w(36), justifyContent: 'space-between', gap: h(16) },
+  planName: { color: appColor.white, fontFamily: 'InterSemiBold', fontSize: sp(38), flexShrink: 1 },
+  planPrice: { marginTop: h(4) },
+  planAmount: { color: appColor.white, fontFamily: 'InterBold', fontSize: sp(48), flexShrink: 1 },
+  qCards: { backgroundColor: appColor.white10, borderRadius: r(24), paddingVertical: h(10), paddingHorizontal: w(24), alignSelf: 'flex-start', maxWidth: '100%' },
+  qLabel: { color: appColor.white60, fontFamily: 'Inter', fontSize: sp(28) },
+  qValue: { color: appColor.white, fontFamily: 'InterSemiBold', fontSize: sp(32) },
+  confirm: { alignItems: 'center', marginTop: h(50) },
+  packagesHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  viewAll: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: w(10), marginBottom: h(30) },
+  bleed: { marginHorizontal: -w(60) },
+  viewAllText: { color: appColor.primaryYellow, fontFamily: 'InterBold', fontSize: sp(34) },
+});

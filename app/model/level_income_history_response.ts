@@ -1,0 +1,36 @@
+import { z } from 'zod/v3';
+import { bool, envelope, int, num, optional, record, str, type RecordOf } from './envelope';
+
+export const Levels = record({ _id: str, level: num, income: str });
+export type Levels = RecordOf<typeof Levels>;
+
+export const LevelIncomeData = record({
+  _id: str,
+  name: str,
+  username: str,
+  userId: str,
+  levels: optional(z.array(Levels)),
+  amount: str,
+  usdPrice: str,
+  createdAt: str,
+  isExpanded: bool,
+});
+export type LevelIncomeData = RecordOf<typeof LevelIncomeData>;
+
+const Filters = record({ dateFrom: str, dateTo: str });
+
+export const LevelIncomeHistoryData = record({
+  filters: optional(Filters),
+  pageSize: int,
+  pageNumber: int,
+  totalRecords: int,
+  totalPages: int,
+  totalLevelIncome: str,
+  currentLevel: int,
+  records: optional(z.array(LevelIncomeData)),
+});
+export type LevelIncomeHistoryData = RecordOf<typeof LevelIncomeHistoryData>;
+
+/** Reply of "level-income/history". */
+export const LevelIncomeHistoryResponse = envelope('LevelIncomeHistoryResponse', LevelIncomeHistoryData);
+export type LevelIncomeHistoryResponse = InstanceType<typeof LevelIncomeHistoryResponse>;

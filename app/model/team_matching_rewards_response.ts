@@ -1,0 +1,36 @@
+import { z } from 'zod/v3';
+import { bool, envelope, int, optional, record, str, type RecordOf } from './envelope';
+
+export const TeamMatchingReward = record({ _id: str, level: int, rewardPer: str, levelIncomeAmount: str, rankIncomeAmount: str });
+export type TeamMatchingReward = RecordOf<typeof TeamMatchingReward>;
+
+// "isExpanded" must be a bool when sent, and is then dropped.
+export const TeamMatchingRewardsData = record({
+  _id: str,
+  name: str,
+  username: str,
+  userId: str,
+  amount: str,
+  isExpanded: bool,
+  teamMatchingReward: optional(z.array(TeamMatchingReward)),
+  createdAt: str,
+}).transform(({ isExpanded: _dropped, ...rest }) => rest);
+export type TeamMatchingRewardsData = RecordOf<typeof TeamMatchingRewardsData>;
+
+const Filters = record({ dateFrom: str, dateTo: str });
+
+export const TeamMatchingRewardsPage = record({
+  filters: optional(Filters),
+  pageSize: int,
+  pageNumber: int,
+  totalRecords: int,
+  totalPages: int,
+  currentLevel: int,
+  totalTeamMatchingRewardIncome: str,
+  records: optional(z.array(TeamMatchingRewardsData)),
+});
+export type TeamMatchingRewardsPage = RecordOf<typeof TeamMatchingRewardsPage>;
+
+/** Reply of "team-matching-reward/history". */
+export const TeamMatchingRewardsResponse = envelope('TeamMatchingRewardsResponse', TeamMatchingRewardsPage);
+export type TeamMatchingRewardsResponse = InstanceType<typeof TeamMatchingRewardsResponse>;

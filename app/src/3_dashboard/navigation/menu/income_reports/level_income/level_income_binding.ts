@@ -1,0 +1,9 @@
+import { Container } from '../../../../../../routes/container';
+import type { Binding } from '../../../../../../routes/route_entry';
+import { LevelIncomeController } from './level_income_controller';
+
+export class LevelIncomeReportBinding implements Binding {
+  dependencies(): void {
+    Container.put(new LevelIncomeController());
+  }
+}

@@ -1,0 +1,9 @@
+import { Container } from '../../../../../../routes/container';
+import type { Binding } from '../../../../../../routes/route_entry';
+import { TeamMatchingRewardsController } from './team_matching_rewards_controller';
+
+export class TeamMatchingRewardsReportBinding implements Binding {
+  dependencies(): void {
+    Container.put(new TeamMatchingRewardsController());
+  }
+}

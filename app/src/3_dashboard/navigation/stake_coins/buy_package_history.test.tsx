@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { until, withMemberStandIn } from '../../../../../test/member_stand_in';
+import { Container } from '../../../../routes/container';
+import { Get } from '../../../../routes/navigator';
+import { BuyPackageHistoryBinding } from './buy_package_history_binding';
+import { BuyPackageHistoryController } from './buy_package_history_controller';
+import { BuyPackageHistoryView } from './buy_package_history_view';
+
+jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => {}, deleteItemAsync: async () => {} }));
+jest.mock('../../../../routes/navigator', () => ({
+  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
+}));
+
+jest.setTimeout(20_000);
+
+const stage = withMemberStandIn('demo_alice');
+afterEach(() => Container.reset());
+
+async function open(): Promise<BuyPackageHistoryController> {
+  new BuyPackageHistoryBinding().dependencies();
+  const c = Container.find(BuyPackageHistoryController);
+  render(<BuyPackageHistoryView />);
+  await act(() => until(() => c.list.page === 1));
+  return c;
+}
+
+test('pages through all 45 packages and asks for nothing past the end', async () => {
+  const c = await open();
+  expect(screen.getByTestId('package-card-0')).toBeTruthy();
+  await act(async () => {
+    await c.getStakingHistoryPaging();
+    await c.getStakingHistoryPaging();
+    await c.getStakingHistoryPaging();
+  });
+  expect(c.list.rows).toHaveLength(45);
+  expect(stage.bodies('stake/history').map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3]);
+  expect(c.list.rows.at(-1)?.isStakeComplete).toBe(true);
+});
+
+test('the back arrow closes the screen with true', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('title-bar-back'));
+  expect(Get.back).toHaveBeenCalledWith(true);
+});
+
+test('a failed page says "Staking History" and the next try asks for that page again', async () => {
+  const c = await open();
+  stage.standIn.fault({ path: 'stake/history', status: 500, once: true });
+  await act(() => c.getStakingHistoryPaging());
+  expect(stage.snacks()[0][0]).toBe('Staking History');
+  await act(() => c.getStakingHistoryPaging());
+  expect(stage.bodies('stake/history').map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2]);
+  expect(c.list.rows).toHaveLength(40);
+});
+
+test('no packages: the no-data element and no further page', async () => {
+  stage.standIn.fault({ path: 'stake/history', body: { isSuccess: true, message: 'ok', data: { stakeWallet: '0', totalRecords: 0, records: [] } }, once: true });
+  const c = await open();
+  expect(screen.getByTestId('no-data')).toBeTruthy();
+  await act(() => c.getStakingHistoryPaging());
+  expect(stage.standIn.requests('stake/history')).toHaveLength(1);
+});
