@@ -1,4 +1,4 @@
-import { showDatePickerDialog } from './date_picker_dialog';
+import { showDateRangePicker } from '../../../../../widgets/date_range_picker/date_range_picker';
 
 export interface PickDateRequest {
   /** The day shown first; kept within first..last. */
@@ -10,4 +10,4 @@ export interface PickDateRequest {
 /** Opens a date picker; the chosen day, or undefined when it was cancelled. */
 export type PickDate = (request: PickDateRequest) => Promise<Date | undefined>;
 
-export const pickDate: PickDate = (request) => showDatePickerDialog(request);
+export const pickDate: PickDate = ({ initial, first, last }) => showDateRangePicker({ initialDate: initial, firstDate: first, lastDate: last });
