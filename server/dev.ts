@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import type { ServerContext } from './context';
 import type { Json } from './reply';
 import { mergeOverrides } from './routes/config';
+import { homeDevRoutes } from './routes/home';
 import { totpCode } from './security';
 import { findMemberByUsername, type OutboxMail } from './state';
 
@@ -199,6 +200,7 @@ export class DevTools {
       const code = this.totp(username);
       return code ? c.json({ username, code }) : c.json({ ok: false, error: 'no two-factor secret for that member' }, 404);
     });
+    homeDevRoutes(r, this.ctx.state);
     return r;
   }
 }
