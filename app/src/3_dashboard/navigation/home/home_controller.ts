@@ -8,7 +8,9 @@ import { DashboardApiRepo } from '../../../../network/repository/dashboard_repos
 import { StakingApiRepo } from '../../../../network/repository/staking_api_repo';
 import { describeError, Log } from '../../../../network/log';
 import { isSuccessResponse, type GeneralResponse } from '../../../../network/response';
+import { Routes, type RouteName } from '../../../../routes/app_routes';
 import { obs, obsList } from '../../../../routes/controller';
+import { Get, Nav } from '../../../../routes/navigator';
 import { ScreenController } from '../../../../routes/screen_controller';
 import { HomeStatsModel } from './home_stats_model';
 import { homeTexts } from './home_texts';
@@ -18,6 +20,14 @@ function need<T>(value: T | null | undefined, name: string): T {
   if (value === undefined || value === null) throw new Error(`"${name}" is missing in the dashboard reply`);
   return value;
 }
+
+/** The reward tiles that open a report, by title. */
+export const rewardTileRoutes: Readonly<Record<string, RouteName>> = {
+  [homeTexts.mintingReward]: Routes.mintingRewardsReportScreen,
+  [homeTexts.levelRewards]: Routes.levelIncome,
+  [homeTexts.levelMatching]: Routes.teamMatchingReport,
+  [homeTexts.totalWithdrawal]: Routes.withdrawHistory,
+};
 
 /** Only https addresses leave the app as meeting links. */
 export function isJoinableMeetingLink(url: string): boolean {
@@ -190,6 +200,40 @@ export class HomeController extends ScreenController {
     this.requiredDirectorsList.replace(
       list.map((r) => ({ title: textForm(r.title), icon: textForm(r.icon), requireBadge: textForm(r.requireBadge), isComplete: r.isComplete })),
     );
+  }
+
+  // ---- Screens opened from the page ----
+
+  /** The header picture: a profile that changed (result true) reloads the page. */
+  async openProfile(): Promise<void> {
+    if ((await Get.toNamed(Routes.myProfile)) === true) await this.onResumed();
+  }
+
+  /** A reward tile, chosen by its title; a report that closes with true reloads. */
+  async openRewardTile(title: string): Promise<void> {
+    const route = rewardTileRoutes[title];
+    if (!route) return;
+    if ((await Nav.toNamed(route)) === true) void this.getDashboardDetails();
+  }
+
+  async openPackageHistory(): Promise<void> {
+    if ((await Get.toNamed(Routes.buyPackageHistory)) === true) void this.getDashboardDetails();
+  }
+
+  openDeposit(): void {
+    void Get.toNamed(Routes.addToken, [{ intent_from_dash_screen: 0 }]);
+  }
+
+  openWithdraw(): void {
+    void Get.toNamed(Routes.withdrawToken, [{ intent_from_dash_screen: 0 }]);
+  }
+
+  openTransfer(): void {
+    void Nav.toNamed(Routes.transferToWallet);
+  }
+
+  openRankRewards(): void {
+    void Nav.toNamed(Routes.rankRewardsScreen);
   }
 
   // ---- Meeting ----
