@@ -79,7 +79,7 @@ export class MenuPageController extends ScreenController {
     } catch (e) {
       this.version.value = t.unknown;
       this.buildNumber.value = t.unknown;
-      if (__DEV__) console.debug('Error fetching app version: ' + describeError(e));
+      if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug('Error fetching app version: ' + describeError(e));
     }
   }
 
