@@ -41,7 +41,7 @@ export function CustomSwitch({ value, onChanged, testID }: CustomSwitchProps) {
     setTimeout(() => setShown((s) => s), 0);
   };
   return (
-    <Pressable onPress={tap} style={styles.target} accessibilityRole="switch" accessibilityState={{ checked: shown }} testID={testID}>
+    <Pressable onPress={tap} style={styles.target} accessibilityRole="switch" accessibilityState={{ checked: shown }} aria-checked={shown} testID={testID}>
       <View style={styles.track}>
         {value ? <GradientFill gradient={{ colors: ['#23152D', '#0A0A0D'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } }} /> : <View style={[StyleSheet.absoluteFill, styles.offTrack]} />}
         <Animated.View style={[styles.knob, { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, end] }) }] }]}>
