@@ -21,6 +21,11 @@ test('Home shows the member\'s real figures, and the four tabs switch with their
   await expect(page.getByTestId('home-achieve-rank')).not.toHaveText('');
   await expect(page.getByTestId('home-auto-upgrade-switch')).toHaveAttribute('aria-checked', 'true');
   await snap(page, 'home-tab');
+  for (const section of ['home-rank-card', 'home-stats', 'home-meeting', 'home-events']) {
+    await page.getByTestId(section).scrollIntoViewIfNeeded();
+    await snap(page, `home-tab-${section.slice(5)}`);
+  }
+  await expect(page.getByTestId('home-join-meeting-disabled')).toBeVisible();
   expect(await dev.requests('dashboard')).toHaveLength(1);
 
   await page.getByTestId('tab-1').click();

@@ -5,7 +5,10 @@ import { settle, signIn, waitFor, withAuthStandIn } from '../../../2_authenticat
 import { HomeController, isJoinableMeetingLink } from './home_controller';
 
 jest.mock('expo-secure-store', () => require('../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../routes/navigator', () => require('../../../2_authentication/auth_test_mocks').recordingNavigator());
+jest.mock('../../../../routes/navigator', () => {
+  const m = require('../../../2_authentication/auth_test_mocks').recordingNavigator();
+  return { ...m, Nav: m.Get };
+});
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
@@ -213,6 +216,47 @@ describe('auto-upgrade', () => {
     await waitFor(() => stage.snacks().length === 1);
     expect(stage.snacks()[0][0]).toBe('Buy Package History');
     expect([dialog.opened, c.isAutoUpgrade.value]).toEqual([0, false]);
+  });
+});
+
+describe('screens opened from the page', () => {
+  test.each([
+    ['the package history closing with true', (c: HomeController) => c.openPackageHistory(), true, 2],
+    ['the package history closing without a result', (c: HomeController) => c.openPackageHistory(), undefined, 1],
+    ['a report closing with true', (c: HomeController) => c.openRewardTile('Minting Reward'), true, 2],
+    ['a report closing without a result', (c: HomeController) => c.openRewardTile('Level Rewards'), undefined, 1],
+    ['the profile closing with true', (c: HomeController) => c.openProfile(), true, 2],
+    ['"Lifetime Earning", which opens nothing', (c: HomeController) => c.openRewardTile('Lifetime Earning'), true, 1],
+  ])('%s: %p dashboard loads in all', async (_l, open, result, loads) => {
+    const { c } = await loaded('demo_alice');
+    jest.mocked(Get.toNamed).mockResolvedValue(result as never);
+    await open(c);
+    await waitFor(() => !c.isLoading);
+    await settle(20);
+    expect(stage.standIn.requests('dashboard')).toHaveLength(loads);
+  });
+
+  test.each([
+    ['Minting Reward', '/mintingRewardsReportScreen'],
+    ['Level Rewards', '/levelIncome'],
+    ['Level Matching', '/teamMatchingReport'],
+    ['Total Withdrawal', '/withdrawHistory'],
+  ])('the %j tile opens %s without arguments', async (title, route) => {
+    const { c } = homeController();
+    await c.openRewardTile(title);
+    expect(jest.mocked(Get.toNamed).mock.calls).toEqual([[route]]);
+  });
+
+  test('the wallet buttons open deposit and withdraw from the dashboard, and the transfer without arguments', () => {
+    const { c } = homeController();
+    c.openDeposit();
+    c.openWithdraw();
+    c.openTransfer();
+    expect(jest.mocked(Get.toNamed).mock.calls).toEqual([
+      ['/addToken', [{ intent_from_dash_screen: 0 }]],
+      ['/withdrawToken', [{ intent_from_dash_screen: 0 }]],
+      ['/transferToWallet'],
+    ]);
   });
 });
 
