@@ -20,6 +20,10 @@ const ops: Op[] = [
   ['getStakingHistory', (r) => r.getStakingHistory(3), 'stake/history', { filters: { dateFrom: '', dateTo: '' }, pageSize: 20, pageNumber: 3 }],
   ['confirmAndLockPackage', (r) => r.confirmAndLockPackage('gold'), 'stake/create', { key: 'gold' }],
   ['confirmAutoUpgrade', (r) => r.confirmAutoUpgrade(''), 'stake/auto-upgrade', { key: '' }],
+  ['stakeCheckUser', (r) => r.stakeCheckUser(' demo_bob '), 'wallet-transfer/check-user', { transferToUsername: 'demo_bob' }],
+  ['sendOtp', (r) => r.sendOtp('demo_bob', 'Bob Demo', '12.50', 'stake'), 'wallet-transfer/send-otp', { transferToUsername: 'demo_bob', memberName: 'Bob Demo', fromWallet: 'stake', amount: 12.5 }],
+  ['transferAmount', (r) => r.transferAmount('demo_bob', 'Bob Demo', '5', '123456', 'reward'), 'wallet-transfer/create', { transferToUsername: 'demo_bob', memberName: 'Bob Demo', fromWallet: 'reward', amount: 5, otp: '[redacted]' }],
+  ['moveToMyWallet', (r) => r.moveToMyWallet('7.25'), 'wallet-transfer/reward-to-stake', { amount: 7.25 }],
 ];
 
 let standIn: StandIn;
@@ -89,6 +93,16 @@ describe('plans', () => {
     standIn.fault({ path: 'stake/plans', body: { isSuccess: true, data: { stakingPlans: [{ key: 'A', amount: 100 }] } }, once: true });
     expect((await new StakingApiRepo().getStakingPackages()).statusCode).toBe(901);
   });
+});
+
+test.each([
+  ['moveToMyWallet', (r: StakingApiRepo) => r.moveToMyWallet('12,5'), 'wallet-transfer/reward-to-stake'],
+  ['sendOtp', (r: StakingApiRepo) => r.sendOtp('demo_bob', 'Bob', 'abc', 'stake'), 'wallet-transfer/send-otp'],
+  ['transferAmount', (r: StakingApiRepo) => r.transferAmount('demo_bob', 'Bob', '5', '12a456', 'stake'), 'wallet-transfer/create'],
+])('%s raises on input that is no number and sends nothing', async (_n, call, path) => {
+  box.write(PrefKeys.accessToken, 'stored-token');
+  expect(() => call(new StakingApiRepo())).toThrow();
+  expect(standIn.requests(path)).toHaveLength(0);
 });
 
 test('the history reads balances and records as sent', async () => {
