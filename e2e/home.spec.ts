@@ -13,7 +13,10 @@ async function signIn(page: Page, dev: DevApi, username: string) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
+const noSidewaysScroll = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
 test('Home shows the member\'s real figures, and the four tabs switch with their refreshes', async ({ page, dev }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
   await signIn(page, dev, 'demo_alice');
   await expect(page.getByTestId('home-stake-wallet')).toHaveText('1520.5000');
   await expect(page.getByTestId('home-package-reward')).toHaveText('1100.0000');
@@ -26,6 +29,7 @@ test('Home shows the member\'s real figures, and the four tabs switch with their
     await snap(page, `home-tab-${section.slice(5)}`);
   }
   await expect(page.getByTestId('home-join-meeting-disabled')).toBeVisible();
+  expect(await noSidewaysScroll(page)).toBe(true);
   expect(await dev.requests('dashboard')).toHaveLength(1);
 
   await page.getByTestId('tab-1').click();
@@ -39,6 +43,7 @@ test('Home shows the member\'s real figures, and the four tabs switch with their
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('menu-version')).toHaveText(/^v.* \(.+\)$/);
   await snap(page, 'home-tab-menu');
+  expect(await noSidewaysScroll(page)).toBe(true);
   // The tab already selected refreshes nothing.
   await page.getByTestId('tab-3').click();
 
