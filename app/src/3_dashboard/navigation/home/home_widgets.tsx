@@ -39,13 +39,16 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
-/** A horizontal snapping list of pages 0.85 of its width, the neighbours showing at the sides. */
+/** A horizontal snapping list of pages 0.85 of its width, the neighbours showing smaller at the sides. */
 export function Carousel<T>({ items, width, height, renderPage, onPageChanged, testID }: CarouselProps<T>) {
   const page = Math.round(width * 0.85);
   const side = (width - page) / 2;
   const last = useRef(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.max(0, Math.min(items.length - 1, Math.round(e.nativeEvent.contentOffset.x / page)));
+    const x = e.nativeEvent.contentOffset.x;
+    scrollX.setValue(x);
+    const at = Math.max(0, Math.min(items.length - 1, Math.round(x / page)));
     if (at !== last.current) {
       last.current = at;
       onPageChanged(at);
@@ -57,7 +60,23 @@ export function Carousel<T>({ items, width, height, renderPage, onPageChanged, t
         horizontal
         data={items as T[]}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => <View style={{ width: page, height, paddingHorizontal: w(12) }}>{renderPage(item, index)}</View>}
+        renderItem={({ item, index }) => (
+          // The centre page stands enlarged over its neighbours (by a fifth).
+          <Animated.View
+            style={{
+              width: page,
+              height,
+              paddingHorizontal: w(12),
+              // Shrunk neighbours are drawn back towards the centre page, so their edges still show.
+              transform: [
+                { translateX: scrollX.interpolate({ inputRange: [(index - 1) * page, index * page, (index + 1) * page], outputRange: [-0.1 * page, 0, 0.1 * page], extrapolate: 'clamp' }) },
+                { scale: scrollX.interpolate({ inputRange: [(index - 1) * page, index * page, (index + 1) * page], outputRange: [0.8, 1, 0.8], extrapolate: 'clamp' }) },
+              ],
+            }}
+          >
+            {renderPage(item, index)}
+          </Animated.View>
+        )}
         showsHorizontalScrollIndicator={false}
         snapToInterval={page}
         decelerationRate="fast"
