@@ -4,6 +4,7 @@
 // the time until the field is usable (a click and a typed key read back), and the ratios to the floor.
 import { existsSync, readFileSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
+import { homeBench } from './bench_home';
 import { exportWeb, gz, jsFiles, launchChromium, measure, median, root, serveDir, stopAll, waitForServer, type Sample } from './web_measure';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
@@ -60,6 +61,7 @@ async function main() {
           splashWaitMs: SPLASH_WAIT_MS,
           loginUsableLessSplashWaitToFloor: round(median(app.map((s, i) => (s.ms - SPLASH_WAIT_MS) / floor[i].ms))),
           samplesMs: { app: app.map((s) => s.ms), floor: floor.map((s) => s.ms) },
+          home: process.env.BENCH_SKIP_HOME === '1' ? 'skipped' : await homeBench(appDist),
         },
         null,
         2,

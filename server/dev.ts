@@ -5,6 +5,7 @@ import { mergeOverrides } from './routes/config';
 import { teamDevRoutes } from './routes/team';
 import { walletInDevRoutes } from './routes/wallet_in';
 import { supportDevRoutes } from './routes/support';
+import { homeDevRoutes } from './routes/home';
 import { totpCode } from './security';
 import { findMemberByUsername, type OutboxMail } from './state';
 import { walletOutDevRoutes } from './routes/wallet_out';
@@ -207,6 +208,7 @@ export class DevTools {
       return code ? c.json({ username, code }) : c.json({ ok: false, error: 'no two-factor secret for that member' }, 404);
     });
     r.route('/', walletInDevRoutes(this.ctx));
+    homeDevRoutes(r, this.ctx.state);
     return r;
   }
 }

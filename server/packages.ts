@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { area } from './areas';
+import { money } from './ledger';
 import { iconPath } from './plans';
 import type { ServerState } from './state';
 
@@ -18,9 +19,11 @@ export interface StakePackage {
   /** Purchase instant (ms). */
   at: number;
   isStakeComplete: boolean;
+  /** Minted so far, two decimals; a complete package has minted its maximum. */
+  earned: string;
 }
 
-export type NewPackage = Omit<StakePackage, '_id' | 'userId'>;
+export type NewPackage = Omit<StakePackage, '_id' | 'userId' | 'earned'> & { earned?: string };
 
 const DAY = 86_400_000;
 // Seeded history: how many packages each demo member bought before the stand-in starts.
@@ -38,6 +41,8 @@ function seed(state: ServerState) {
     const count = SEEDED_COUNT[m.username] ?? 0;
     const list: StakePackage[] = [];
     const start = Date.parse(m.createdAt) + DAY;
+    // The oldest quarter has completed; demo_dave's one package has too (a member with no active package).
+    const completed = m.username === 'demo_dave' ? count : Math.floor(count / 4);
     for (let i = 0; i < count; i++) {
       const plan = SEED_PLANS[i % SEED_PLANS.length];
       list.push({
@@ -48,7 +53,9 @@ function seed(state: ServerState) {
         usdAmount: plan.amount,
         rewardMaxEarningCoin: new Decimal(plan.amount).times(2).toFixed(2),
         at: start + i * 9 * DAY + (i % 5) * 3_600_000,
-        isStakeComplete: i < Math.floor(count / 4),
+        isStakeComplete: i < completed,
+        // Older packages have minted more of their maximum; complete ones all of it.
+        earned: new Decimal(plan.amount).times(2).times(i < completed ? 1 : ((i * 37) % 90) / 100).toFixed(2),
       });
     }
     byMember.set(m._id, list.reverse());
@@ -66,9 +73,30 @@ export function packagesOf(state: ServerState, memberId: string): StakePackage[]
 /** Records a bought package as the member's newest. */
 export function addPackage(state: ServerState, memberId: string, pkg: NewPackage): StakePackage {
   const p = packages(state);
-  const made: StakePackage = { _id: 'pk' + String(p.next++).padStart(22, '0'), userId: memberId, ...pkg };
+  const made: StakePackage = { _id: 'pk' + String(p.next++).padStart(22, '0'), userId: memberId, ...pkg, earned: pkg.earned ?? '0.00' };
   const list = p.byMember.get(memberId) ?? [];
   list.unshift(made);
   p.byMember.set(memberId, list);
   return made;
+}
+
+export const isComplete = (p: StakePackage): boolean => p.isStakeComplete;
+
+/** Totals over a member's packages: what was staked, the earning limit and what is minted of it. */
+export function packageTotals(state: ServerState, memberId: string) {
+  let staked = new Decimal(0);
+  let active = new Decimal(0);
+  let limit = new Decimal(0);
+  let earned = new Decimal(0);
+  let activeCount = 0;
+  for (const p of packagesOf(state, memberId)) {
+    staked = staked.plus(p.amount);
+    limit = limit.plus(p.rewardMaxEarningCoin);
+    earned = earned.plus(p.earned);
+    if (!isComplete(p)) {
+      active = active.plus(p.amount);
+      activeCount++;
+    }
+  }
+  return { staked: money(staked), active: money(active), limit: money(limit), earned: money(earned), remaining: money(limit.minus(earned)), activeCount };
 }

@@ -24,7 +24,7 @@ export function iconPath(name: string): string {
 }
 
 /** The staking plans of the configuration ("stakingPlans"), in its order, with prices as decimal texts. */
-export function stakingPlans(ctx: ServerContext, origin: string): StakingPlan[] {
+export function stakingPlans(ctx: Pick<ServerContext, 'state'>, origin: string): StakingPlan[] {
   const list = currentConfig(ctx, origin).stakingPlans;
   if (!Array.isArray(list)) return [];
   const plans: StakingPlan[] = [];
@@ -53,6 +53,6 @@ export function stakingPlans(ctx: ServerContext, origin: string): StakingPlan[] 
 }
 
 /** The plan of a key (the first one, should the configuration repeat a key). */
-export function planOf(ctx: ServerContext, origin: string, key: string): StakingPlan | undefined {
+export function planOf(ctx: Pick<ServerContext, 'state'>, origin: string, key: string): StakingPlan | undefined {
   return stakingPlans(ctx, origin).find((p) => p.key === key);
 }

@@ -29,6 +29,8 @@ describe('an unauthorised reply', () => {
     box.write(PrefKeys.accessToken, 'a-token-the-server-no-longer-knows');
     box.write(PrefKeys.isLogin, true);
     box.write(PrefKeys.username, 'demo_alice');
+    // The home page's own first load stays out of this: only the two calls below answer 401.
+    standIn.fault({ path: 'dashboard', body: { isSuccess: false, message: 'Later.', data: null } });
     render(
       <>
         <AppNavigatorHost routes={AppPages.routes} initialRoute="/splashScreen" />

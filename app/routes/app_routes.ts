@@ -56,7 +56,7 @@ export type RouteArgsMap = {
   '/addToken': { intent_from_dash_screen: number };
   '/depositUSDT': { intent_from_dash_screen: number };
   '/withdrawToken': { intent_from_dash_screen: number };
-  '/transferToWallet': { selectedWallet: string };
+  '/transferToWallet': { selectedWallet?: string };
   '/depositHistoryDetailsScreen': { depositId: string };
   '/withdrawHistoryDetails': { withdrawal_id: string };
   '/totalTeamMembers': { intent_team_filter: string };
@@ -87,5 +87,10 @@ export type RouteResultMap = {
 };
 
 /** The arguments `Get` takes for a route: its one-map list, or none. */
-export type ArgsOf<N extends RouteName> = N extends keyof RouteArgsMap ? [args: [RouteArgsMap[N]]] : [args?: undefined];
+export type ArgsOf<N extends RouteName> = N extends keyof RouteArgsMap
+  ? // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a map whose keys are all optional
+    {} extends RouteArgsMap[N]
+    ? [args?: [RouteArgsMap[N]]]
+    : [args: [RouteArgsMap[N]]]
+  : [args?: undefined];
 export type ResultOf<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;

@@ -75,7 +75,7 @@ export function mergeOverrides(current: Json, more: Json): Json {
   return out;
 }
 
-export function currentConfig(ctx: ServerContext, origin: string): Json {
+export function currentConfig(ctx: Pick<ServerContext, 'state'>, origin: string): Json {
   return deepMerge(baseConfig(origin), ctx.state.configOverrides);
 }
 

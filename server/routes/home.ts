@@ -1,9 +1,376 @@
+import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
-import type { AppEnv, ServerContext } from '../context';
+import { area } from '../areas';
+import { requireSession, type AppEnv, type ServerContext } from '../context';
+import { entriesOf, money } from '../ledger';
+import { isComplete, packagesOf, packageTotals } from '../packages';
+import { planOf as configuredPlan } from '../plans';
+import { pageOf } from '../paging';
+import { jsonBody, ok, reject, type Json } from '../reply';
+import type { Member, ServerState } from '../state';
+
+// ---- Per-member settings of this area -------------------------------------------------------
+
+interface HomeSettings {
+  /** Plan chosen for automatic upgrade; '' = off. */
+  autoUpgrade: Map<string, string>;
+  /** Members whose daily meeting has a join link. */
+  meetingLink: Map<string, string>;
+  /** Members who see no projects or events. */
+  bare: Set<string>;
+  /** Extra notifications seeded on a development route. */
+  extraNotifications: Map<string, number>;
+}
+
+const settings = area('home', (state): HomeSettings => {
+  const byName = (u: string) => [...state.members.values()].find((m) => m.username === u)?._id;
+  const s: HomeSettings = { autoUpgrade: new Map(), meetingLink: new Map(), bare: new Set(), extraNotifications: new Map() };
+  const alice = byName('demo_alice');
+  const dave = byName('demo_dave');
+  const carol = byName('demo_carol');
+  if (alice) s.autoUpgrade.set(alice, 'platinum');
+  if (dave) s.meetingLink.set(dave, 'https://zoom.us/j/84512093377?pwd=nerovia');
+  if (carol) s.bare.add(carol);
+  return s;
+});
+
+const media = (origin: string, name: string) => `${origin}/api/media/${name}`;
+
+// ---- Ranks ---------------------------------------------------------------------------------
+
+interface Rank {
+  name: string;
+  icon: string;
+  /** Team business (own and downline packages) the rank needs. */
+  business: number;
+  /** Direct members of a rank the rank needs, if any. */
+  directors?: { rank: string; count: number };
+  reward: string;
+  description: string;
+}
+
+const RANKS: Rank[] = [
+  { name: 'Member', icon: 'rank-member.svg', business: 0, reward: '0.0000', description: 'Every member starts here.' },
+  { name: 'Bronze', icon: 'rank-bronze.svg', business: 1000, reward: '50.0000', description: 'A team business of <b>1,000 USDT</b>.' },
+  { name: 'Silver', icon: 'rank-silver.svg', business: 5000, reward: '250.0000', description: 'A team business of <b>5,000 USDT</b>.' },
+  { name: 'Gold', icon: 'rank-gold.svg', business: 20000, reward: '1000.0000', directors: { rank: 'Bronze', count: 2 }, description: '<p>Two direct members at <b>Bronze</b> or above.</p>' },
+  { name: 'Platinum', icon: 'rank-platinum.svg', business: 60000, reward: '3500.0000', directors: { rank: 'Silver', count: 3 }, description: '<p>Three direct members at <b>Silver</b> or above.</p><ul><li>Team business of 60,000 USDT</li></ul>' },
+  { name: 'Diamond', icon: 'rank-diamond.svg', business: 150000, reward: '10000.0000', directors: { rank: 'Gold', count: 3 }, description: '<p>Three direct members at <i>Gold</i> or above.</p>' },
+];
+
+const activeMembers = (state: ServerState) => [...state.members.values()].filter((m) => !m.deleted);
+const directsOf = (state: ServerState, m: Member) => activeMembers(state).filter((x) => x.sponsorId === m._id);
+
+function teamOf(state: ServerState, m: Member): Member[] {
+  const out: Member[] = [];
+  const walk = (root: Member, depth: number) => {
+    if (depth > 50) return;
+    for (const d of directsOf(state, root)) {
+      out.push(d);
+      walk(d, depth + 1);
+    }
+  };
+  walk(m, 0);
+  return out;
+}
+
+/** A configured plan by key; gold and above may earn three times their price. */
+function planIn(state: ServerState, key: string) {
+  const plan = configuredPlan({ state }, '', key);
+  return plan && { ...plan, earningCap: Number(plan.amount) >= 1000 ? 3 : 2 };
+}
+
+const stakedOf = (state: ServerState, m: Member) => new Decimal(packageTotals(state, m._id).staked);
+
+function teamBusiness(state: ServerState, m: Member): Decimal {
+  return [m, ...teamOf(state, m)].reduce((sum, x) => sum.plus(stakedOf(state, x)), new Decimal(0));
+}
+
+function rankIndexOf(state: ServerState, m: Member, depth = 0): number {
+  const business = teamBusiness(state, m);
+  let at = 0;
+  for (let i = 1; i < RANKS.length; i++) {
+    const r = RANKS[i];
+    if (business.lt(r.business)) break;
+    if (r.directors && depth < 5) {
+      const need = RANKS.findIndex((x) => x.name === r.directors!.rank);
+      const have = directsOf(state, m).filter((d) => rankIndexOf(state, d, depth + 1) >= need).length;
+      if (have < r.directors.count) break;
+    }
+    at = i;
+  }
+  return at;
+}
+
+function requiredDirectors(state: ServerState, m: Member, rank: Rank, origin: string): Json[] {
+  if (!rank.directors) return [];
+  const need = RANKS.findIndex((x) => x.name === rank.directors!.rank);
+  const have = directsOf(state, m).filter((d) => rankIndexOf(state, d) >= need).length;
+  return Array.from({ length: rank.directors.count }, (_, i) => ({
+    title: `Director ${i + 1}`,
+    icon: media(origin, RANKS[need].icon),
+    requireBadge: `${rank.directors!.rank} or above`,
+    isComplete: i < have,
+  }));
+}
+
+function rankRecords(state: ServerState, m: Member, origin: string) {
+  const at = rankIndexOf(state, m);
+  const current = RANKS[at];
+  const next = RANKS[Math.min(at + 1, RANKS.length - 1)];
+  const business = money(teamBusiness(state, m));
+  const earned = RANKS.slice(1, at + 1).reduce((s, r) => s.plus(r.reward), new Decimal(0));
+  const nextRank: Json = {
+    icon: media(origin, next.icon),
+    title: next.name,
+    subTitle: at + 1 < RANKS.length ? `Next rank: ${next.name}` : 'Highest rank reached',
+    shortDescription: next.description,
+    businessReached: { title: 'Business Reached', amount: business },
+    requiredBusiness: { title: 'Required Business', amount: money(next.business) },
+    requireRank: { requiredDirectors: requiredDirectors(state, m, next, origin) },
+    isEligible: teamBusiness(state, m).gte(next.business),
+  };
+  return { at, current, next, earned: money(earned), nextRank };
+}
+
+// ---- Dashboard -------------------------------------------------------------------------------
+
+const sumOf = (state: ServerState, memberId: string, kind: string) =>
+  entriesOf(state, memberId, { kind }).reduce((s, e) => s.plus(new Decimal(e.amount).abs()), new Decimal(0));
+
+// Reward figures of the seed (the reports' own history is kept by their area).
+const SEED_REWARDS: Record<string, [level: string, matching: string]> = {
+  nerovia: ['912.4000', '455.0000'], demo_alice: ['46.2500', '18.7500'], demo_bob: ['12.1000', '4.0000'], demo_carol: ['3.5000', '0.0000'],
+};
+
+function rewardFigures(state: ServerState, m: Member) {
+  const t = packageTotals(state, m._id);
+  const [lvl, mat] = SEED_REWARDS[m.username] ?? ['0.0000', '0.0000'];
+  const minting = new Decimal(t.earned);
+  const level = sumOf(state, m._id, 'level-income').plus(lvl);
+  const matching = sumOf(state, m._id, 'team-matching').plus(mat);
+  return { t, minting, level, matching, lifetime: minting.plus(level).plus(matching), withdrawn: sumOf(state, m._id, 'withdraw') };
+}
+
+export function dashboardOf(state: ServerState, m: Member, origin: string): Json {
+  const s = settings(state);
+  const { t, minting, level, matching, lifetime, withdrawn } = rewardFigures(state, m);
+  const pkgs = packagesOf(state, m._id);
+  const active = pkgs.filter((p) => !isComplete(p));
+  const hasActive = active.length > 0;
+  const hasTriple = active.some((p) => (planIn(state, p.planKey)?.earningCap ?? 0) >= 3);
+  const autoKey = s.autoUpgrade.get(m._id) ?? '';
+  const autoPlan = planIn(state, autoKey);
+  const nft = pkgs.reduce((n, p) => n + Number(planIn(state, p.planKey)?.nft ?? 0), 0);
+  const rank = rankRecords(state, m, origin);
+  const team = teamOf(state, m);
+  const bare = s.bare.has(m._id);
+  const link = s.meetingLink.get(m._id) ?? '';
+  return {
+    stakeWallet: m.stakeWallet,
+    rewardWallet: m.rewardWallet,
+    availableRewardWallet: m.rewardWallet,
+    myLevelStatus: String(rank.at),
+    myTotalBusiness: money(teamBusiness(state, m)),
+    myTotalNFT: String(nft),
+    rewardEarning: {
+      mintingReward: money(minting),
+      levelReward: money(level),
+      levelMatchingReward: money(matching),
+      lifeTimeEarning: money(lifetime),
+      packageStatus: {
+        reward: t.active,
+        limitTimes: { limitTime: '2X', reward: money(new Decimal(t.active).times(2)), status: hasActive },
+        maxLimitTimes: { limitTime: '3X', reward: money(new Decimal(t.active).times(3)), status: hasTriple },
+      },
+      qcard: { qCardSequence: String(pkgs.length), total: String(nft) },
+      autoUpgrade: { isEnable: !!autoPlan, amount: autoPlan ? money(autoPlan.amount) : '0.0000' },
+      totalWithdrawal: money(withdrawn),
+    },
+    rankReward: {
+      currentRank: {
+        rankArchieveStatus: rank.at > 0 ? 'Achieved' : 'Pending',
+        rewardLabel: 'Rank Rewards',
+        icon: media(origin, rank.current.icon),
+        achieveRank: rank.current.name,
+        shortDiscription: rank.current.description,
+        totalEarnReward: rank.earned,
+        isRankAchieve: rank.at > 0,
+      },
+      nextRank: rank.nextRank,
+    },
+    ourProjects: bare ? [] : PROJECTS.map((p) => ({ ...p, image: media(origin, p.image) })),
+    networkStats: [
+      { name: 'Direct Members', icon: media(origin, 'stat-direct.svg'), total: String(directsOf(state, m).length), isShowTetherUsdtIcon: false },
+      { name: 'Team Members', icon: media(origin, 'stat-team.svg'), total: String(team.length), isShowTetherUsdtIcon: false },
+      { name: 'Team Business', icon: media(origin, 'stat-business.svg'), total: money(teamBusiness(state, m)), isShowTetherUsdtIcon: true },
+      { name: 'Active Packages', icon: media(origin, 'stat-packages.svg'), total: String(active.length), isShowTetherUsdtIcon: false },
+    ],
+    announcement: [],
+    zoomMeetingDetails: {
+      title: 'Daily Zoom Meeting',
+      description: 'Product news and questions answered live.',
+      date: '22nd Dec, 2026',
+      timeFrom: '06:30 Pm',
+      timeTo: '07:30 Pm',
+      meetingStatus: link ? 1 : 0,
+      startIn: 0,
+      zoomMeetingLink: link,
+      youTubeStreaming: '',
+      isYouTubeStreamingRedirect: false,
+      isActive: link !== '',
+    },
+    events: bare ? [] : EVENTS.map((e) => ({ ...e, image: media(origin, e.image) })),
+  };
+}
+
+const PROJECTS = [
+  { _id: 'prj1', title: 'Solar Farm Kenya', image: 'project-solar.svg', youtubeVideoId: '' },
+  { _id: 'prj2', title: 'Green Data Centre', image: 'project-datacentre.svg', youtubeVideoId: '' },
+  { _id: 'prj3', title: 'Wind Park Baltic', image: 'project-wind.svg', youtubeVideoId: '' },
+];
+
+const EVENTS = [
+  { _id: 'evt1', title: 'Leaders Summit Dubai', image: 'event-summit.svg', date: '15 Jan 2027', statusLabel: 'Upcoming', status: true },
+  { _id: 'evt2', title: 'Community Meetup Lisbon', image: 'event-meetup.svg', date: '02 Nov 2026', statusLabel: 'Completed', status: false },
+];
+
+// ---- Notifications -------------------------------------------------------------------------
+
+const DAY = 86_400_000;
+const NOTE_EPOCH = Date.UTC(2026, 11, 20, 9, 0);
+const shown = (t: number) =>
+  new Date(t).toLocaleString('en-GB', { day: 'numeric', month: 'short', year: '2-digit', hour: 'numeric', minute: '2-digit', second: '2-digit', hour12: true, timeZone: 'UTC' });
+
+const TOPICS: [type: string, title: string, body: (i: number, m: Member) => string][] = [
+  ['reward', 'Minting reward credited', (i) => `Your packages minted ${(1.25 + (i % 7) * 0.5).toFixed(4)} USDT today.`],
+  ['team', 'New member in your team', (i, m) => `A new member joined the team of ${m.username} (#${1000 + i}).`],
+  ['system', 'Weekly closing done', () => 'The weekly closing has run; matching rewards are in your reward wallet.'],
+  ['meeting', 'Daily Zoom Meeting', () => 'The daily meeting starts at 06:30 PM. Join from the Home page.'],
+];
+
+function notificationsOf(state: ServerState, m: Member) {
+  const count = 45 + (m.username.length % 7) * 2 + (settings(state).extraNotifications.get(m._id) ?? 0);
+  const pkgs = packagesOf(state, m._id);
+  return Array.from({ length: count }, (_, i) => {
+    const at = NOTE_EPOCH - i * (DAY / 3);
+    const pkg = pkgs[i];
+    if (pkg && i % 5 === 0) {
+      return { _id: `ntf-${m._id}-${i}`, title: 'Package active', body: `Your ${planIn(state, pkg.planKey)?.name ?? pkg.planKey} package of ${pkg.amount} USDT is active.`, type: 'package', createdAt: shown(at) };
+    }
+    const [type, title, body] = TOPICS[i % TOPICS.length];
+    return { _id: `ntf-${m._id}-${i}`, title, body: body(i, m), type, createdAt: shown(at) };
+  });
+}
+
+/** Development only: gives a member many more notifications (for long-list checks). */
+export function seedNotifications(state: ServerState, username: string, count: number): boolean {
+  const m = [...state.members.values()].find((x) => x.username === username);
+  if (!m || !Number.isInteger(count) || count < 0 || count > 100_000) return false;
+  settings(state).extraNotifications.set(m._id, count);
+  return true;
+}
+
+/** Development routes of this area: POST /__dev/notifications {"username", "count"}. */
+export function homeDevRoutes(r: Hono, state: ServerState): void {
+  r.post('/notifications', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const b = (body && typeof body === 'object' ? body : {}) as Json;
+    const done = typeof b.username === 'string' && typeof b.count === 'number' && seedNotifications(state, b.username, b.count);
+    return done ? c.json({ ok: true }) : c.json({ ok: false, error: 'expected {"username", "count"} of a known member' }, 400);
+  });
+}
+
+// ---- Pictures ------------------------------------------------------------------------------
+
+const PICTURES: Record<string, [colour: string, label: string]> = {
+  'plan-starter.svg': ['#7E57C2', 'S'], 'plan-silver.svg': ['#B0BEC5', 'Si'], 'plan-gold.svg': ['#FEDA00', 'G'],
+  'plan-platinum.svg': ['#80DEEA', 'P'], 'plan-diamond.svg': ['#4FC3F7', 'D'],
+  'rank-member.svg': ['#9E9E9E', 'M'], 'rank-bronze.svg': ['#CD7F32', 'B'], 'rank-silver.svg': ['#C0C0C0', 'S'],
+  'rank-gold.svg': ['#FFD700', 'G'], 'rank-platinum.svg': ['#A0E7E5', 'P'], 'rank-diamond.svg': ['#5EC8F2', 'D'],
+  'stat-direct.svg': ['#FEDA00', 'D'], 'stat-team.svg': ['#00F079', 'T'], 'stat-business.svg': ['#008DFF', '$'], 'stat-packages.svg': ['#FF7043', 'P'],
+  'project-solar.svg': ['#F9A825', 'Solar Farm Kenya'], 'project-datacentre.svg': ['#26A69A', 'Green Data Centre'], 'project-wind.svg': ['#42A5F5', 'Wind Park Baltic'],
+  'event-summit.svg': ['#8E24AA', 'Leaders Summit'], 'event-meetup.svg': ['#3949AB', 'Community Meetup'],
+};
+
+function picture(name: string): string | null {
+  const p = PICTURES[name];
+  if (!p) return null;
+  const [colour, label] = p;
+  const wide = label.length > 2;
+  const [wd, ht] = wide ? [640, 360] : [120, 120];
+  const text = label.replace(/[<>&"]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${wd}" height="${ht}" viewBox="0 0 ${wd} ${ht}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1B0F24"/></linearGradient></defs>` +
+    `<rect width="${wd}" height="${ht}" fill="url(#g)"/>` +
+    `<text x="50%" y="55%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-weight="700" font-size="${wide ? 44 : 52}" fill="#FFFFFF">${text}</text></svg>`;
+}
+
+// ---- Routes --------------------------------------------------------------------------------
 
 /** The API of the dashboard, notifications and rank history. */
 export function homeRoutes(ctx: ServerContext) {
-  void ctx;
   const r = new Hono<AppEnv>();
+  const full = requireSession(ctx);
+  const originOf = (url: string) => new URL(url).origin;
+
+  r.get('/media/:name', (c) => {
+    const svg = picture(c.req.param('name'));
+    if (!svg) return c.body(null, 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+  });
+
+  r.get('/dashboard', full, (c) => ok(c, 'Dashboard details.', dashboardOf(ctx.state, c.get('member'), originOf(c.req.url))));
+
+  r.post('/stake/auto-upgrade', full, async (c) => {
+    const body = await jsonBody(c);
+    const m = c.get('member');
+    if (typeof body.key !== 'string') return reject(c, 'Please choose a package.');
+    const key = body.key.trim();
+    const s = settings(ctx.state);
+    if (key === '') {
+      s.autoUpgrade.delete(m._id);
+      return ok(c, 'Auto upgrade disabled successfully.');
+    }
+    const plan = planIn(ctx.state, key);
+    if (!plan) return reject(c, 'Invalid package.');
+    s.autoUpgrade.set(m._id, plan.key);
+    return ok(c, `Auto upgrade enabled with the ${plan.name} package.`);
+  });
+
+  r.post('/notification/history', full, async (c) => {
+    const body = await jsonBody(c);
+    return ok(c, 'Notification history.', pageOf(notificationsOf(ctx.state, c.get('member')), body));
+  });
+
+  r.post('/rank/history', full, (c) => {
+    const m = c.get('member');
+    const origin = originOf(c.req.url);
+    const rank = rankRecords(ctx.state, m, origin);
+    const records = RANKS.slice(1, rank.at + 1).reverse().map((x, i) => ({
+      _id: `rnk-${m._id}-${x.name.toLowerCase()}`,
+      userId: m._id,
+      rank: x.name,
+      currentReward: x.reward,
+      reward: x.reward,
+      icon: media(origin, x.icon),
+      createdAt: shown(NOTE_EPOCH - (i + 1) * 30 * DAY),
+      shortDescription: x.description.replace(/<[^>]*>/g, ''),
+    }));
+    return ok(c, 'Rank history.', {
+      currentRank: {
+        rankArchieveStatus: rank.at > 0 ? 'Achieved' : 'Pending',
+        rewardLabel: 'Rank Rewards',
+        icon: media(origin, rank.current.icon),
+        achieveRank: rank.current.name,
+        shortDescription: rank.current.description.replace(/<[^>]*>/g, ''),
+        totalEarnReward: rank.earned,
+        isRankAchieve: rank.at > 0,
+      },
+      nextRank: rank.nextRank,
+      records,
+    });
+  });
+
   return r;
 }

@@ -58,7 +58,7 @@ export class StakingApiRepo {
 
   stakeCheckUser(transferToUsername: string): Promise<TransferCheckTransactionIdResponse> {
     return callApi({
-      method: 'POST', path: 'wallet-transfer/check-user', token: 'functions', body: { transferToUsername },
+      method: 'POST', path: 'wallet-transfer/check-user', token: 'functions', body: { transferToUsername: transferToUsername.trim() },
       parse: TransferCheckTransactionIdResponse.fromJson, failure: TransferCheckTransactionIdResponse.failure,
     });
   }

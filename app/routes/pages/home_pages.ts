@@ -1,16 +1,16 @@
-import { pendingScreen } from '../pending_screen';
+import { DashboardBinding } from '../../src/3_dashboard/dashboard/dashboard_binding';
+import { DashboardView } from '../../src/3_dashboard/dashboard/dashboard_view';
+import { MyNotifications } from '../../src/3_dashboard/navigation/home/notifications/my_notifications';
+import { MyNotificationsBinding } from '../../src/3_dashboard/navigation/home/notifications/my_notifications_binding';
+import { RankRewardsBinding } from '../../src/3_dashboard/navigation/home/rank_rewards/rank_rewards_binding';
+import { RankRewardsScreen } from '../../src/3_dashboard/navigation/home/rank_rewards/rank_rewards_screen';
 import type { AreaPages } from '../route_entry';
-
-// Pending screens keep their real view, binding and controller names until they land.
-const pendingDashboardView = pendingScreen('DashboardView', 'DashboardBinding', ['DashboardController', 'HomeController', 'StackCoinsController', 'MembersCountDashboardController', 'MenuPageController'], 'lazy');
-const pendingMyNotifications = pendingScreen('MyNotifications', 'MyNotificationsBinding', ['NotificationListController'], 'put');
-const pendingRankRewardsScreen = pendingScreen('RankRewardsScreen', 'RankRewardsBinding', ['RankRewardsController'], 'put');
 
 /** The screens of the home shell, notifications and rank rewards. */
 export const homePages: AreaPages<
   '/home' | '/myNotificationsScreen' | '/rankRewardsScreen'
 > = {
-  '/home': () => ({ page: pendingDashboardView.View, binding: new pendingDashboardView.Binding() }),
-  '/myNotificationsScreen': () => ({ page: pendingMyNotifications.View, binding: new pendingMyNotifications.Binding() }),
-  '/rankRewardsScreen': () => ({ page: pendingRankRewardsScreen.View, binding: new pendingRankRewardsScreen.Binding() }),
+  '/home': () => ({ page: DashboardView, binding: new DashboardBinding() }),
+  '/myNotificationsScreen': () => ({ page: MyNotifications, binding: new MyNotificationsBinding() }),
+  '/rankRewardsScreen': () => ({ page: RankRewardsScreen, binding: new RankRewardsBinding() }),
 };

@@ -1,0 +1,60 @@
+import { Container } from '../../../routes/container';
+import { settle, signIn, waitFor, withAuthStandIn } from '../../2_authentication/auth_test_kit';
+import { HomeController } from '../navigation/home/home_controller';
+import { MenuPageController } from '../navigation/menu/menu_page_controller';
+import { StackCoinsController } from '../navigation/stake_coins/stack_coins_controller';
+import { MembersCountDashboardController } from '../navigation/team/members_count_dashboard/members_count_dashboard_controller';
+import { DashboardBinding } from './dashboard_binding';
+import { DashboardController } from './dashboard_controller';
+
+jest.mock('expo-secure-store', () => require('../../2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../2_authentication/auth_test_mocks').recordingNavigator());
+
+const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
+
+function openHome() {
+  Container.reset();
+  Container.runInScope('home-1', () => new DashboardBinding().dependencies());
+  return Container.find(DashboardController);
+}
+
+afterEach(() => Container.reset());
+
+test('the binding registers the five controllers lazily: nothing is built before its first lookup', () => {
+  const made = jest.spyOn(HomeController.prototype, 'onInit');
+  openHome();
+  expect(made).not.toHaveBeenCalled();
+  expect([DashboardController, HomeController, StackCoinsController, MembersCountDashboardController, MenuPageController].every((c) => Container.isRegistered(c))).toBe(true);
+});
+
+test.each([
+  [1, () => jest.spyOn(StackCoinsController.prototype, 'onResumed')],
+  [2, () => jest.spyOn(MembersCountDashboardController.prototype, 'totalTeamMemberDashboard')],
+  [3, () => jest.spyOn(MenuPageController.prototype, 'fetchAppVersion')],
+])('tab %i refreshes its page on each selection, and a second tap on it does nothing', (index, spyOn) => {
+  const refresh = spyOn();
+  const c = openHome();
+  c.onTabTap(index);
+  c.onTabTap(index);
+  expect([c.selectedTabIndex.value, c.tabIndex.value]).toEqual([index, index]);
+  const afterFirst = refresh.mock.calls.length;
+  expect(afterFirst).toBeGreaterThanOrEqual(1);
+  c.onTabTap(0);
+  c.onTabTap(index);
+  expect(refresh.mock.calls.length).toBe(afterFirst + 1);
+});
+
+test('returning to Home reloads the dashboard once; tapping Home while on it sends nothing', async () => {
+  await signIn(stage.standIn, 'demo_alice');
+  const c = openHome();
+  const home = Container.find(HomeController);
+  await waitFor(() => stage.standIn.requests('dashboard').length === 1 && !home.isLoading);
+  c.onTabTap(0);
+  await settle(50);
+  expect(stage.standIn.requests('dashboard')).toHaveLength(1);
+  c.onTabTap(3);
+  c.onTabTap(0);
+  await waitFor(() => stage.standIn.requests('dashboard').length === 2);
+  const generation = home.pictureGeneration.value;
+  expect(generation).toBe(1);
+});

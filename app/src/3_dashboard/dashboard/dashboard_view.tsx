@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { h } from '../../../core/scale';
+import { Container } from '../../../routes/container';
+import { ScreenBackground } from '../../../widgets/screen_frame';
+import { HomePage } from '../navigation/home/home_page';
+import { MenuPage } from '../navigation/menu/menu_page';
+import { StackCoinsView } from '../navigation/stake_coins/stack_coins_view';
+import { MembersCountDashboard } from '../navigation/team/members_count_dashboard/members_count_dashboard_view';
+import { DashboardController, tabIcons } from './dashboard_controller';
+import { TabItem } from './tab_item';
+
+const pages: ComponentType[] = [HomePage, StackCoinsView, MembersCountDashboard, MenuPage];
+const barColour = '#190F1F';
+const menuTab = 3;
+
+/** "/home": the four tab pages, switched only by the bottom bar (no swiping). */
+export const DashboardView = observer(function DashboardView() {
+  const c = Container.find(DashboardController);
+  const shown = c.tabIndex.value;
+  // A page is built the first time its tab shows and then kept; the Menu is built afresh on each
+  // visit, so its groups start from their flags.
+  const [visited, setVisited] = useState<readonly number[]>([0]);
+  if (!visited.includes(shown) && shown !== menuTab) setVisited([...visited, shown]);
+  return (
+    <ScreenBackground testID="dashboard-screen">
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <View style={styles.fill}>
+          {pages.map((Page, i) =>
+            visited.includes(i) || i === shown ? (
+              <View key={i} style={[StyleSheet.absoluteFill, i === shown ? null : styles.hidden]} testID={`tab-page-${i}`}>
+                <Page />
+              </View>
+            ) : null,
+          )}
+        </View>
+        <View style={styles.bar} accessibilityRole="tablist">
+          {c.tabTitles.map((title, i) => (
+            <TabItem key={title} index={i} title={title} iconPath={tabIcons[i]} isSelected={c.selectedTabIndex.value === i} onTap={(t) => c.onTabTap(t)} />
+          ))}
+        </View>
+      </SafeAreaView>
+    </ScreenBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: barColour, height: Math.max(h(172), 56) },
+});

@@ -1,0 +1,9 @@
+import { Container } from '../../../../../routes/container';
+import type { Binding } from '../../../../../routes/route_entry';
+import { NotificationListController } from './notification_list_controller';
+
+export class MyNotificationsBinding implements Binding {
+  dependencies(): void {
+    Container.put(new NotificationListController());
+  }
+}
