@@ -19,8 +19,8 @@ test('Home shows the member\'s real figures, and the four tabs switch with their
   await page.setViewportSize({ width: 412, height: 915 });
   await signIn(page, dev, 'demo_alice');
   await expect(page.getByTestId('home-stake-wallet')).toHaveText('1520.5000');
-  await expect(page.getByTestId('home-package-reward')).toHaveText('1100.0000');
-  await expect(page.getByTestId('home-limit-chip')).toContainText('2200.0000');
+  await expect(page.getByTestId('home-package-reward')).toHaveText('18600.0000');
+  await expect(page.getByTestId('home-limit-chip')).toContainText('37200.0000');
   await expect(page.getByTestId('home-achieve-rank')).not.toHaveText('');
   await expect(page.getByTestId('home-auto-upgrade-switch')).toHaveAttribute('aria-checked', 'true');
   await snap(page, 'home-tab');

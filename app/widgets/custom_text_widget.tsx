@@ -9,14 +9,16 @@ export interface TextLabelMediumProps {
   color?: string;
   style?: TextStyle;
   numberOfLines?: number;
+  testID?: string;
 }
 
 /** Text in the label-medium style. */
-export function TextLabelMedium({ text, textAlign, color, style, numberOfLines }: TextLabelMediumProps) {
+export function TextLabelMedium({ text, textAlign, color, style, numberOfLines, testID }: TextLabelMediumProps) {
   return (
     <Text
       style={[getTextTheme().labelMedium, { color, textAlign, textDecorationLine: 'none' }, style]}
       numberOfLines={numberOfLines}
+      testID={testID}
     >
       {text}
     </Text>

@@ -37,7 +37,7 @@ export const OtpSheet = observer(function OtpSheet(p: OtpSheetProps) {
       <Text style={styles.title}>{strings.verifyOtp}</Text>
       <View style={styles.lines}>
         <TextLabelMedium text={strings.verificationCodeSent} textAlign="center" color={appColor.white} />
-        <TextLabelMedium text={p.email} textAlign="center" color={appColor.white} />
+        <TextLabelMedium text={p.email} textAlign="center" color={appColor.white} testID="otp-sheet-email" />
       </View>
       <CustomPinPut textController={p.code} testID="otp-sheet-code" />
       <View style={styles.timerRow}>
