@@ -8,8 +8,8 @@ import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import { limit, maxPasswordLength, minPasswordLength } from '../auth_inputs';
 
-// Lengths here count the text as typed; only emptiness is judged after trimming.
-const length = (text: string): number => Array.from(text).length;
+// Lengths count the trimmed text, which is what is sent; the match below stays exact.
+const length = (text: string): number => Array.from(text.trim()).length;
 
 export class ChangePasswordController extends AuthController {
   static readonly title = strings.changePassword;

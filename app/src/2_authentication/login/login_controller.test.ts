@@ -24,6 +24,12 @@ describe('login checks', () => {
     ['demo_alice', '', 'Enter password'],
     ['demo_alice', '      ', 'Enter password'],
     ['demo_alice', 'abcde', 'Password must be 6 or more characters'],
+    // What is sent is trimmed, so its length is what counts.
+    ['demo_alice', ' abcde', 'Password must be 6 or more characters'],
+    ['demo_alice', 'abcde ', 'Password must be 6 or more characters'],
+    // Two fields spoilt at once: the checks keep their order.
+    ['', '', 'Enter Username'],
+    ['', 'abc', 'Enter Username'],
   ])('user %j with password %j toasts %j and sends nothing', async (user, pw, toast) => {
     const c = controller(user, pw);
     c.handleLoginClick();
@@ -32,11 +38,11 @@ describe('login checks', () => {
     expect(stage.standIn.requests('login')).toHaveLength(0);
   });
 
-  test('a leading blank counts for the length and is not sent', () => {
-    const c = controller('demo_alice', ' abcde');
+  test('blanks around a long enough password are not sent', () => {
+    const c = controller('demo_alice', ' abcdef ');
     const login = jest.spyOn(c, 'loginAPI').mockResolvedValue();
     c.handleLoginClick();
-    expect(login).toHaveBeenCalledWith('demo_alice', 'abcde');
+    expect(login).toHaveBeenCalledWith('demo_alice', 'abcdef');
   });
 
   test.each([

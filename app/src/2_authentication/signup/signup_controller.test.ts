@@ -55,6 +55,20 @@ describe('the form checks, in order', () => {
     ['a short confirmation', (c) => c.setConfirmPassword('abc'), 'Password must be 6 or more characters'],
     ['different passwords', (c) => c.setConfirmPassword('Secret@2'), "Password Doesn't Match"],
     ['the terms unticked', (c) => c.toggleTerms(), 'Accept Terms and Conditions'],
+    // The length of what is sent, the trimmed text, counts.
+    ['five characters and a blank', (c) => c.setPassword('abcde '), 'Password must be 6 or more characters'],
+    ['a confirmation of five characters and a blank', (c) => c.setConfirmPassword('abcde '), 'Password must be 6 or more characters'],
+    // Two fields spoilt at once: the earlier check speaks.
+    ['no sponsor and no mobile number', (c) => ((c.referralId.value = ''), c.setMobileNumber('')), 'Please enter sponsor id'],
+    ['no mobile number and no name', (c) => (c.setMobileNumber(''), c.setFullName('')), 'Please enter mobile number'],
+    ['an invalid mobile number and a short name', (c) => (c.setMobileNumber('12345'), c.setFullName('ab')), 'Please enter valid mobile number'],
+    ['a short name and no e-mail', (c) => (c.setFullName('ab'), c.setEmail('')), 'Name must be 3 or more characters'],
+    ['a malformed e-mail and no user id', (c) => (c.setEmail('x@y'), c.setUserName('')), 'Please enter your valid email address'],
+    ['a short user id and no password', (c) => (c.setUserName('abc'), (c.password.value = '')), 'User Id must be 6 or more characters'],
+    ['a short password and no confirmation', (c) => (c.setPassword('abc'), c.setConfirmPassword('')), 'Password must be 6 or more characters'],
+    ['no confirmation and the terms unticked', (c) => (c.setConfirmPassword(''), c.toggleTerms()), 'Please enter your confirm password'],
+    ['a short confirmation and different passwords', (c) => c.setConfirmPassword('Sec'), 'Password must be 6 or more characters'],
+    ['different passwords and the terms unticked', (c) => (c.setConfirmPassword('Secret@2'), c.toggleTerms()), "Password Doesn't Match"],
   ])('%s toasts %j and sends nothing', async (_n, spoil, toast) => {
     const c = filled();
     spoil(c);
@@ -64,11 +78,10 @@ describe('the form checks, in order', () => {
     expect(stage.standIn.requests('register')).toHaveLength(0);
   });
 
-  test('five characters and a blank pass the length check; trailing blanks do not count as a difference', async () => {
+  test('trailing blanks do not count as a difference', async () => {
     const c = filled();
-    c.setPassword('abcde ');
-    c.setConfirmPassword('abcde');
-    c.confirmPassword.value = 'abcde  ';
+    c.setPassword('abcdef ');
+    c.confirmPassword.value = 'abcdef  ';
     expect(await c.validate()).toBeNull();
   });
 });

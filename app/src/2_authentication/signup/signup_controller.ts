@@ -197,9 +197,9 @@ export class SignupController extends AuthController {
     if (t.user === '') return 'Please enter your user Id';
     if (t.user.length < minUserIdLength) return 'User Id must be ' + minUserIdLength + ' or more characters';
     if (t.password === '') return 'Please enter your password';
-    if (Array.from(this.password.value).length < minPasswordLength) return passwordTooShort();
+    if (Array.from(t.password).length < minPasswordLength) return passwordTooShort();
     if (t.confirm === '') return 'Please enter your confirm password';
-    if (Array.from(this.confirmPassword.value).length < minPasswordLength) return passwordTooShort();
+    if (Array.from(t.confirm).length < minPasswordLength) return passwordTooShort();
     if (t.password !== t.confirm) return "Password Doesn't Match";
     if (!this.isTermsAccepted.value) return strings.acceptTermsAndConditions;
     return null;
