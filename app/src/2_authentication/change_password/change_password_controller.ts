@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import type { GeneralResponse } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
@@ -100,7 +101,7 @@ export class ChangePasswordController extends AuthController {
         Functions.hideKeyboard();
         this.clearFields();
         Get.back();
-        void Functions.showSnackBar(title, String(reply.message ?? 'null'));
+        void Functions.showSnackBar(title, replyText(reply));
       },
     });
   }

@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
@@ -150,7 +151,7 @@ export class SignupController extends AuthController {
         }
         this.referralId.value = '';
         this.referralFocus.requestFocus();
-        Functions.showSnackBar(checkTitle, String(record.message ?? null));
+        Functions.showSnackBar(checkTitle, replyText(record));
       },
     });
   }
@@ -169,7 +170,7 @@ export class SignupController extends AuthController {
         }
         this.placementId.value = '';
         this.placementFocus.requestFocus();
-        Functions.showSnackBar(checkTitle, String(record.message ?? null));
+        Functions.showSnackBar(checkTitle, replyText(record));
       },
     });
   }
@@ -262,7 +263,7 @@ export class SignupController extends AuthController {
         new AuthApiRepo().signUpRequest(sponsorId, name, username, email, phone, countryCode, phoneCode, countryName, flagEmoji, password, confirmPassword),
       onSuccess: (record) => {
         if (!isSuccessResponse(record)) {
-          Functions.showSnackBar(signUpTitle, String(record.message ?? null));
+          Functions.showSnackBar(signUpTitle, replyText(record));
           return;
         }
         const data = record.data;
@@ -271,7 +272,7 @@ export class SignupController extends AuthController {
           showIncompleteReply(signUpTitle);
           return;
         }
-        Functions.showSnackBar(signUpTitle, String(record.message ?? null));
+        Functions.showSnackBar(signUpTitle, replyText(record));
         this.box.write(PrefKeys.accessToken, data.accessToken);
         if (data.isVerified === false) {
           void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 0, intent_email: data.email ?? '' }]);
