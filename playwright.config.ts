@@ -15,7 +15,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/report.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
