@@ -44,6 +44,8 @@ export interface PendingCode {
   code: string;
   purpose: CodePurpose;
   expiresAt: number;
+  /** Wrong codes tried against it; the fifth voids it. */
+  wrongTries: number;
 }
 
 export interface Session {

@@ -146,6 +146,7 @@ describe('login', () => {
     const s = testServer();
     const token = (await s.api.post('login', { username: 'demo_alice', password: 'Demo@1234' })).json.data.accessToken;
     const first = s.lastCode()!;
+    s.advance(30_000);
     const resend = await s.api.post('otp/resend', undefined, token);
     expect(resend.json).toMatchObject({ isSuccess: true, data: { email: 'demo.alice@nerovia.test' } });
     expect(s.dev.outbox()).toHaveLength(2);

@@ -216,9 +216,14 @@ describe('countdown and resend', () => {
     const c = open(1);
     jest.advanceTimersByTime(121_000);
     jest.useRealTimers();
+    // The in-process server keeps the clock too: the member has waited the 121 s there as well.
+    const timers = ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'] as const;
+    jest.useFakeTimers({ doNotFake: [...timers], now: Date.now() + 121_000 });
     c.setCode('123');
     return c;
   }
+
+  afterEach(() => jest.useRealTimers());
 
   test('a resend shows the message, clears the code and restarts at 120', async () => {
     const c = await countedDown();
