@@ -39,7 +39,10 @@ export function contentTypeGuard(): MiddlewareHandler {
 export function bodySizeGuard(maxPictureBytes: number): MiddlewareHandler {
   const json = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: () => refuse(413, 'The request is too large.') });
   const upload = bodyLimit({ maxSize: maxPictureBytes + MULTIPART_SLACK_BYTES, onError: () => refuse(413, 'The picture is too large.') });
-  return (c, next) => (UPLOAD_PATHS.has(c.req.path) ? upload(c, next) : json(c, next));
+  return (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    return UPLOAD_PATHS.has(c.req.path) ? upload(c, next) : json(c, next);
+  };
 }
 
 /** Development routes answer only requests that carry the development header. */
