@@ -179,9 +179,14 @@ export function authRoutes(ctx: ServerContext) {
       if (session.purpose !== 'reset') m.isVerified = true;
     }
     session.pendingCode = null;
+    if (session.stage === 'otp' && session.purpose === 'reset') {
+      // The verified reset gets a token of its own: the one that asked for the code is spent.
+      closeSession(ctx, c.get('token'));
+      const reset = openSession(ctx, m, 'reset', 'reset');
+      return ok(c, 'Verification successful.', userData(state, m, reset.token));
+    }
     if (session.stage === 'otp') {
-      if (session.purpose === 'reset') session.stage = 'reset';
-      else session.stage = m.is2faEnable ? 'twofa' : 'full';
+      session.stage = m.is2faEnable ? 'twofa' : 'full';
       if (session.stage === 'full') markActive(ctx, m);
     }
     return ok(c, 'Verification successful.', me(c));

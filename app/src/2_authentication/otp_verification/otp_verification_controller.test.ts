@@ -119,7 +119,10 @@ describe('verifying', () => {
     const c = open(2, forgot.data!.email);
     await verifyWithMailedCode(c, 'demo_alice');
     expect(nav.offNamed).toHaveBeenCalledWith('/setPasswordScreen');
-    expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
+    // The verification answers with a new token; the stored one must be that one.
+    const stored = box.readString(PrefKeys.accessToken)!;
+    expect(stored).not.toBe(forgot.data!.accessToken);
+    expect((await new AuthApiRepo().resetPassword('Better#22')).isSuccess).toBe(true);
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   });
 
