@@ -1,7 +1,7 @@
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { settle, signIn, withAuthStandIn } from '../auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { authTexts } from '../auth_texts';
 import { pageLoadSettings } from '../page_load';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
@@ -88,7 +88,7 @@ test('accepting marks the member logged in and opens /home, once for a double ta
   const c = openLoaded();
   c.acceptTap();
   c.acceptTap();
-  await settle(250);
+  await waitFor(() => !c.isLoading);
   const sent = stage.standIn.requests('profile/accept-terms-conditions');
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
@@ -102,7 +102,7 @@ test('a rejected acceptance keeps the member on the screen', async () => {
   stage.standIn.fault({ path: 'profile/accept-terms-conditions', body: { isSuccess: false, message: 'Try later' }, once: true });
   const c = openLoaded();
   c.acceptTap();
-  await settle(250);
+  await waitFor(() => !c.isLoading);
   expect(stage.snacks()).toEqual([['Accept Terms', 'Try later']]);
   expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   expect(Get.offAllNamed).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { canLogIn, demoPassword, settle, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { canLogIn, demoPassword, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { ChangePasswordController } from './change_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -36,8 +36,10 @@ test.each([
   ['secret0', 'secret1', 'abc', 'New confirm password is too short'],
   ['secret0', 'secret1', 'secret2', "New password doesn't match"],
 ])('old %j, new %j, confirmation %j toast %j and send nothing', async (old, next, confirmation, toast) => {
-  typed(old, next, confirmation).handleChangePassword();
-  await settle();
+  const c = typed(old, next, confirmation);
+  c.handleChangePassword();
+  // A request would have made the screen busy at once.
+  expect(c.isLoading).toBe(false);
   expect(stage.told.toasts).toEqual([toast]);
   expect(stage.standIn.requests('password/change')).toHaveLength(0);
 });

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { demoPassword, settle, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { demoPassword, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { LoginController } from './login_controller';
 
 jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
@@ -33,7 +33,7 @@ describe('login checks', () => {
   ])('user %j with password %j toasts %j and sends nothing', async (user, pw, toast) => {
     const c = controller(user, pw);
     c.handleLoginClick();
-    await settle(50);
+    expect(c.isLoading).toBe(false);
     expect(stage.toasts()).toEqual([toast]);
     expect(stage.standIn.requests('login')).toHaveLength(0);
   });
@@ -113,7 +113,7 @@ describe('loginAPI', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     const c = controller('demo_alice', demoPassword);
     c.handleLoginClick();
-    await settle(50);
+    await waitFor(() => stage.snacks().length > 0);
     expect(stage.snacks()).toEqual([['Sign In', 'No Internet Connection.']]);
     expect(stage.standIn.requests('login')).toHaveLength(0);
   });

@@ -3,7 +3,7 @@ import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { countries } from '../../../widgets/country_picker/countries';
-import { settle, withAuthStandIn } from '../auth_test_kit';
+import { waitFor, withAuthStandIn } from '../auth_test_kit';
 import { SignupController } from './signup_controller';
 
 jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
@@ -73,7 +73,6 @@ describe('the form checks, in order', () => {
     const c = filled();
     spoil(c);
     await c.handleCreateAccountClick();
-    await settle(30);
     expect(stage.toasts()).toEqual([toast]);
     expect(stage.standIn.requests('register')).toHaveLength(0);
   });
@@ -133,11 +132,11 @@ describe('sponsor and placement checks', () => {
     const c = open();
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     expect(stage.standIn.requests('check-user').map((r) => r.body)).toEqual([{ referenceUsername: 'demo_alice' }]);
     expect(c.sponsorName.value).toBe('Alice Demo');
     c.onReferralIdLeft();
-    await settle(50);
+    expect(c.isLoading).toBe(false);
     expect(stage.standIn.requests('check-user')).toHaveLength(1);
   });
 
@@ -147,7 +146,7 @@ describe('sponsor and placement checks', () => {
     c.referralFocus.attach({ focus, blur: jest.fn() });
     c.setReferralId('ab');
     c.onReferralIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     expect(c.referralId.value).toBe('');
     expect(focus).toHaveBeenCalled();
     expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid referral id.']]);
@@ -158,7 +157,7 @@ describe('sponsor and placement checks', () => {
     const c = open();
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
-    await settle(50);
+    await waitFor(() => !c.isLoading);
     expect(c.referralId.value).toBe('demo_alice');
     expect(stage.snacks()).toEqual([['Sponsor Id', 'No Internet Connection.']]);
   });
@@ -170,7 +169,7 @@ describe('sponsor and placement checks', () => {
     const c = open();
     prepare(c);
     c.onReferralIdLeft();
-    await settle(50);
+    expect(c.isLoading).toBe(false);
     expect(stage.standIn.requests('check-user')).toHaveLength(0);
   });
 
@@ -180,10 +179,10 @@ describe('sponsor and placement checks', () => {
     expect(c.placementId.value).toBe('');
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     c.setPlacementId('Demo_Carol');
     c.onPlacementIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     expect(stage.standIn.requests('check-placement-user')[0].body).toEqual({ referenceUsername: 'demo_alice', placementUsername: 'demo_carol' });
     expect(c.placementName.value).toBe('Carol Demo');
     // Editing the referral id forgets the sponsor but keeps the placement.
@@ -197,10 +196,10 @@ describe('sponsor and placement checks', () => {
     c.placementFocus.attach({ focus, blur: jest.fn() });
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     c.setPlacementId('nobody_here');
     c.onPlacementIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     expect(c.placementId.value).toBe('');
     expect(focus).toHaveBeenCalled();
     expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid placement id.']]);
@@ -212,7 +211,6 @@ describe('registration', () => {
     const c = filled();
     c.setPlacementId('ignored');
     await c.handleCreateAccountClick();
-    await settle(250);
     const [sent] = stage.standIn.requests('register');
     expect(Object.keys(sent.body as object)).toEqual([
       'sponsorId', 'phone', 'countryCode', 'phoneCode', 'countryName', 'flagEmoji', 'name', 'email', 'username', 'password', 'confirmPassword',
@@ -229,9 +227,9 @@ describe('registration', () => {
 
   test('a double tap registers once', async () => {
     const c = filled();
+    const first = c.handleCreateAccountClick();
     void c.handleCreateAccountClick();
-    void c.handleCreateAccountClick();
-    await settle(300);
+    await first;
     expect(stage.standIn.requests('register')).toHaveLength(1);
   });
 
@@ -239,7 +237,6 @@ describe('registration', () => {
     const c = filled();
     c.setUserName('demo_bob');
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Username is already taken.']]);
     expect(box.hasData(PrefKeys.accessToken)).toBe(false);
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -249,7 +246,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: true, email: 'x@y.co' } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Welcome']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('t1');
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -259,7 +255,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: false } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 0, intent_email: '' }]);
   });
 
@@ -268,7 +263,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { isVerified: false, email: 'x@y.co' } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('earlier');
     expect(Get.toNamed).not.toHaveBeenCalled();
