@@ -92,12 +92,20 @@ function markActive(ctx: ServerContext, m: Member): void {
   m.lastActiveDate = new Date(ctx.now()).toISOString();
 }
 
-export function authRoutes(ctx: ServerContext) {
-  const { state } = ctx;
-  const r = new Hono<AppEnv>();
-  const full = requireSession(ctx, ['full']);
-  const me = (c: Context<AppEnv>) => userData(state, c.get('member'), c.get('token'));
+type Routes = Hono<AppEnv>;
 
+/** What every group of handlers shares. */
+function kit(ctx: ServerContext) {
+  return {
+    state: ctx.state,
+    full: requireSession(ctx, ['full']),
+    me: (c: Context<AppEnv>) => userData(ctx.state, c.get('member'), c.get('token')),
+  };
+}
+
+/** Login, the e-mailed code and logout. */
+function signInRoutes(ctx: ServerContext, r: Routes): void {
+  const { state, me } = kit(ctx);
   r.post('/login', async (c) => {
     const body = await jsonBody(c);
     const login = text(body, 'username');
@@ -110,6 +118,54 @@ export function authRoutes(ctx: ServerContext) {
     return ok(c, 'A verification code has been sent to your email address.', userData(state, m, token));
   });
 
+  r.post('/otp/verify', requireSession(ctx, ['otp', 'full']), async (c) => {
+    const body = await jsonBody(c);
+    const session = c.get('session');
+    const m = c.get('member');
+    const skipped = body.isSkipped === true;
+    if (skipped) {
+      // A reset code is never skippable: that would hand out anyone's account.
+      if (!ctx.allowSkipOtp || session.stage !== 'otp' || session.purpose === 'reset') return reject(c, 'The verification code cannot be skipped.');
+    } else {
+      const check = checkMailedCode(ctx, session, text(body, 'otp'));
+      if (check === 'missing') return reject(c, 'No verification code is pending. Please request a new code.');
+      if (check === 'expired') return reject(c, 'The verification code has expired. Please request a new code.');
+      if (check === 'wrong') {
+        return reject(c, session.pendingCode ? 'Invalid verification code.' : 'Too many wrong codes. Please request a new code.');
+      }
+      if (session.purpose !== 'reset') m.isVerified = true;
+    }
+    session.pendingCode = null;
+    if (session.stage === 'otp' && session.purpose === 'reset') {
+      // The verified reset gets a token of its own: the one that asked for the code is spent.
+      closeSession(ctx, c.get('token'));
+      const reset = openSession(ctx, m, 'reset', 'reset');
+      return ok(c, 'Verification successful.', userData(state, m, reset.token));
+    }
+    if (session.stage === 'otp') {
+      session.stage = m.is2faEnable ? 'twofa' : 'full';
+      if (session.stage === 'full') markActive(ctx, m);
+    }
+    return ok(c, 'Verification successful.', me(c));
+  });
+
+  r.post('/otp/resend', requireSession(ctx, ['otp', 'full']), (c) => {
+    const session = c.get('session');
+    const m = c.get('member');
+    const purpose = session.stage === 'otp' ? session.purpose : 'action';
+    if (!mailCode(ctx, session, m, purpose)) return reject(c, `Please wait ${resendWaitSeconds(ctx, m, purpose)} seconds before asking for a new code.`);
+    return ok(c, 'A new verification code has been sent to your email address.', { email: purpose === 'reset' ? maskEmail(m.email) : m.email });
+  });
+
+  r.post('/logout', requireSession(ctx, ['otp', 'twofa', 'reset', 'full']), (c) => {
+    closeSession(ctx, c.get('token'));
+    return ok(c, 'Logged out successfully.');
+  });
+}
+
+/** Registration and the sponsor and placement checks. */
+function signUpRoutes(ctx: ServerContext, r: Routes): void {
+  const { state } = kit(ctx);
   r.post('/register', async (c) => {
     const body = await jsonBody(c);
     if (!text(body, 'sponsorId')) return reject(c, 'Please enter a sponsor id.');
@@ -160,46 +216,11 @@ export function authRoutes(ctx: ServerContext) {
     if (!isInPlacementTree(state, sponsor, placement)) return reject(c, "Placement id is not in the referrer's team.");
     return ok(c, 'Placement member found.', memberSummary(placement, false));
   });
+}
 
-  r.post('/otp/verify', requireSession(ctx, ['otp', 'full']), async (c) => {
-    const body = await jsonBody(c);
-    const session = c.get('session');
-    const m = c.get('member');
-    const skipped = body.isSkipped === true;
-    if (skipped) {
-      // A reset code is never skippable: that would hand out anyone's account.
-      if (!ctx.allowSkipOtp || session.stage !== 'otp' || session.purpose === 'reset') return reject(c, 'The verification code cannot be skipped.');
-    } else {
-      const check = checkMailedCode(ctx, session, text(body, 'otp'));
-      if (check === 'missing') return reject(c, 'No verification code is pending. Please request a new code.');
-      if (check === 'expired') return reject(c, 'The verification code has expired. Please request a new code.');
-      if (check === 'wrong') {
-        return reject(c, session.pendingCode ? 'Invalid verification code.' : 'Too many wrong codes. Please request a new code.');
-      }
-      if (session.purpose !== 'reset') m.isVerified = true;
-    }
-    session.pendingCode = null;
-    if (session.stage === 'otp' && session.purpose === 'reset') {
-      // The verified reset gets a token of its own: the one that asked for the code is spent.
-      closeSession(ctx, c.get('token'));
-      const reset = openSession(ctx, m, 'reset', 'reset');
-      return ok(c, 'Verification successful.', userData(state, m, reset.token));
-    }
-    if (session.stage === 'otp') {
-      session.stage = m.is2faEnable ? 'twofa' : 'full';
-      if (session.stage === 'full') markActive(ctx, m);
-    }
-    return ok(c, 'Verification successful.', me(c));
-  });
-
-  r.post('/otp/resend', requireSession(ctx, ['otp', 'full']), (c) => {
-    const session = c.get('session');
-    const m = c.get('member');
-    const purpose = session.stage === 'otp' ? session.purpose : 'action';
-    if (!mailCode(ctx, session, m, purpose)) return reject(c, `Please wait ${resendWaitSeconds(ctx, m, purpose)} seconds before asking for a new code.`);
-    return ok(c, 'A new verification code has been sent to your email address.', { email: purpose === 'reset' ? maskEmail(m.email) : m.email });
-  });
-
+/** Forgotten, reset and changed passwords. */
+function passwordRoutes(ctx: ServerContext, r: Routes): void {
+  const { state, full } = kit(ctx);
   r.post('/password/forgot', async (c) => {
     const body = await jsonBody(c);
     const login = text(body, 'username');
@@ -235,7 +256,11 @@ export function authRoutes(ctx: ServerContext) {
     m.password = await hashPassword(pw);
     return ok(c, 'Your password has been changed successfully.');
   });
+}
 
+/** Authenticator setup, confirmation and switching off. */
+function twoFactorRoutes(ctx: ServerContext, r: Routes): void {
+  const { full, me } = kit(ctx);
   r.get('/two-factor-auth/qrcode', full, async (c) => {
     const m = c.get('member');
     if (m.is2faEnable) return reject(c, 'Two-factor authentication is already enabled.');
@@ -282,7 +307,11 @@ export function authRoutes(ctx: ServerContext) {
     m.pendingTotpSecret = null;
     return ok(c, 'Two-factor authentication has been disabled.', me(c));
   });
+}
 
+/** Terms, profile, picture and account deletion. */
+function profileRoutes(ctx: ServerContext, r: Routes): void {
+  const { state, full, me } = kit(ctx);
   r.post('/profile/accept-terms-conditions', full, (c) => {
     c.get('member').isAcceptConditions = true;
     return ok(c, 'Terms and conditions accepted.');
@@ -326,11 +355,14 @@ export function authRoutes(ctx: ServerContext) {
     closeAllSessions(ctx, m._id);
     return ok(c, 'Your account has been deleted successfully.');
   });
+}
 
-  r.post('/logout', requireSession(ctx, ['otp', 'twofa', 'reset', 'full']), (c) => {
-    closeSession(ctx, c.get('token'));
-    return ok(c, 'Logged out successfully.');
-  });
-
+export function authRoutes(ctx: ServerContext) {
+  const r: Routes = new Hono<AppEnv>();
+  signInRoutes(ctx, r);
+  signUpRoutes(ctx, r);
+  passwordRoutes(ctx, r);
+  twoFactorRoutes(ctx, r);
+  profileRoutes(ctx, r);
   return r;
 }
