@@ -102,3 +102,22 @@ test('a pasted code with a space fills all six cells', async ({ page, dev }) => 
   await page.getByTestId('otp-verify').click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the two-factor help text fits the screen and covers nothing', async ({ page, dev }) => {
+  await signInAs(page, dev, 'demo_bob');
+  await expect(page).toHaveURL(/\/confirmAuth2FAScreen$/);
+  const info = (await page.getByTestId('confirm2fa-info').boundingBox())!;
+  expect(Math.min(info.width, info.height)).toBeGreaterThanOrEqual(44);
+  // Press and hold until the help shows.
+  await page.mouse.move(info.x + info.width / 2, info.y + info.height / 2);
+  await page.mouse.down();
+  const tooltip = page.getByTestId('confirm2fa-tooltip');
+  await expect(tooltip).toBeVisible();
+  await page.mouse.up();
+  await snap(page, 'two-factor-help');
+  const tip = (await tooltip.boundingBox())!;
+  expect(tip.x).toBeGreaterThanOrEqual(0);
+  expect(tip.x + tip.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  const hint = (await page.getByText('Your account is secured using 2-factor authentication', { exact: false }).first().boundingBox())!;
+  expect(tip.y + tip.height).toBeLessThanOrEqual(hint.y);
+});
