@@ -62,6 +62,40 @@ async function waitForServer() {
   throw new Error('stand-in did not start');
 }
 
+/** In a child started with --expose-gc: the heap the state keeps after the calls, garbage collected. */
+async function retainedHeap(): Promise<void> {
+  const { createServerApp } = await import('../server/app');
+  const { app } = createServerApp({ devRoutes: false });
+  const gc = (globalThis as { gc?: () => void }).gc!;
+  const names = ['demo_alice', 'demo_bob', 'demo_carol', 'demo_dave', 'demo_erin', 'nerovia', 'nobody_here'];
+  const heap = () => {
+    gc();
+    return Math.round(process.memoryUsage().heapUsed / 1024 / 1024);
+  };
+  const post = (username: string) =>
+    app.request('/api/password/forgot', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username }) });
+  await (await post('demo_alice')).text();
+  const before = heap();
+  for (let n = 0; n < forgotCalls; n++) await (await post(names[n % names.length])).text();
+  console.log(JSON.stringify({ heapBeforeMb: before, heapAfterMb: heap() }));
+}
+
+function retainedHeapInChild(): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', process.argv[1]], { env: { ...process.env, BENCH_MEMORY_CHILD: '1', NODE_ENV: 'production' } });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.on('error', reject);
+    child.on('close', () => {
+      try {
+        resolve(JSON.parse(out.trim().split('\n').at(-1) ?? ''));
+      } catch {
+        reject(new Error('memory run failed: ' + out));
+      }
+    });
+  });
+}
+
 async function main() {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), STANDIN_WEB_DIR: '/nonexistent', NODE_ENV: 'production' },
@@ -99,10 +133,11 @@ async function main() {
     );
     const after = rssMb(server.pid!);
 
+    const retained = await retainedHeapInChild();
     console.log(JSON.stringify({
       configGetAlone: { clients, ...alone },
       configGetWithFiveWrongPasswordClients: { clients, ...underLogins, wrongLoginsPerSecond: Math.round(logins / seconds) },
-      passwordForgot: { calls: forgotCalls, rssBeforeMb: before, rssAfterTenthMb: atTenth, rssAfterMb: after },
+      passwordForgot: { calls: forgotCalls, rssBeforeMb: before, rssAfterTenthMb: atTenth, rssAfterMb: after, inProcessAfterGc: retained },
     }, null, 2));
   } finally {
     server.kill();
@@ -110,7 +145,7 @@ async function main() {
   }
 }
 
-main().catch((e) => {
+(process.env.BENCH_MEMORY_CHILD === '1' ? retainedHeap() : main()).catch((e) => {
   console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });

@@ -74,6 +74,10 @@ describe('the stand-in under abuse', () => {
       const r = await s.app.request('/api/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: big });
       expect(r.status).toBe(413);
     }],
+    ['a declared length over 1 MB gets 413 before anything is read', async (s) => {
+      const r = await s.app.request('/api/login', { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': String(2 * 1024 * 1024) }, body: '{}' });
+      expect(r.status).toBe(413);
+    }],
     ['an upload over the picture limit gets 413', async (s) => {
       const { token } = await s.signIn('demo_alice');
       const form = new FormData();

@@ -1,5 +1,4 @@
 import type { MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 
 /** JSON bodies larger than this are refused unread. */
 export const MAX_JSON_BYTES = 1024 * 1024;
@@ -35,13 +34,42 @@ export function contentTypeGuard(): MiddlewareHandler {
   };
 }
 
-/** Oversized bodies get 413 before they are read: by their length header, or while streaming. */
+/** Reads a body that came without a length, giving up once it passes `max` bytes. */
+async function readAtMost(req: Request, max: number): Promise<Uint8Array | null> {
+  if (!req.body) return new Uint8Array();
+  const reader = req.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > max) {
+      await reader.cancel();
+      return null;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks);
+}
+
+/**
+ * Oversized bodies get 413 before they are read: by their length header, or while a body without
+ * one streams in. (Our own check: the framework's limiter kept memory after every request.)
+ */
 export function bodySizeGuard(maxPictureBytes: number): MiddlewareHandler {
-  const json = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: () => refuse(413, 'The request is too large.') });
-  const upload = bodyLimit({ maxSize: maxPictureBytes + MULTIPART_SLACK_BYTES, onError: () => refuse(413, 'The picture is too large.') });
-  return (c, next) => {
+  return async (c, next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
-    return UPLOAD_PATHS.has(c.req.path) ? upload(c, next) : json(c, next);
+    const upload = UPLOAD_PATHS.has(c.req.path);
+    const max = upload ? maxPictureBytes + MULTIPART_SLACK_BYTES : MAX_JSON_BYTES;
+    const tooLarge = () => refuse(413, upload ? 'The picture is too large.' : 'The request is too large.');
+    const length = c.req.header('content-length');
+    if (length !== undefined) return Number(length) > max ? tooLarge() : next();
+    if (!c.req.raw.body) return next();
+    const body = await readAtMost(c.req.raw, max);
+    if (!body) return tooLarge();
+    c.req.raw = new Request(c.req.raw.url, { method: c.req.method, headers: c.req.raw.headers, body: body as Uint8Array<ArrayBuffer> });
+    return next();
   };
 }
 
