@@ -7,6 +7,8 @@ import { AcceptTermsConditionBinding } from './accept_terms/accept_terms_conditi
 import { AcceptTermsConditionController } from './accept_terms/accept_terms_condition_controller';
 import { CustomPinPut } from '../../widgets/custom_pin_put';
 import { PasswordField } from './auth_text_field';
+import { authTexts } from './auth_texts';
+import { Functions } from '../../core/functions';
 import { AcceptTermsConditionView } from './accept_terms/accept_terms_condition_view';
 import { LoginBinding } from './login/login_binding';
 import { LoginController } from './login/login_controller';
@@ -97,6 +99,28 @@ test('terms: the page loading covers the whole screen; once loaded the buttons r
   expect(screen.queryByTestId('progress-barrier')).toBeNull();
   fireEvent.press(screen.getByTestId('terms-decline'));
   expect(logout).toHaveBeenCalled();
+  c.onClose();
+});
+
+test.each([
+  ['onError', { nativeEvent: { url: 'https://example.com/terms', description: 'net::ERR_NAME_NOT_RESOLVED' } }],
+  ['onHttpError', { nativeEvent: { url: 'https://example.com/terms', statusCode: 404 } }],
+])('terms: a page whose load ends in %s frees the screen, shows no page and says so', (event, payload) => {
+  appSettings.globalTermsAndConditionsUrl = 'https://example.com/terms';
+  new AcceptTermsConditionBinding().dependencies();
+  const c = Container.find(AcceptTermsConditionController);
+  const snack = jest.spyOn(Functions, 'showSnackBar').mockResolvedValue(undefined);
+  render(<AcceptTermsConditionView />);
+  const view = screen.getByTestId('webview', { includeHiddenElements: true }).props;
+  act(() => view.onLoadStart({ nativeEvent: { url: 'https://example.com/terms' } }));
+  expect(screen.getByTestId('progress-barrier')).toBeTruthy();
+  act(() => view[event](payload));
+  // onLoadEnd follows a failure on the platform; it must not count as a finished page.
+  act(() => view.onLoadEnd({ nativeEvent: { url: 'https://example.com/terms' } }));
+  expect(screen.queryByTestId('progress-barrier')).toBeNull();
+  expect(screen.queryByTestId('webview')).toBeNull();
+  expect(c.page.loaded.value).toBe(false);
+  expect(snack).toHaveBeenCalledWith('Accept Terms', authTexts.pageNotLoaded);
   c.onClose();
 });
 

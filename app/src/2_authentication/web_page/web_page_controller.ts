@@ -9,7 +9,7 @@ export class WebPageController extends AuthController {
   title = '';
   webLink = '';
   webViewController!: WebViewController;
-  page!: PageLoad;
+  page: PageLoad | undefined;
 
   override onInit(): void {
     // Read while the route is being built, so a lazy maker sees its own route.
@@ -17,21 +17,22 @@ export class WebPageController extends AuthController {
     const args = this.arguments?.[0] ?? {};
     this.title = typeof args.title === 'string' ? args.title : '';
     this.webLink = typeof args.webLink === 'string' ? args.webLink : '';
-    this.page = new PageLoad(this.title, () => this.webViewController.clear());
+    const page = new PageLoad(this.title, () => this.webViewController.clear());
+    this.page = page;
     this.webViewController = new WebViewController({
-      onPageStarted: () => this.page.started(),
-      onPageFinished: () => this.page.finished(),
-      onPageFailed: () => this.page.failed(),
+      onPageStarted: () => page.started(),
+      onPageFinished: () => page.finished(),
+      onPageFailed: () => page.failed(),
     });
-    if (!this.webViewController.loadRequest(this.webLink)) this.page.refused();
+    if (!this.webViewController.loadRequest(this.webLink)) page.refused();
   }
 
   override get isLoading(): boolean {
-    return this.page.loading.value;
+    return this.page?.loading.value ?? false;
   }
 
   override onClose(): void {
-    this.page.dispose();
+    this.page?.dispose();
     super.onClose();
   }
 }
