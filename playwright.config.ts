@@ -14,8 +14,10 @@ export default defineConfig({
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/report.json' }]],
   use: {
+    // The stand-in's development routes answer only requests that carry this header.
+    extraHTTPHeaders: { 'X-Nerovia-Dev': '1' },
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -35,7 +35,8 @@ test('two-factor setup with a real authenticator code; the next login asks for i
   await page.getByTestId('auth2fa-verify').click();
   await expect(page.getByText('Enter valid code')).toBeVisible();
 
-  await page.getByTestId('auth2fa-code').fill(await dev.totp(alice.username));
+  const setupCode = await dev.totp(alice.username);
+  await page.getByTestId('auth2fa-code').fill(setupCode);
   await page.getByTestId('auth2fa-verify').dblclick();
   await expect(page.getByText('Two-factor authentication has been enabled.')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
@@ -45,6 +46,8 @@ test('two-factor setup with a real authenticator code; the next login asks for i
   await page.evaluate(() => localStorage.clear());
   await logIn(page, dev);
   await expect(page).toHaveURL(/\/confirmAuth2FAScreen$/);
+  // An authenticator code works once: the confirmation needs the next one.
+  await expect.poll(() => dev.totp(alice.username), { timeout: 35_000, intervals: [500] }).not.toBe(setupCode);
   await page.getByTestId('confirm2fa-code').fill(await dev.totp(alice.username));
   await snap(page, 'two-factor-confirm');
   await page.getByTestId('confirm2fa-verify').click();

@@ -39,10 +39,13 @@ export async function snap(page: Page, name: string) {
 }
 
 export const test = base.extend<{ dev: DevApi }>({
-  dev: async ({ request }, use) => {
+  dev: async ({ playwright, baseURL }, use) => {
+    // Development routes answer only requests with this header (no cross-site page can send it).
+    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { 'X-Nerovia-Dev': '1' } });
     const api = devApi(request);
     await api.reset();
     await use(api);
+    await request.dispose();
   },
 });
 

@@ -11,6 +11,8 @@ import { chromium } from 'playwright-core';
 import { serveDir, stopAll } from './web_measure';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+// The stand-in's development routes answer only requests that carry this header.
+const devHeader = { 'X-Nerovia-Dev': '1' };
 const port = Number(process.env.BENCH_HOME_PORT ?? 8097);
 
 function jsFiles(dir: string): string[] {
@@ -54,7 +56,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', br
     await page.getByTestId('login-password').fill('Demo@1234');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('otp-code').waitFor({ timeout: 60_000 });
-    const mails = (await (await fetch(`${base}/__dev/outbox`)).json()) as { to: string; code: string }[];
+    const mails = (await (await fetch(`${base}/__dev/outbox`, { headers: devHeader })).json()) as { to: string; code: string }[];
     await page.getByTestId('otp-code').fill(mails.filter((m) => m.to === 'nerovia@nerovia.test').at(-1)!.code);
     await page.getByTestId('otp-verify').click();
     await page.getByTestId('home-stake-wallet').waitFor({ timeout: 60_000 });
@@ -73,7 +75,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', br
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await fetch(`${base}/__dev/notifications`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'nerovia', count: 10_000 }) });
+    await fetch(`${base}/__dev/notifications`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...devHeader }, body: JSON.stringify({ username: 'nerovia', count: 10_000 }) });
     await page.getByTestId('tab-0').click();
     await page.getByTestId('home-bell').click();
     const list = page.getByTestId('notifications-list');
@@ -86,7 +88,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', br
     while (Date.now() < deadline) {
       await page.mouse.wheel(0, 20_000);
       maxDomRows = Math.max(maxDomRows, await page.getByTestId('notification-row').count());
-      const log = (await (await fetch(`${base}/__dev/requests?path=notification/history`)).json()) as { body: { pageNumber: number } }[];
+      const log = (await (await fetch(`${base}/__dev/requests?path=notification/history`, { headers: devHeader })).json()) as { body: { pageNumber: number } }[];
       requested = Math.max(requested, ...log.map((r) => r.body.pageNumber));
       if (requested * 20 >= total) break;
     }

@@ -31,6 +31,7 @@ passed=$((passed + jp)); failed=$((failed + jf))
 
 echo "== web export"
 # The browser tests build with their hook; a fresh cache keeps it out of other builds and in this one.
+rm -f dist/.start-build
 if EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist --clear >e2e/artifacts/export.log 2>&1; then
   echo "== browser tests"
   npx playwright test

@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
-import type { AppEnv, ServerContext } from './context';
+import { DEFAULT_SESSION_LIFETIME_MS, type AppEnv, type ServerContext } from './context';
 import { DevTools } from './dev';
 import { notFound } from './reply';
-import { authRoutes } from './routes/auth';
+import { bodySizeGuard, contentTypeGuard, devHeaderGuard } from './guards';
+import { authRoutes, MAX_PICTURE_BYTES } from './routes/auth';
 import { configRoutes, currentConfig, DEFAULT_OTP_SECONDS } from './routes/config';
 import { homeRoutes } from './routes/home';
 import { pageRoutes } from './routes/pages';
@@ -24,6 +25,8 @@ export interface ServerOptions {
   devRoutes?: boolean;
   /** Clock in ms, so tests can move time for code expiry and TOTP. */
   now?: () => number;
+  /** How long a signed-in session lives (default 7 days). */
+  sessionLifetimeMs?: number;
 }
 
 /** One entry per API area; each returns a Hono router mounted under /api. */
@@ -37,6 +40,7 @@ export function createServerApp(options: ServerOptions = {}) {
     allowSkipOtp: options.allowSkipOtp ?? false,
     now: options.now ?? (() => Date.now()),
     log: options.log ?? (() => undefined),
+    sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
     codeLifetimeSeconds() {
       const seconds = Number(currentConfig(ctx, 'http://localhost').otpExpiredInSeconds);
       return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_OTP_SECONDS;
@@ -53,8 +57,10 @@ export function createServerApp(options: ServerOptions = {}) {
     ctx.log(`[error] ${c.req.method} ${new URL(c.req.url).pathname}: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
     return c.json({ isSuccess: false, message: 'Internal server error.', data: null }, 500);
   });
+  app.use('/api/*', contentTypeGuard(), bodySizeGuard(MAX_PICTURE_BYTES));
   if (devEnabled) {
     app.use('/api/*', dev.middleware());
+    app.use('/__dev/*', devHeaderGuard());
     app.route('/__dev', dev.routes());
   }
   for (const area of API_AREAS) app.route('/api', area(ctx));

@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { unauthorized } from './reply';
-import { newAccessToken, newEmailCode, tokenDigest } from './security';
+import { area } from './areas';
+import { newAccessToken, newEmailCode, sameCode, tokenDigest, totpStep } from './security';
 import type { CodePurpose, Member, ServerState, Session, SessionStage } from './state';
 
 export interface ServerContext {
@@ -10,13 +11,49 @@ export interface ServerContext {
   log(line: string): void;
   /** Seconds an e-mailed code stays valid; follows the configuration. */
   codeLifetimeSeconds(): number;
+  /** How long a signed-in (full) session lives. */
+  sessionLifetimeMs: number;
 }
+
+/** A session still waiting for a code (e-mailed or authenticator) lives this long. */
+export const CODE_STEP_LIFETIME_MS = 15 * 60_000;
+export const DEFAULT_SESSION_LIFETIME_MS = 7 * 24 * 60 * 60_000;
+/** Wrong codes a pending code survives; the next wrong one voids it. */
+export const MAX_WRONG_CODES = 5;
+/** Least time between two codes mailed to one member for one purpose. */
+export const RESEND_WAIT_MS = 30_000;
+/** Mails the outbox keeps (the newest). */
+export const OUTBOX_LIMIT = 500;
+
+const mailTimes = area('mail-times', () => new Map<string, number>());
+const usedTotpSteps = area('totp-steps', () => new Map<string, number>());
+const sweeps = area('session-sweep', () => ({ at: 0 }));
 
 export type AppEnv = {
   Variables: { session: Session; member: Member; token: string };
 };
 
+function expired(ctx: ServerContext, s: Session): boolean {
+  const age = ctx.now() - s.createdAt;
+  return s.stage === 'full' ? age > ctx.sessionLifetimeMs : age > CODE_STEP_LIFETIME_MS;
+}
+
+/** Drops expired sessions, at most once a minute so opening stays cheap. */
+function sweepSessions(ctx: ServerContext): void {
+  const sweep = sweeps(ctx.state);
+  if (ctx.now() - sweep.at < 60_000) return;
+  sweep.at = ctx.now();
+  for (const [key, s] of ctx.state.sessions) if (expired(ctx, s)) ctx.state.sessions.delete(key);
+}
+
 export function openSession(ctx: ServerContext, member: Member, stage: SessionStage, purpose: CodePurpose): { token: string; session: Session } {
+  sweepSessions(ctx);
+  // One code step per member and purpose: a new one replaces the one still waiting.
+  if (stage !== 'full') {
+    for (const [key, s] of ctx.state.sessions) {
+      if (s.memberId === member._id && s.stage === stage && s.purpose === purpose) ctx.state.sessions.delete(key);
+    }
+  }
   const token = newAccessToken();
   const session: Session = { memberId: member._id, stage, purpose, pendingCode: null, createdAt: ctx.now() };
   ctx.state.sessions.set(tokenDigest(token), session);
@@ -31,13 +68,81 @@ export function closeAllSessions(ctx: ServerContext, memberId: string): void {
   for (const [key, s] of ctx.state.sessions) if (s.memberId === memberId) ctx.state.sessions.delete(key);
 }
 
-/** "Sends" a fresh code: it lands in the outbox and replaces any earlier code of the session. */
-export function mailCode(ctx: ServerContext, session: Session, member: Member, purpose: CodePurpose): void {
+export interface MailOptions {
+  /** The request just proved the password (login, sign-up): no wait since the last code. */
+  fresh?: boolean;
+}
+
+/** Seconds until the member may be sent another code for this purpose; 0 when now. */
+export function resendWaitSeconds(ctx: ServerContext, member: Member, purpose: CodePurpose): number {
+  const last = mailTimes(ctx.state).get(`${member._id}:${purpose}`);
+  if (last === undefined) return 0;
+  return Math.max(0, Math.ceil((last + RESEND_WAIT_MS - ctx.now()) / 1000));
+}
+
+/**
+ * "Sends" a fresh code: it lands in the outbox and replaces any earlier code of the session.
+ * False (nothing sent) when the member had a code for the same purpose less than 30 s ago.
+ */
+export function mailCode(ctx: ServerContext, session: Session, member: Member, purpose: CodePurpose, options: MailOptions = {}): boolean {
+  if (!options.fresh && resendWaitSeconds(ctx, member, purpose) > 0) return false;
   const code = newEmailCode();
   const at = ctx.now();
-  session.pendingCode = { code, purpose, expiresAt: at + ctx.codeLifetimeSeconds() * 1000 };
-  ctx.state.outbox.push({ to: member.email, code, purpose, at: new Date(at).toISOString() });
+  mailTimes(ctx.state).set(`${member._id}:${purpose}`, at);
+  session.pendingCode = { code, purpose, expiresAt: at + ctx.codeLifetimeSeconds() * 1000, wrongTries: 0 };
+  const outbox = ctx.state.outbox;
+  outbox.push({ to: member.email, code, purpose, at: new Date(at).toISOString() });
+  if (outbox.length > OUTBOX_LIMIT) outbox.splice(0, outbox.length - OUTBOX_LIMIT);
   ctx.log(`[mail] to ${member.email} (${purpose}): code ${code}`);
+  return true;
+}
+
+export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong';
+
+/**
+ * As `checkMailedCode`, for codes that travel as a JSON number (a leading zero is lost on the way)
+ * and belong to one purpose: compared by value, with the same five-wrong-tries limit.
+ */
+export function checkMailedNumber(ctx: ServerContext, session: Session, typed: unknown, purpose: CodePurpose): CodeCheck {
+  const pending = session.pendingCode;
+  if (!pending || pending.purpose !== purpose) return 'missing';
+  if (ctx.now() > pending.expiresAt) return 'expired';
+  const t = typeof typed === 'number' ? typed : typeof typed === 'string' && /^\d{1,6}$/.test(typed.trim()) ? Number(typed.trim()) : NaN;
+  if (!Number.isSafeInteger(t) || t < 0 || t !== Number(pending.code)) {
+    pending.wrongTries += 1;
+    if (pending.wrongTries >= MAX_WRONG_CODES) session.pendingCode = null;
+    return 'wrong';
+  }
+  session.pendingCode = null;
+  return 'ok';
+}
+
+/**
+ * Checks a code against the session's pending one. A right code is used up; the fifth wrong
+ * one voids it, so guessing needs a new code (and its 30 s wait) every five tries.
+ */
+export function checkMailedCode(ctx: ServerContext, session: Session, code: string): CodeCheck {
+  const pending = session.pendingCode;
+  if (!pending) return 'missing';
+  if (ctx.now() > pending.expiresAt) return 'expired';
+  if (!/^\d{6}$/.test(code) || !sameCode(code, pending.code)) {
+    pending.wrongTries += 1;
+    if (pending.wrongTries >= MAX_WRONG_CODES) session.pendingCode = null;
+    return 'wrong';
+  }
+  session.pendingCode = null;
+  return 'ok';
+}
+
+/** An authenticator code is accepted once per member and time step. */
+export function useTotpCode(ctx: ServerContext, member: Member, secret: string, code: string): boolean {
+  const step = totpStep(secret, code, ctx.now());
+  if (step === null) return false;
+  const used = usedTotpSteps(ctx.state);
+  const last = used.get(member._id);
+  if (last !== undefined && step <= last) return false;
+  used.set(member._id, step);
+  return true;
 }
 
 function bearer(c: Context): string | null {
@@ -52,6 +157,10 @@ export function requireSession(ctx: ServerContext, stages: SessionStage[] = ['fu
     const token = bearer(c);
     const session = token ? ctx.state.sessions.get(tokenDigest(token)) : undefined;
     const member = session ? ctx.state.members.get(session.memberId) : undefined;
+    if (session && expired(ctx, session)) {
+      ctx.state.sessions.delete(tokenDigest(token!));
+      return unauthorized(c);
+    }
     if (!token || !session || !member || member.deleted || !stages.includes(session.stage)) return unauthorized(c);
     c.set('session', session);
     c.set('member', member);

@@ -39,6 +39,7 @@ export interface SeenRequest {
 
 const SECRET_KEYS = new Set(['password', 'confirmpassword', 'oldpassword', 'otp', 'token', 'code', 'accesstoken', 'refreshtoken', 'secret']);
 const PER_PATH = 50;
+const LOGGED_BODY_CHARS = 2048;
 const TOTAL = 500;
 
 export function apiPathOf(path: string): string {
@@ -81,11 +82,15 @@ async function summariseBody(req: Request): Promise<unknown> {
     }
     const raw = await req.clone().text();
     if (raw === '') return null;
+    let parsed: unknown;
     try {
-      return redact(JSON.parse(raw));
+      parsed = redact(JSON.parse(raw));
     } catch {
       return `[not JSON: ${raw.length} bytes]`;
     }
+    // The log holds hundreds of requests: a big body keeps only a short, redacted prefix.
+    const shown = JSON.stringify(parsed);
+    return shown.length <= LOGGED_BODY_CHARS ? parsed : `[${raw.length} bytes] ${shown.slice(0, LOGGED_BODY_CHARS)}…`;
   } catch {
     return '[unreadable body]';
   }

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import * as OTPAuth from 'otpauth';
 
 export interface PasswordHash {
@@ -10,7 +10,16 @@ const KEY_LENGTH = 32;
 // Seed members always get the same salt, so their hashes can be computed once per process.
 const seedHashCache = new Map<string, PasswordHash>();
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): PasswordHash {
+function scryptAsync(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key))));
+}
+
+/** Runs on the thread pool, so one login never holds up every other request. */
+export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<PasswordHash> {
+  return { salt, hash: (await scryptAsync(password, salt)).toString('hex') };
+}
+
+function hashPasswordSync(password: string, salt: string): PasswordHash {
   return { salt, hash: scryptSync(password, salt, KEY_LENGTH).toString('hex') };
 }
 
@@ -18,16 +27,25 @@ export function hashSeedPassword(password: string, salt: string): PasswordHash {
   const key = `${salt}\u0000${password}`;
   let hashed = seedHashCache.get(key);
   if (!hashed) {
-    hashed = hashPassword(password, salt);
+    hashed = hashPasswordSync(password, salt);
     seedHashCache.set(key, hashed);
   }
   return hashed;
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
-  const candidate = scryptSync(password, stored.salt, KEY_LENGTH);
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const candidate = await scryptAsync(password, stored.salt);
   const expected = Buffer.from(stored.hash, 'hex');
   return candidate.length === expected.length && timingSafeEqual(candidate, expected);
+}
+
+// Compared against when the user name is unknown, so both answers take the same time.
+const decoyHash = hashPasswordSync('decoy password', 'decoy salt');
+
+/** Checks a password for a member who may not exist; always does one full hash. */
+export async function verifyLogin(password: string, stored: PasswordHash | undefined): Promise<boolean> {
+  const ok = await verifyPassword(password, stored ?? decoyHash);
+  return ok && stored !== undefined;
 }
 
 export function newAccessToken(): string {
@@ -72,8 +90,14 @@ export function totpCode(secret: string, timestamp = Date.now()): string {
 
 /** One step either side tolerates a phone clock a little off. */
 export function totpValid(secret: string, token: string, timestamp = Date.now()): boolean {
-  if (!/^\d{6}$/.test(token)) return false;
-  return totpFor(secret, 'member').validate({ token, timestamp, window: 1 }) !== null;
+  return totpStep(secret, token, timestamp) !== null;
+}
+
+/** The time step a valid code belongs to (so a used one can be refused), else null. */
+export function totpStep(secret: string, token: string, timestamp = Date.now()): number | null {
+  if (!/^\d{6}$/.test(token)) return null;
+  const delta = totpFor(secret, 'member').validate({ token, timestamp, window: 1 });
+  return delta === null ? null : Math.floor(timestamp / 30_000) + delta;
 }
 
 export function totpUri(secret: string, username: string): string {

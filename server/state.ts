@@ -44,6 +44,8 @@ export interface PendingCode {
   code: string;
   purpose: CodePurpose;
   expiresAt: number;
+  /** Wrong codes tried against it; the fifth voids it. */
+  wrongTries: number;
 }
 
 export interface Session {
@@ -130,46 +132,67 @@ const SEED: SeedMember[] = [
 
 export const DEMO_LOGINS = SEED.map((s) => ({ username: s.username, password: DEMO_PASSWORD, twoFactor: !!s.twoFactor, acceptedTerms: s.acceptedTerms !== false }));
 
-export function seedState(): ServerState {
+/** The demo members (the sign-in area's seed): a small team several levels deep. */
+export function seedMembers(): Map<string, Member> {
   const members = new Map<string, Member>();
   const byName = new Map<string, string>();
   for (const s of SEED) {
     const _id = memberIdFor(s.n);
     byName.set(s.username, _id);
-    members.set(_id, {
-      _id,
-      name: s.name,
-      username: s.username,
-      email: `${s.username.replace(/_/g, '.')}@nerovia.test`,
-      phone: String(9800000000 + s.n),
-      phoneCode: '91',
-      countryCode: 'IN',
-      countryName: 'India',
-      flagEmoji: '🇮🇳',
-      sponsorId: s.sponsor ? byName.get(s.sponsor)! : null,
-      placementId: s.placement ? byName.get(s.placement)! : null,
-      walletAddress: depositAddressFor(s.username),
-      stakeWallet: s.stake,
-      lockWallet: '0.0000',
-      rewardWallet: s.reward,
-      pendingRewardWallet: '0.0000',
-      password: hashSeedPassword(DEMO_PASSWORD, 'seed:' + s.username),
-      is2faEnable: !!s.twoFactor,
-      totpSecret: s.twoFactor ? DEMO_TOTP_SECRET : null,
-      pendingTotpSecret: null,
-      isVerified: true,
-      profileImage: '',
-      isAcceptConditions: s.acceptedTerms !== false,
-      isActive: s.stake !== '0.0000',
-      isActiveToday: false,
-      lastActiveDate: s.createdAt,
-      isFreezed: false,
-      isRestakeFreezed: false,
-      createdAt: s.createdAt,
-      deleted: false,
-    });
+    members.set(_id, seedMember(s, _id, byName));
   }
-  return { members, sessions: new Map(), outbox: [], uploads: new Map(), configOverrides: {}, nextMemberNumber: SEED.length + 1, areas: new Map() };
+  return members;
+}
+
+function seedMember(s: SeedMember, _id: string, byName: Map<string, string>): Member {
+  return {
+    _id,
+    name: s.name,
+    username: s.username,
+    email: `${s.username.replace(/_/g, '.')}@nerovia.test`,
+    phone: String(9800000000 + s.n),
+    phoneCode: '91',
+    countryCode: 'IN',
+    countryName: 'India',
+    flagEmoji: '🇮🇳',
+    sponsorId: s.sponsor ? byName.get(s.sponsor)! : null,
+    placementId: s.placement ? byName.get(s.placement)! : null,
+    walletAddress: depositAddressFor(s.username),
+    stakeWallet: s.stake,
+    lockWallet: '0.0000',
+    rewardWallet: s.reward,
+    pendingRewardWallet: '0.0000',
+    password: hashSeedPassword(DEMO_PASSWORD, 'seed:' + s.username),
+    is2faEnable: !!s.twoFactor,
+    totpSecret: s.twoFactor ? DEMO_TOTP_SECRET : null,
+    pendingTotpSecret: null,
+    isVerified: true,
+    profileImage: '',
+    isAcceptConditions: s.acceptedTerms !== false,
+    isActive: s.stake !== '0.0000',
+    isActiveToday: false,
+    lastActiveDate: s.createdAt,
+    isFreezed: false,
+    isRestakeFreezed: false,
+    createdAt: s.createdAt,
+    deleted: false,
+  };
+}
+
+/**
+ * A fresh start: the members, and empty sessions, outbox, uploads and settings. Every other
+ * area seeds its own state from the members on first use (see areas.ts).
+ */
+export function seedState(): ServerState {
+  return {
+    members: seedMembers(),
+    sessions: new Map(),
+    outbox: [],
+    uploads: new Map(),
+    configOverrides: {},
+    nextMemberNumber: SEED.length + 1,
+    areas: new Map(),
+  };
 }
 
 export function findMemberByLogin(state: ServerState, login: string): Member | undefined {

@@ -1,4 +1,5 @@
 import { createServerApp, type ServerOptions } from './app';
+import { DEV_HEADER } from './guards';
 
 export type Reply = { status: number; json: any; text: string; headers: Headers };
 
@@ -11,6 +12,7 @@ export function testServer(options: ServerOptions = {}) {
     const headers: Record<string, string> = {};
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (token) headers.Authorization = `Bearer ${token}`;
+    if (path.startsWith('/__dev')) headers[DEV_HEADER] = '1';
     const res = await server.app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
     const text = await res.text();
     let json: unknown = null;

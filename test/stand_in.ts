@@ -21,6 +21,8 @@ export interface StandIn {
   clearFaults(path?: string): void;
   /** Deep-merges into the configuration; null removes a key. */
   setConfig(overrides: Record<string, unknown>): void;
+  /** Lets the next code request through at once, as if the 30-second resend wait had passed. */
+  forgetResendWait(): void;
   /** Current authenticator code of a member, or null when the member has no secret. */
   totp(username: string): string | null;
   state: ReturnType<typeof createServerApp>['state'];
@@ -53,6 +55,7 @@ export async function startStandIn(options: ServerOptions = {}): Promise<StandIn
     clearFaults: (path) => server.dev.clearFaults(path),
     setConfig: (overrides) => server.dev.setConfig(overrides),
     totp: (username) => server.dev.totp(username),
+    forgetResendWait: () => void server.state.areas.delete('mail-times'),
     state: server.state,
   };
 }

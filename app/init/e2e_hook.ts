@@ -1,4 +1,5 @@
 import { Nav } from '../routes/navigator';
+import { pageLoadSettings } from '../src/2_authentication/page_load';
 
 /**
  * Browser tests reach screens whose openers are not built yet through the navigator.
@@ -7,6 +8,8 @@ import { Nav } from '../routes/navigator';
 export function exposeNavigatorForBrowserTests(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined') return;
   (window as unknown as { __neroviaGet?: typeof Nav }).__neroviaGet = Nav;
+  // Lets a browser test shorten how long an embedded page may load.
+  (window as unknown as { __neroviaPageLoad?: typeof pageLoadSettings }).__neroviaPageLoad = pageLoadSettings;
   // A test written directly against the build flag, so other builds drop the preview altogether.
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     void import('../src/3_dashboard/navigation/stake_coins/investment_tab_preview').then((m) => m.exposeInvestmentTabPreview());

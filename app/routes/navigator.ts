@@ -10,6 +10,7 @@ import {
 import { setBackScope } from './back_guard';
 import { Container } from './container';
 import { overlay } from './overlay';
+import { markStackReplaced } from './web_history';
 import type { ArgsOf, ResultOf, RouteArgsMap, RouteName } from './app_routes';
 import { isResolved, resolveRoute, type RouteArgs, type RouteEntry } from './route_entry';
 
@@ -193,6 +194,8 @@ export const Nav = {
   offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     // Dialogs and sheets belong to the screens being removed.
     overlay.closeAllDialogs();
+    // Back must never return to the stack being replaced (browser history on the web).
+    markStackReplaced();
     return go<T>(name, args, (params) => CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 

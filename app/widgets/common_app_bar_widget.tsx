@@ -22,6 +22,9 @@ function useStatusBarHeight(): number {
   return top > 0 ? top : 24;
 }
 
+// The smallest tap target a finger hits reliably (points); the web ignores hitSlop.
+const minTapSize = 44;
+
 const titleStyle = (): TextStyle => ({
   ...getTextTheme().labelLarge,
   color: appColor.white20,
@@ -46,10 +49,10 @@ export interface CommonAppBarProps {
 export function CommonAppBar({ title, onBack }: CommonAppBarProps) {
   const statusBar = useStatusBarHeight();
   return (
-    <View style={{ height: 2 * statusBar, paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
+    <View style={{ height: statusBar + Math.max(statusBar, minTapSize), paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
       <Pressable
         onPress={onBack}
-        style={{ width: 50, height: statusBar, alignItems: 'center', justifyContent: 'center' }}
+        style={{ width: 50, height: Math.max(statusBar, minTapSize), alignItems: 'center', justifyContent: 'center' }}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="app-bar-back"
@@ -153,7 +156,13 @@ export interface TitleBarProps {
 export function TitleBar({ title, onBack }: TitleBarProps) {
   return (
     <View style={[barBox(), Utils.titleBarPadding.padding, { flexDirection: 'row', alignItems: 'center' }]}>
-      <Pressable onPress={onBack} style={Utils.paddingAll30_20.padding} accessibilityRole="button" accessibilityLabel="Back" testID="title-bar-back">
+      <Pressable
+        onPress={onBack}
+        style={[Utils.paddingAll30_20.padding, { minWidth: minTapSize, minHeight: minTapSize, alignItems: 'center', justifyContent: 'center' }]}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="title-bar-back"
+      >
         <BackIconWidget iconName="back_arrow_icon" height={w(60)} />
       </Pressable>
       {WidgetUtil.spaceHorizontal(40)}

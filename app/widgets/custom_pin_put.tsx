@@ -9,6 +9,11 @@ import { appColor } from '../theme/colors';
 
 const length = 6;
 
+/** What the field keeps of a typed or pasted text: its digits, at most six ("123 456" gives all six). */
+export function pinText(text: string): string {
+  return digitsOnly(text).slice(0, length);
+}
+
 export interface CustomPinPutProps {
   /** The text field content holding the code. */
   textController: { value: string };
@@ -20,7 +25,7 @@ export const CustomPinPut = observer(function CustomPinPut({ textController, tes
   const input = useRef<TextInput>(null);
   const code = textController.value;
   const onChange = (text: string) => {
-    const next = digitsOnly(text).slice(0, length);
+    const next = pinText(text);
     textController.value = next;
     if (next.length === length) {
       input.current?.blur();
@@ -42,7 +47,7 @@ export const CustomPinPut = observer(function CustomPinPut({ textController, tes
         inputMode="numeric"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={length}
+        // No length cap on the input: a paste is cut only after its non-digits are dropped.
         caretHidden
         style={styles.hidden}
         testID={testID}

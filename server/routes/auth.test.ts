@@ -146,6 +146,7 @@ describe('login', () => {
     const s = testServer();
     const token = (await s.api.post('login', { username: 'demo_alice', password: 'Demo@1234' })).json.data.accessToken;
     const first = s.lastCode()!;
+    s.advance(30_000);
     const resend = await s.api.post('otp/resend', undefined, token);
     expect(resend.json).toMatchObject({ isSuccess: true, data: { email: 'demo.alice@nerovia.test' } });
     expect(s.dev.outbox()).toHaveLength(2);
@@ -187,11 +188,14 @@ describe('passwords', () => {
     expect((await s.api.get('profile/details', token)).status).toBe(401);
     expect(s.dev.outbox().at(-1)).toMatchObject({ to: 'demo.alice@nerovia.test', purpose: 'reset' });
 
-    await s.api.post('otp/verify', { otp: s.lastCode(), isSkipped: false }, token);
-    expect((await s.api.get('profile/details', token)).status).toBe(401);
-    expect((await s.api.post('password/update', { password: 'abc' }, token)).json.isSuccess).toBe(false);
-    expect((await s.api.post('password/update', { password: 'NewPass#1' }, token)).json.isSuccess).toBe(true);
-    expect((await s.api.post('password/update', { password: 'Again#123' }, token)).status).toBe(401);
+    const verified = (await s.api.post('otp/verify', { otp: s.lastCode(), isSkipped: false }, token)).json.data.accessToken;
+    // The verified reset carries a new token; the one that asked for the code is spent.
+    expect(verified).not.toBe(token);
+    expect((await s.api.post('password/update', { password: 'NewPass#1' }, token)).status).toBe(401);
+    expect((await s.api.get('profile/details', verified)).status).toBe(401);
+    expect((await s.api.post('password/update', { password: 'abc' }, verified)).json.isSuccess).toBe(false);
+    expect((await s.api.post('password/update', { password: 'NewPass#1' }, verified)).json.isSuccess).toBe(true);
+    expect((await s.api.post('password/update', { password: 'Again#123' }, verified)).status).toBe(401);
 
     expect((await s.api.post('login', { username: 'demo_alice', password: 'Demo@1234' })).json.isSuccess).toBe(false);
     expect((await s.api.post('login', { username: 'demo_alice', password: 'NewPass#1' })).json.isSuccess).toBe(true);

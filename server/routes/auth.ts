@@ -1,8 +1,8 @@
 import { Hono, type Context } from 'hono';
 import QRCode from 'qrcode';
-import { closeAllSessions, closeSession, mailCode, openSession, requireSession, type AppEnv, type ServerContext } from '../context';
+import { checkMailedCode, closeAllSessions, closeSession, mailCode, openSession, requireSession, resendWaitSeconds, useTotpCode, type AppEnv, type ServerContext } from '../context';
 import { jsonBody, memberSummary, ok, reject, text, userData, type Json } from '../reply';
-import { hashPassword, newTotpSecret, sameCode, totpUri, totpValid, verifyPassword } from '../security';
+import { hashPassword, newTotpSecret, totpUri, verifyLogin, verifyPassword } from '../security';
 import { depositAddressFor, findMemberByLogin, findMemberByUsername, isInPlacementTree, memberIdFor, type Member } from '../state';
 
 const USERNAME = /^[a-z][a-z0-9_.-]{5,62}$/;
@@ -12,7 +12,7 @@ const PHONE_CODE = /^\d{1,4}$/;
 const COUNTRY_CODE = /^[A-Z]{2}$/;
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 64;
-const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 function password(body: Json, key: string): string {
   const v = body[key];
@@ -82,29 +82,90 @@ function pictureType(bytes: Uint8Array): { type: string; ext: string } | null {
   return null;
 }
 
+/** A new picture gets a new address, so caches never show the replaced one. */
+function randomSuffix(): string {
+  return Math.random().toString(36).slice(2, 8);
+}
+
 function markActive(ctx: ServerContext, m: Member): void {
   m.isActiveToday = true;
   m.lastActiveDate = new Date(ctx.now()).toISOString();
 }
 
-export function authRoutes(ctx: ServerContext) {
-  const { state } = ctx;
-  const r = new Hono<AppEnv>();
-  const full = requireSession(ctx, ['full']);
-  const me = (c: Context<AppEnv>) => userData(state, c.get('member'), c.get('token'));
+type Routes = Hono<AppEnv>;
 
+/** What every group of handlers shares. */
+function kit(ctx: ServerContext) {
+  return {
+    state: ctx.state,
+    full: requireSession(ctx, ['full']),
+    me: (c: Context<AppEnv>) => userData(ctx.state, c.get('member'), c.get('token')),
+  };
+}
+
+/** Login, the e-mailed code and logout. */
+function signInRoutes(ctx: ServerContext, r: Routes): void {
+  const { state, me } = kit(ctx);
   r.post('/login', async (c) => {
     const body = await jsonBody(c);
     const login = text(body, 'username');
     const pw = password(body, 'password');
     if (!login || !pw) return reject(c, 'Please enter your username and password.');
     const m = findMemberByLogin(state, login);
-    if (!m || !verifyPassword(pw, m.password)) return reject(c, 'Invalid username or password.');
+    if (!(await verifyLogin(pw, m?.password)) || !m) return reject(c, 'Invalid username or password.');
     const { token, session } = openSession(ctx, m, 'otp', 'login');
-    mailCode(ctx, session, m, 'login');
+    mailCode(ctx, session, m, 'login', { fresh: true });
     return ok(c, 'A verification code has been sent to your email address.', userData(state, m, token));
   });
 
+  r.post('/otp/verify', requireSession(ctx, ['otp', 'full']), async (c) => {
+    const body = await jsonBody(c);
+    const session = c.get('session');
+    const m = c.get('member');
+    const skipped = body.isSkipped === true;
+    if (skipped) {
+      // A reset code is never skippable: that would hand out anyone's account.
+      if (!ctx.allowSkipOtp || session.stage !== 'otp' || session.purpose === 'reset') return reject(c, 'The verification code cannot be skipped.');
+    } else {
+      const check = checkMailedCode(ctx, session, text(body, 'otp'));
+      if (check === 'missing') return reject(c, 'No verification code is pending. Please request a new code.');
+      if (check === 'expired') return reject(c, 'The verification code has expired. Please request a new code.');
+      if (check === 'wrong') {
+        return reject(c, session.pendingCode ? 'Invalid verification code.' : 'Too many wrong codes. Please request a new code.');
+      }
+      if (session.purpose !== 'reset') m.isVerified = true;
+    }
+    session.pendingCode = null;
+    if (session.stage === 'otp' && session.purpose === 'reset') {
+      // The verified reset gets a token of its own: the one that asked for the code is spent.
+      closeSession(ctx, c.get('token'));
+      const reset = openSession(ctx, m, 'reset', 'reset');
+      return ok(c, 'Verification successful.', userData(state, m, reset.token));
+    }
+    if (session.stage === 'otp') {
+      session.stage = m.is2faEnable ? 'twofa' : 'full';
+      if (session.stage === 'full') markActive(ctx, m);
+    }
+    return ok(c, 'Verification successful.', me(c));
+  });
+
+  r.post('/otp/resend', requireSession(ctx, ['otp', 'full']), (c) => {
+    const session = c.get('session');
+    const m = c.get('member');
+    const purpose = session.stage === 'otp' ? session.purpose : 'action';
+    if (!mailCode(ctx, session, m, purpose)) return reject(c, `Please wait ${resendWaitSeconds(ctx, m, purpose)} seconds before asking for a new code.`);
+    return ok(c, 'A new verification code has been sent to your email address.', { email: purpose === 'reset' ? maskEmail(m.email) : m.email });
+  });
+
+  r.post('/logout', requireSession(ctx, ['otp', 'twofa', 'reset', 'full']), (c) => {
+    closeSession(ctx, c.get('token'));
+    return ok(c, 'Logged out successfully.');
+  });
+}
+
+/** Registration and the sponsor and placement checks. */
+function signUpRoutes(ctx: ServerContext, r: Routes): void {
+  const { state } = kit(ctx);
   r.post('/register', async (c) => {
     const body = await jsonBody(c);
     if (!text(body, 'sponsorId')) return reject(c, 'Please enter a sponsor id.');
@@ -127,7 +188,7 @@ export function authRoutes(ctx: ServerContext) {
       sponsorId: sponsor._id, placementId: sponsor._id,
       walletAddress: depositAddressFor(_id + ':' + f.username),
       stakeWallet: '0.0000', lockWallet: '0.0000', rewardWallet: '0.0000', pendingRewardWallet: '0.0000',
-      password: hashPassword(pw),
+      password: await hashPassword(pw),
       is2faEnable: false, totpSecret: null, pendingTotpSecret: null,
       isVerified: false, profileImage: '', isAcceptConditions: false,
       isActive: false, isActiveToday: false, lastActiveDate: now, isFreezed: false, isRestakeFreezed: false,
@@ -135,7 +196,7 @@ export function authRoutes(ctx: ServerContext) {
     };
     state.members.set(_id, m);
     const { token, session } = openSession(ctx, m, 'otp', 'register');
-    mailCode(ctx, session, m, 'register');
+    mailCode(ctx, session, m, 'register', { fresh: true });
     return ok(c, 'Registration successful. Please verify the code sent to your email address.', userData(state, m, token));
   });
 
@@ -155,46 +216,19 @@ export function authRoutes(ctx: ServerContext) {
     if (!isInPlacementTree(state, sponsor, placement)) return reject(c, "Placement id is not in the referrer's team.");
     return ok(c, 'Placement member found.', memberSummary(placement, false));
   });
+}
 
-  r.post('/otp/verify', requireSession(ctx, ['otp', 'full']), async (c) => {
-    const body = await jsonBody(c);
-    const session = c.get('session');
-    const m = c.get('member');
-    const skipped = body.isSkipped === true;
-    if (skipped) {
-      // A reset code is never skippable: that would hand out anyone's account.
-      if (!ctx.allowSkipOtp || session.stage !== 'otp' || session.purpose === 'reset') return reject(c, 'The verification code cannot be skipped.');
-    } else {
-      const pending = session.pendingCode;
-      const code = text(body, 'otp');
-      if (!pending) return reject(c, 'No verification code is pending. Please request a new code.');
-      if (ctx.now() > pending.expiresAt) return reject(c, 'The verification code has expired. Please request a new code.');
-      if (!/^\d{6}$/.test(code) || !sameCode(code, pending.code)) return reject(c, 'Invalid verification code.');
-      if (session.purpose !== 'reset') m.isVerified = true;
-    }
-    session.pendingCode = null;
-    if (session.stage === 'otp') {
-      if (session.purpose === 'reset') session.stage = 'reset';
-      else session.stage = m.is2faEnable ? 'twofa' : 'full';
-      if (session.stage === 'full') markActive(ctx, m);
-    }
-    return ok(c, 'Verification successful.', me(c));
-  });
-
-  r.post('/otp/resend', requireSession(ctx, ['otp', 'full']), (c) => {
-    const session = c.get('session');
-    const m = c.get('member');
-    const purpose = session.stage === 'otp' ? session.purpose : 'action';
-    mailCode(ctx, session, m, purpose);
-    return ok(c, 'A new verification code has been sent to your email address.', { email: purpose === 'reset' ? maskEmail(m.email) : m.email });
-  });
-
+/** Forgotten, reset and changed passwords. */
+function passwordRoutes(ctx: ServerContext, r: Routes): void {
+  const { state, full } = kit(ctx);
   r.post('/password/forgot', async (c) => {
     const body = await jsonBody(c);
     const login = text(body, 'username');
     if (!login) return reject(c, 'Please enter your username or email address.');
     const m = findMemberByLogin(state, login);
     if (!m) return reject(c, 'No account found with this username or email address.');
+    const wait = resendWaitSeconds(ctx, m, 'reset');
+    if (wait > 0) return reject(c, `Please wait ${wait} seconds before asking for a new code.`);
     const { token, session } = openSession(ctx, m, 'otp', 'reset');
     mailCode(ctx, session, m, 'reset');
     return ok(c, 'A verification code has been sent to your email address.', { email: maskEmail(m.email), accessToken: token });
@@ -206,7 +240,7 @@ export function authRoutes(ctx: ServerContext) {
     const problem = passwordProblem(pw);
     if (problem) return reject(c, problem);
     const m = c.get('member');
-    m.password = hashPassword(pw);
+    m.password = await hashPassword(pw);
     closeAllSessions(ctx, m._id);
     return ok(c, 'Your password has been updated. Please login with your new password.', userData(state, m, null));
   });
@@ -216,13 +250,17 @@ export function authRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const oldPw = password(body, 'oldPassword');
     const pw = password(body, 'password');
-    if (!oldPw || !verifyPassword(oldPw, m.password)) return reject(c, 'Old password is incorrect.');
+    if (!oldPw || !(await verifyPassword(oldPw, m.password))) return reject(c, 'Old password is incorrect.');
     const problem = passwordProblem(pw);
     if (problem) return reject(c, problem);
-    m.password = hashPassword(pw);
+    m.password = await hashPassword(pw);
     return ok(c, 'Your password has been changed successfully.');
   });
+}
 
+/** Authenticator setup, confirmation and switching off. */
+function twoFactorRoutes(ctx: ServerContext, r: Routes): void {
+  const { full, me } = kit(ctx);
   r.get('/two-factor-auth/qrcode', full, async (c) => {
     const m = c.get('member');
     if (m.is2faEnable) return reject(c, 'Two-factor authentication is already enabled.');
@@ -239,22 +277,21 @@ export function authRoutes(ctx: ServerContext) {
     const code = text(body, 'token');
     const session = c.get('session');
     const m = c.get('member');
-    const now = ctx.now();
     if (session.stage === 'twofa') {
-      if (!m.totpSecret || !totpValid(m.totpSecret, code, now)) return reject(c, 'Invalid authentication code.');
+      if (!m.totpSecret || !useTotpCode(ctx, m, m.totpSecret, code)) return reject(c, 'Invalid authentication code.');
       session.stage = 'full';
       markActive(ctx, m);
       return ok(c, 'Two-factor authentication verified.', me(c));
     }
     if (m.pendingTotpSecret) {
-      if (!totpValid(m.pendingTotpSecret, code, now)) return reject(c, 'Invalid authentication code.');
+      if (!useTotpCode(ctx, m, m.pendingTotpSecret, code)) return reject(c, 'Invalid authentication code.');
       m.totpSecret = m.pendingTotpSecret;
       m.pendingTotpSecret = null;
       m.is2faEnable = true;
       return ok(c, 'Two-factor authentication has been enabled.', me(c));
     }
     if (m.is2faEnable && m.totpSecret) {
-      if (!totpValid(m.totpSecret, code, now)) return reject(c, 'Invalid authentication code.');
+      if (!useTotpCode(ctx, m, m.totpSecret, code)) return reject(c, 'Invalid authentication code.');
       return ok(c, 'Two-factor authentication verified.', me(c));
     }
     return reject(c, 'Please set up two-factor authentication first.');
@@ -270,7 +307,11 @@ export function authRoutes(ctx: ServerContext) {
     m.pendingTotpSecret = null;
     return ok(c, 'Two-factor authentication has been disabled.', me(c));
   });
+}
 
+/** Terms, profile, picture and account deletion. */
+function profileRoutes(ctx: ServerContext, r: Routes): void {
+  const { state, full, me } = kit(ctx);
   r.post('/profile/accept-terms-conditions', full, (c) => {
     c.get('member').isAcceptConditions = true;
     return ok(c, 'Terms and conditions accepted.');
@@ -300,7 +341,9 @@ export function authRoutes(ctx: ServerContext) {
     const bytes = new Uint8Array(await file.arrayBuffer());
     const kind = pictureType(bytes);
     if (!kind) return reject(c, 'Only JPEG, PNG, GIF or WebP pictures are accepted.');
-    const name = `${m._id}-${state.uploads.size + 1}.${kind.ext}`;
+    // One picture per member: the replaced one is dropped.
+    for (const key of [...state.uploads.keys()]) if (key.startsWith(`${m._id}-`)) state.uploads.delete(key);
+    const name = `${m._id}-${Date.now().toString(36)}${randomSuffix()}.${kind.ext}`;
     state.uploads.set(name, { type: kind.type, bytes });
     m.profileImage = `${new URL(c.req.url).origin}/uploads/${name}`;
     return ok(c, 'Profile picture updated successfully.', me(c));
@@ -312,11 +355,14 @@ export function authRoutes(ctx: ServerContext) {
     closeAllSessions(ctx, m._id);
     return ok(c, 'Your account has been deleted successfully.');
   });
+}
 
-  r.post('/logout', requireSession(ctx, ['otp', 'twofa', 'reset', 'full']), (c) => {
-    closeSession(ctx, c.get('token'));
-    return ok(c, 'Logged out successfully.');
-  });
-
+export function authRoutes(ctx: ServerContext) {
+  const r: Routes = new Hono<AppEnv>();
+  signInRoutes(ctx, r);
+  signUpRoutes(ctx, r);
+  passwordRoutes(ctx, r);
+  twoFactorRoutes(ctx, r);
+  profileRoutes(ctx, r);
   return r;
 }

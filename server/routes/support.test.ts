@@ -78,7 +78,7 @@ test('a reply, a staff answer through the development route, then closing', asyn
   const reply = await form(s, 'support-ticket/reply', token, { id: t._id, message: 'More detail' }, [[PNG, 'p.png']]);
   expect(reply.json).toMatchObject({ isSuccess: true, data: { replyBy: 'Carol Demo', message: 'More detail' } });
   expect(reply.json.data).not.toHaveProperty('profileImage');
-  const staff = await s.app.request('/__dev/support/staff-reply', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ticketId: t.ticketId, message: 'On it' }) });
+  const staff = await s.app.request('/__dev/support/staff-reply', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Nerovia-Dev': '1' }, body: JSON.stringify({ ticketId: t.ticketId, message: 'On it' }) });
   expect(staff.status).toBe(200);
   const replies = (await s.api.post('support-ticket/detail', { id: t._id }, token)).json.data.reply;
   expect(replies.map((x: { replyBy: string; message: string }) => [x.replyBy, x.message])).toEqual([

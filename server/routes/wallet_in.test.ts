@@ -6,7 +6,7 @@ import { transfersOf } from '../transfers';
 const member = (s: ReturnType<typeof testServer>, username: string) => findMemberByUsername(s.state, username)!;
 
 async function landDeposit(s: ReturnType<typeof testServer>, body: Record<string, unknown>) {
-  const res = await s.app.request('/__dev/deposit', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await s.app.request('/__dev/deposit', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Nerovia-Dev': '1' }, body: JSON.stringify(body) });
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
@@ -76,6 +76,26 @@ describe('transfer between members', () => {
     expect(sent.json).toMatchObject({ isSuccess: true, data: { email: 'demo.alice@nerovia.test' } });
     return s.lastCode('demo.alice@nerovia.test')!;
   }
+
+  test('a second code inside the resend wait is refused, not reported as sent', async () => {
+    const s = testServer();
+    const { token } = await s.signIn('demo_alice');
+    await withCode(s, token);
+    const again = await s.api.post('wallet-transfer/send-otp', body(), token);
+    expect(again.json.isSuccess).toBe(false);
+    expect(again.json.message).toMatch(/wait \d+ seconds/);
+  });
+
+  test('five wrong codes void the pending one: the right code is refused after them', async () => {
+    const s = testServer();
+    const { token } = await s.signIn('demo_alice');
+    const code = await withCode(s, token);
+    const wrong = (Number(code) + 1) % 1_000_000;
+    for (let i = 0; i < 5; i++) expect((await s.api.post('wallet-transfer/create', { ...body(), otp: wrong }, token)).json.isSuccess).toBe(false);
+    const late = await s.api.post('wallet-transfer/create', { ...body(), otp: Number(code) }, token);
+    expect(late.json).toMatchObject({ isSuccess: false, message: 'No verification code is pending. Please request a new code.' });
+    expect(member(s, 'demo_alice').stakeWallet).toBe('1520.5000');
+  });
 
   test('the receiver check names the member and gives the payer’s balances', async () => {
     const s = testServer();

@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import QRCode from 'qrcode';
 import { area } from '../areas';
-import { mailCode, requireSession, type AppEnv, type ServerContext } from '../context';
+import { checkMailedNumber, mailCode, requireSession, resendWaitSeconds, type AppEnv, type ServerContext } from '../context';
 import { balance, credit, debit, entriesOf, money, parseAmount } from '../ledger';
 import { pageOf } from '../paging';
 import { jsonBody, memberSummary, ok, reject, text, type Json } from '../reply';
@@ -169,10 +169,6 @@ function totalDeposit(state: ServerState, m: Member): Decimal {
 }
 
 /** The code a member typed, as an integer or digit text; the mailed code is compared by value. */
-function sameCodeValue(typed: unknown, mailed: string): boolean {
-  const t = typeof typed === 'number' ? typed : typeof typed === 'string' && /^\d{1,6}$/.test(typed.trim()) ? Number(typed.trim()) : NaN;
-  return Number.isSafeInteger(t) && t >= 0 && t === Number(mailed);
-}
 
 type Wallet = 'stake' | 'reward';
 const walletKey = (w: Wallet) => (w === 'stake' ? 'stakeWallet' : 'rewardWallet');
@@ -288,7 +284,10 @@ export function walletInRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const checked = transferProblem(m, await jsonBody(c));
     if ('problem' in checked) return reject(c, checked.problem);
-    mailCode(ctx, c.get('session'), m, 'action');
+    // A code asked for again within the resend wait is refused, not reported as sent.
+    if (!mailCode(ctx, c.get('session'), m, 'action')) {
+      return reject(c, `Please wait ${resendWaitSeconds(ctx, m, 'action')} seconds before asking for a new code.`);
+    }
     return ok(c, 'A verification code has been sent to your email address.', { email: m.email });
   });
 
@@ -296,19 +295,18 @@ export function walletInRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const session = c.get('session');
     const body = await jsonBody(c);
-    const pending = session.pendingCode;
-    if (!pending || pending.purpose !== 'action') return reject(c, 'No verification code is pending. Please request a new code.');
-    if (ctx.now() > pending.expiresAt) return reject(c, 'The verification code has expired. Please request a new code.');
-    if (!sameCodeValue(body.otp, pending.code)) return reject(c, 'Invalid verification code.');
     const checked = transferProblem(m, body);
     if ('problem' in checked) return reject(c, checked.problem);
+    const code = checkMailedNumber(ctx, session, body.otp, 'action');
+    if (code === 'missing') return reject(c, 'No verification code is pending. Please request a new code.');
+    if (code === 'expired') return reject(c, 'The verification code has expired. Please request a new code.');
+    if (code === 'wrong') return reject(c, 'Invalid verification code.');
     const { to, amount, from } = checked;
     const at = ctx.now();
     const self = to._id === m._id;
     const kindOut = self ? 'reward-to-stake' : 'transfer-out';
     if (!debit(state, m, walletKey(from), amount, kindOut, to.username, at)) return reject(c, 'Insufficient wallet balance.');
     credit(state, to, 'stakeWallet', amount, self ? 'reward-to-stake' : 'transfer-in', m.username, at);
-    session.pendingCode = null;
     const rec = recordTransfer(state, m, to, {
       amount: money(amount),
       transactionType: self ? 'reward-to-stake' : 'transfer',

@@ -110,7 +110,7 @@ describe('withdrawal', () => {
   test('the development route approves, rejects (giving the amount back) and cancels', async () => {
     const t = await alice();
     await withdraw(t, 20);
-    const move = (status: string) => t.s.app.request('/__dev/withdraw-status', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'demo_alice', status }) });
+    const move = (status: string) => t.s.app.request('/__dev/withdraw-status', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Nerovia-Dev': '1' }, body: JSON.stringify({ username: 'demo_alice', status }) });
     expect((await move('approved')).status).toBe(200);
     let newest = (await t.post('withdraw-request/history', { pageNumber: 1 })).json.data.records[0];
     expect(newest).toMatchObject({ status: 'Success', isApproved: true, transactionId: expect.stringMatching(/^[0-9a-f]{64}$/), approveTime: expect.any(String) });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import { area } from '../areas';
-import { requireSession, mailCode, type AppEnv, type ServerContext } from '../context';
+import { checkMailedNumber, mailCode, requireSession, resendWaitSeconds, type AppEnv, type ServerContext } from '../context';
 import { balance, credit, debit, money, parseAmount } from '../ledger';
 import { inDateRange, pageOf } from '../paging';
 import { jsonBody, memberSummary, ok, reject, text, type Json } from '../reply';
@@ -210,7 +210,10 @@ export function walletOutRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const checked = withdrawProblem(ctx, m, await jsonBody(c));
     if ('problem' in checked) return reject(c, checked.problem);
-    mailCode(ctx, c.get('session'), m, 'action');
+    // A code asked for again within the resend wait is refused, not reported as sent.
+    if (!mailCode(ctx, c.get('session'), m, 'action')) {
+      return reject(c, `Please wait ${resendWaitSeconds(ctx, m, 'action')} seconds before asking for a new code.`);
+    }
     return ok(c, 'A verification code has been sent to your email address.', { email: m.email });
   });
 
@@ -220,13 +223,11 @@ export function walletOutRoutes(ctx: ServerContext) {
     const body = await jsonBody(c);
     const checked = withdrawProblem(ctx, m, body);
     if ('problem' in checked) return reject(c, checked.problem);
-    const pending = session.pendingCode;
-    if (!pending || pending.purpose !== 'action') return reject(c, 'No verification code is pending. Please request a new code.');
-    if (ctx.now() > pending.expiresAt) return reject(c, 'The verification code has expired. Please request a new code.');
     // The code travels as a number, so a leading zero is lost on the way.
-    const otp = typeof body.otp === 'number' ? body.otp : typeof body.otp === 'string' && /^\d+$/.test(body.otp) ? Number(body.otp) : NaN;
-    if (!Number.isInteger(otp) || otp !== Number(pending.code)) return reject(c, 'Invalid verification code.');
-    session.pendingCode = null;
+    const code = checkMailedNumber(ctx, session, body.otp, 'action');
+    if (code === 'missing') return reject(c, 'No verification code is pending. Please request a new code.');
+    if (code === 'expired') return reject(c, 'The verification code has expired. Please request a new code.');
+    if (code === 'wrong') return reject(c, 'Invalid verification code.');
     const rate = settings(ctx).fee;
     const { fee, net } = feeOf(checked.amount, rate);
     const w = withdrawals(state);

@@ -60,7 +60,8 @@ test('the code travels as the integer of its digits', async () => {
   standIn.fault({ path: 'withdraw-request/create', body: { isSuccess: false, message: 'no' }, once: true });
   const spy = jest.spyOn(JSON, 'stringify');
   await new WalletApiRepo().usdCreateWithdrawRequest('10', 'TAddr', '012345');
-  for (const [v] of spy.mock.calls) if (v && typeof v === 'object' && 'otp' in v) sent.push((v as { otp: unknown }).otp);
+  // The stand-in's request log writes the code redacted; only what the client sent counts.
+  for (const [v] of spy.mock.calls) if (v && typeof v === 'object' && 'otp' in v && (v as { otp: unknown }).otp !== '[redacted]') sent.push((v as { otp: unknown }).otp);
   expect(sent).toEqual([12345]);
 });
 

@@ -41,5 +41,6 @@ export function PasswordFormScreen(p: PasswordFormScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: w(60), paddingBottom: h(40) },
+  // Room under the bar, so the first label never touches it.
+  list: { paddingHorizontal: w(60), paddingTop: h(60), paddingBottom: h(40) },
 });

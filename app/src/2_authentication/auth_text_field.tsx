@@ -64,7 +64,6 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
           placeholderTextColor={appColor.white40}
           style={[theme.bodySmall, styles.input]}
           maxLength={p.maxLength}
-          keyboardType={p.keyboardType}
           returnKeyType={p.returnKeyType}
           onSubmitEditing={p.onSubmitEditing}
           submitBehavior={p.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
@@ -76,6 +75,8 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
           editable={editable}
           readOnly={!editable}
           secureTextEntry={p.obscured === true}
+          // The visible-password keyboard with secure entry can unmask the text on Android.
+          keyboardType={p.obscured === true && p.keyboardType === 'visible-password' ? 'default' : p.keyboardType}
           autoCapitalize={p.autoCapitalize ?? 'none'}
           autoCorrect={false}
           spellCheck={false}
@@ -87,7 +88,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
         {p.obscured !== undefined ? (
           <Pressable
             onPress={p.onToggleObscured}
-            hitSlop={12}
+            style={styles.eye}
             accessibilityRole="button"
             accessibilityLabel={p.obscured ? 'Show password' : 'Hide password'}
             testID={p.testID ? `${p.testID}-eye` : undefined}
@@ -137,5 +138,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: h(40) },
   label: { color: appColor.white60, marginBottom: h(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(20), paddingBottom: h(10) },
-  input: { flex: 1, color: appColor.white, paddingVertical: h(16), outlineStyle: 'none' } as object,
+  // minWidth 0: a web input otherwise keeps its intrinsic width and pushes the row off screen.
+  input: { flex: 1, minWidth: 0, color: appColor.white, paddingVertical: h(16), outlineStyle: 'none' } as object,
+  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

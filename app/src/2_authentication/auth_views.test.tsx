@@ -5,6 +5,10 @@ import { Container } from '../../routes/container';
 import { Get } from '../../routes/navigator';
 import { AcceptTermsConditionBinding } from './accept_terms/accept_terms_condition_binding';
 import { AcceptTermsConditionController } from './accept_terms/accept_terms_condition_controller';
+import { CustomPinPut } from '../../widgets/custom_pin_put';
+import { PasswordField } from './auth_text_field';
+import { authTexts } from './auth_texts';
+import { Functions } from '../../core/functions';
 import { AcceptTermsConditionView } from './accept_terms/accept_terms_condition_view';
 import { LoginBinding } from './login/login_binding';
 import { LoginController } from './login/login_controller';
@@ -80,19 +84,68 @@ test('sign-up: "Referred By" appears with the sponsor and the placement field op
   expect(screen.getByText('91 ')).toBeTruthy();
 });
 
-test('terms: the page loading dims the page only; the buttons reach the controller', () => {
+test('terms: the page loading covers the whole screen; once loaded the buttons reach the controller', () => {
   appSettings.globalTermsAndConditionsUrl = 'https://example.com/terms';
   new AcceptTermsConditionBinding().dependencies();
   const c = Container.find(AcceptTermsConditionController);
   const logout = jest.spyOn(c, 'logout').mockResolvedValue();
   render(<AcceptTermsConditionView />);
-  expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'https://example.com/terms' });
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('webview', hidden).props.source).toEqual({ uri: 'https://example.com/terms' });
   act(() => c.webViewController.pageStarted('https://example.com/terms'));
-  expect(screen.getByTestId('web-page-loading')).toBeTruthy();
+  expect(screen.getByTestId('progress-barrier')).toBeTruthy();
+  expect(screen.getByTestId('webview', hidden).props.onMessage).toBeUndefined();
+  act(() => c.webViewController.pageFinished('https://example.com/terms'));
   expect(screen.queryByTestId('progress-barrier')).toBeNull();
-  expect(screen.getByTestId('webview').props.onMessage).toBeUndefined();
   fireEvent.press(screen.getByTestId('terms-decline'));
   expect(logout).toHaveBeenCalled();
+  c.onClose();
+});
+
+test.each([
+  ['onError', { nativeEvent: { url: 'https://example.com/terms', description: 'net::ERR_NAME_NOT_RESOLVED' } }],
+  ['onHttpError', { nativeEvent: { url: 'https://example.com/terms', statusCode: 404 } }],
+])('terms: a page whose load ends in %s frees the screen, shows no page and says so', (event, payload) => {
+  appSettings.globalTermsAndConditionsUrl = 'https://example.com/terms';
+  new AcceptTermsConditionBinding().dependencies();
+  const c = Container.find(AcceptTermsConditionController);
+  const snack = jest.spyOn(Functions, 'showSnackBar').mockResolvedValue(undefined);
+  render(<AcceptTermsConditionView />);
+  const view = screen.getByTestId('webview', { includeHiddenElements: true }).props;
+  act(() => view.onLoadStart({ nativeEvent: { url: 'https://example.com/terms' } }));
+  expect(screen.getByTestId('progress-barrier')).toBeTruthy();
+  act(() => view[event](payload));
+  // onLoadEnd follows a failure on the platform; it must not count as a finished page.
+  act(() => view.onLoadEnd({ nativeEvent: { url: 'https://example.com/terms' } }));
+  expect(screen.queryByTestId('progress-barrier')).toBeNull();
+  expect(screen.queryByTestId('webview')).toBeNull();
+  expect(c.page.loaded.value).toBe(false);
+  expect(snack).toHaveBeenCalledWith('Accept Terms', authTexts.pageNotLoaded);
+  c.onClose();
+});
+
+test.each([
+  ['123 456', '123456'],
+  ['12-34-56', '123456'],
+  [' 1 2 3 4 5 6 7', '123456'],
+  ['Your code: 654321', '654321'],
+])('a pasted code %j fills the cells with %j', (pasted, kept) => {
+  const code = { value: '' };
+  render(<CustomPinPut textController={code} testID="pin" />);
+  const input = screen.getByTestId('pin');
+  // The input itself must not cut the paste before its non-digits are dropped.
+  expect(input.props.maxLength ?? Infinity).toBeGreaterThanOrEqual(pasted.length);
+  fireEvent.changeText(input, pasted);
+  expect(code.value).toBe(kept);
+});
+
+test.each([
+  [true, 'default', true],
+  [false, 'visible-password', false],
+])('a password field hidden=%p uses the %s keyboard (secure entry %p)', (hidden, keyboard, secure) => {
+  render(<PasswordField label="Password" hint="" value="secret" onChange={() => undefined} hidden={hidden} toggle={() => undefined} returnKeyType="done" testID="pw" />);
+  expect(screen.getByTestId('pw').props.keyboardType).toBe(keyboard);
+  expect(screen.getByTestId('pw').props.secureTextEntry).toBe(secure);
 });
 
 test('web page: the title stands as given', () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewController } from './web_view_controller';
@@ -16,6 +17,7 @@ export interface AppWebViewProps {
 /** The embedded page: no script bridge, transparent until the page paints. */
 export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
   const url = controller.url.value;
+  const failed = useRef(false);
   if (!url) return <View style={[styles.fill, style]} testID={testID} />;
   return (
     <WebView
@@ -32,8 +34,24 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       onShouldStartLoadWithRequest={(request) => controller.allowsNavigation(request.url)}
-      onLoadStart={(e) => controller.pageStarted(e.nativeEvent.url)}
-      onLoadEnd={(e) => controller.pageFinished(e.nativeEvent.url)}
+      onLoadStart={(e) => {
+        failed.current = false;
+        controller.pageStarted(e.nativeEvent.url);
+      }}
+      onLoadEnd={(e) => {
+        // onLoadEnd follows onError too; a failure has already been told.
+        if (!failed.current) controller.pageFinished(e.nativeEvent.url);
+      }}
+      onError={(e) => {
+        failed.current = true;
+        controller.pageFailed(e.nativeEvent.url);
+      }}
+      onHttpError={(e) => {
+        failed.current = true;
+        controller.pageFailed(e.nativeEvent.url);
+      }}
+      // The platform's own error page never shows inside the app.
+      renderError={() => <View style={styles.fill} />}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { WebViewController } from './web_view_controller';
 
@@ -12,18 +12,44 @@ export interface AppWebViewProps {
 // Sandboxed without same-origin rights: the page runs its scripts but cannot reach the app.
 const sandbox = 'allow-scripts allow-forms';
 
-/** The embedded page on the web: an iframe with the same page start and finish events. */
+/**
+ * An iframe reports no load errors and shows the browser's own error page, so the address is
+ * asked first: an unreachable page, or an error status where the answer is readable (our own
+ * origin), is told as a failure and never shown.
+ */
+async function reachable(url: string): Promise<boolean> {
+  try {
+    const res = await fetch(url, { mode: 'no-cors', credentials: 'omit', referrerPolicy: 'no-referrer', cache: 'no-store' });
+    return res.type === 'opaque' || res.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** The embedded page on the web: an iframe with the same page start, finish and failure events. */
 export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
   const url = controller.url.value;
   const load = controller.loadCount.value;
+  const [shown, setShown] = useState<string | null>(null);
 
   useEffect(() => {
-    if (url) controller.pageStarted(url);
+    if (!url) return undefined;
+    let live = true;
+    setShown(null);
+    controller.pageStarted(url);
+    void reachable(url).then((ok) => {
+      if (!live) return;
+      if (ok) setShown(url);
+      else controller.pageFailed(url);
+    });
+    return () => {
+      live = false;
+    };
   }, [controller, url, load]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {url
+      {url && shown === url
         ? createElement('iframe', {
             key: load,
             src: url,
@@ -32,7 +58,7 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
             referrerPolicy: 'no-referrer',
             'data-testid': testID ? `${testID}-frame` : undefined,
             onLoad: () => controller.pageFinished(url),
-            onError: () => controller.pageFinished(url),
+            onError: () => controller.pageFailed(url),
             style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', colorScheme: 'normal' },
           })
         : null}

@@ -4,6 +4,7 @@ import { isAllowedWebAddress } from './web_address';
 export interface WebViewEvents {
   onPageStarted?: (url: string) => void;
   onPageFinished?: (url: string) => void;
+  onPageFailed?: (url: string) => void;
 }
 
 /** What an embedded web view shows, and where its page events go. */
@@ -33,8 +34,18 @@ export class WebViewController {
     this.events.onPageStarted?.(url);
   }
 
-  /** Also reported when a page fails to load, so nothing waits on it. */
+  /** Screens that do not listen for failures see them as a finish, so nothing waits on it. */
   pageFinished(url: string): void {
     this.events.onPageFinished?.(url);
+  }
+
+  pageFailed(url: string): void {
+    if (this.events.onPageFailed) this.events.onPageFailed(url);
+    else this.events.onPageFinished?.(url);
+  }
+
+  /** Takes the page off screen (a failed or abandoned load). */
+  clear(): void {
+    this.url.value = undefined;
   }
 }

@@ -1,7 +1,9 @@
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { settle, signIn, withAuthStandIn } from '../auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { authTexts } from '../auth_texts';
+import { pageLoadSettings } from '../page_load';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
 jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
@@ -23,33 +25,62 @@ function openLoaded(): AcceptTermsConditionController {
   return c;
 }
 
-test('loads the terms address and reports the page as loading until it finishes', () => {
+test('loads the terms address and keeps the whole screen busy until the page finishes', () => {
   const c = new AcceptTermsConditionController();
   c.onInit();
   expect(c.webViewController.url.value).toBe(appSettings.globalTermsAndConditionsUrl);
   c.webViewController.pageStarted('x');
-  expect(c.isPageLoading.value).toBe(true);
-  // The request flag, which holds the back action, stays clear while a page loads.
-  expect(c.isLoading).toBe(false);
+  expect(c.isBusy).toBe(true);
   c.webViewController.pageFinished('x');
-  expect(c.isPageLoading.value).toBe(false);
+  expect(c.isBusy).toBe(false);
+  expect(c.page.loaded.value).toBe(true);
 });
 
-test.each(['', 'terms.html', 'http://example.com/terms', 'javascript:alert(1)'])('the address %j is not loaded', (url) => {
+test.each(['', 'terms.html', 'http://example.com/terms', 'javascript:alert(1)'])('the address %j is not loaded and the member is told', (url) => {
   appSettings.globalTermsAndConditionsUrl = url;
   const c = new AcceptTermsConditionController();
   c.onInit();
   expect(c.webViewController.url.value).toBeUndefined();
-  expect(c.isPageLoading.value).toBe(false);
+  expect(c.isBusy).toBe(false);
+  expect(stage.snacks()).toEqual([['Accept Terms', authTexts.pageNotLoaded]]);
 });
 
-test('"I accept" sends nothing while the page is still loading', async () => {
+describe('a page that does not load never traps the member', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['fails to load', (c: AcceptTermsConditionController) => c.webViewController.pageFailed('x'), authTexts.pageNotLoaded],
+    ['never finishes', () => jest.advanceTimersByTime(pageLoadSettings.limitMs), authTexts.pageTooSlow],
+  ])('a page that %s ends the wait with a snack bar; decline works, accept does not', async (_name, spoil, message) => {
+    jest.useFakeTimers();
+    const c = new AcceptTermsConditionController();
+    c.onInit();
+    c.webViewController.pageStarted('x');
+    jest.advanceTimersByTime(pageLoadSettings.limitMs - 1);
+    expect(c.isBusy).toBe(true);
+    spoil(c);
+    expect(c.isBusy).toBe(false);
+    // The view goes blank: neither an error page nor a late page shows.
+    expect(c.webViewController.url.value).toBeUndefined();
+    expect(stage.snacks()).toEqual([['Accept Terms', message]]);
+    c.acceptTap();
+    expect(stage.toasts()).toEqual([authTexts.termsNotShown]);
+    jest.useRealTimers();
+    await c.logout();
+    expect(Get.offAllNamed).toHaveBeenCalledWith('/login');
+    expect(stage.standIn.requests('profile/accept-terms-conditions')).toHaveLength(0);
+  });
+});
+
+test('neither "I accept" nor "I decline" acts while the page is still loading', async () => {
   const c = new AcceptTermsConditionController();
   c.onInit();
   c.webViewController.pageStarted('x');
   c.acceptTap();
-  await settle(100);
+  await c.logout();
+  expect(Get.offAllNamed).not.toHaveBeenCalled();
   expect(stage.standIn.requests('profile/accept-terms-conditions')).toHaveLength(0);
+  c.onClose();
 });
 
 test('accepting marks the member logged in and opens /home, once for a double tap', async () => {
@@ -57,7 +88,7 @@ test('accepting marks the member logged in and opens /home, once for a double ta
   const c = openLoaded();
   c.acceptTap();
   c.acceptTap();
-  await settle(250);
+  await waitFor(() => !c.isLoading);
   const sent = stage.standIn.requests('profile/accept-terms-conditions');
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
@@ -71,7 +102,7 @@ test('a rejected acceptance keeps the member on the screen', async () => {
   stage.standIn.fault({ path: 'profile/accept-terms-conditions', body: { isSuccess: false, message: 'Try later' }, once: true });
   const c = openLoaded();
   c.acceptTap();
-  await settle(250);
+  await waitFor(() => !c.isLoading);
   expect(stage.snacks()).toEqual([['Accept Terms', 'Try later']]);
   expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   expect(Get.offAllNamed).not.toHaveBeenCalled();

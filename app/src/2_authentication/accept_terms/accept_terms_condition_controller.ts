@@ -4,31 +4,47 @@ import { runGuarded } from '../../../routes/request_guard';
 import type { GeneralResponse } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { Routes } from '../../../routes/app_routes';
-import { obs } from '../../../routes/controller';
+import { Functions } from '../../../core/functions';
 import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { WebViewController } from '../../../widgets/web_view/web_view_controller';
+import { authTexts } from '../auth_texts';
+import { PageLoad } from '../page_load';
 
 const title = 'Accept Terms';
 
 export class AcceptTermsConditionController extends AuthController {
   readonly box = box;
   webViewController!: WebViewController;
-  /** The acceptance request runs. */
-  /** The terms page loads; shown over the page only, so leaving stays possible. */
-  readonly isPageLoading = obs(false);
+  /** The terms page: the whole screen waits for it, within a time limit. */
+  readonly page = new PageLoad(title, () => this.webViewController.clear());
+
+  /** The overlay covers the screen while the page loads or the acceptance runs. */
+  get isBusy(): boolean {
+    return this.isLoading || this.page.loading.value;
+  }
 
   override onInit(): void {
     this.webViewController = new WebViewController({
-      onPageStarted: () => (this.isPageLoading.value = true),
-      onPageFinished: () => (this.isPageLoading.value = false),
+      onPageStarted: () => this.page.started(),
+      onPageFinished: () => this.page.finished(),
+      onPageFailed: () => this.page.failed(),
     });
-    this.webViewController.loadRequest(appSettings.globalTermsAndConditionsUrl);
+    if (!this.webViewController.loadRequest(appSettings.globalTermsAndConditionsUrl)) this.page.refused();
+  }
+
+  override onClose(): void {
+    this.page.dispose();
+    super.onClose();
   }
 
   acceptTap(): void {
-    // The terms must have been shown before they can be accepted.
-    if (this.isLoading || this.isPageLoading.value) return;
+    if (this.isBusy) return;
+    // Terms that were never shown cannot be accepted.
+    if (!this.page.loaded.value) {
+      Functions.showToast(authTexts.termsNotShown);
+      return;
+    }
     void this.acceptTermsAPI();
   }
 
@@ -47,7 +63,7 @@ export class AcceptTermsConditionController extends AuthController {
 
   /** Declining forgets the member; nothing is sent. */
   async logout(): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isBusy) return;
     await this.box.erase();
     void Get.offAllNamed(Routes.login);
   }

@@ -12,29 +12,27 @@ import { BorderPinkButton, MaterialInkButton, SolidYellowButton } from '../../..
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { AppWebView } from '../../../widgets/web_view/app_web_view';
 import { AuthScreen } from '../auth_screen';
-import { WebPageLoading } from '../web_page_loading';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
 export const AcceptTermsConditionView = observer(function AcceptTermsConditionView() {
   const c = Container.find(AcceptTermsConditionController);
-  // The system back declines, as "I decline" does.
+  // The system back declines, as "I decline" does; while the overlay shows, it holds the back first.
   useEffect(() => registerBackHandler(() => {
     void c.logout();
     return true;
   }), [c]);
   return (
-    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+    <CustomProgressView loading={c.isBusy} opacity={0.5} color={appColor.black} dismissible={false}>
       <AuthScreen testID="terms-screen">
         <TitleBar title={strings.acceptTermsTitle} onBack={commonBack} />
         <View style={styles.page}>
           <AppWebView controller={c.webViewController} testID="terms-web-view" />
-          <WebPageLoading visible={c.isPageLoading.value} />
         </View>
         <View style={styles.buttons}>
           <View style={styles.half}>
             <MaterialInkButton
               onTap={() => c.acceptTap()}
-              loading={c.isLoading || c.isPageLoading.value}
+              loading={c.isBusy}
               testID="terms-accept"
               child={<SolidYellowButton label={strings.iAccept} height={h(108)} />}
             />

@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as OTPAuth from 'otpauth';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { settle, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { Auth2FAController, qrPictureUri } from './auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -96,7 +96,7 @@ test.each(['12345', '1234567', ''])('a code of %j toasts "Enter valid code" and 
   const c = new Auth2FAController();
   c.setCode(code);
   c.handleVerifyButtonClick();
-  await settle();
+  expect(c.isLoading).toBe(false);
   expect(stage.told.toasts).toEqual(['Enter valid code']);
   expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(0);
 });

@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import { box, PrefKeys, Session } from '../../../core/session';
 import type { Setup2FactorAuthentication } from '../../../model/setup_2fa_response';
@@ -93,7 +94,7 @@ export class Auth2FAController extends AuthController {
         Functions.hideKeyboard();
         this.saveProfileData(reply.data);
         Get.back(true);
-        void Functions.showSnackBar(title, String(reply.message ?? 'null'));
+        void Functions.showSnackBar(title, replyText(reply));
       },
     });
   }

@@ -1,6 +1,6 @@
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { canLogIn, demoPassword, settle, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { canLogIn, demoPassword, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { ChangePasswordController } from './change_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -26,10 +26,20 @@ test.each([
   ['secret0', 'secret1', '', 'Enter new confirm password'],
   ['secret0', 'secret1', 'abcde', 'New confirm password is too short'],
   ['secret0', 'secret1', 'secret1 ', "New password doesn't match"],
+  // What is sent is trimmed, so the trimmed length counts.
+  ['abcde ', 'secret1', 'secret1', 'Old password is too short'],
+  ['secret0', ' abcde', ' abcde', 'New password is too short'],
+  ['secret0', 'secret1', 'abcde ', 'New confirm password is too short'],
+  // Two fields spoilt at once: the earlier check speaks.
+  ['abc', '', '', 'Old password is too short'],
+  ['secret0', 'abc', 'x', 'New password is too short'],
+  ['secret0', 'secret1', 'abc', 'New confirm password is too short'],
   ['secret0', 'secret1', 'secret2', "New password doesn't match"],
 ])('old %j, new %j, confirmation %j toast %j and send nothing', async (old, next, confirmation, toast) => {
-  typed(old, next, confirmation).handleChangePassword();
-  await settle();
+  const c = typed(old, next, confirmation);
+  c.handleChangePassword();
+  // A request would have made the screen busy at once.
+  expect(c.isLoading).toBe(false);
   expect(stage.told.toasts).toEqual([toast]);
   expect(stage.standIn.requests('password/change')).toHaveLength(0);
 });
@@ -49,7 +59,7 @@ test('every field starts hidden and flips on its own eye; all take at most 32 ch
 
 test('a change sends the trimmed passwords, empties the fields, closes the screen and keeps the token', async () => {
   const token = await signIn(stage.standIn, 'demo_alice');
-  // Six characters as typed passes the length check; the trailing blank is not sent.
+  // The trailing blank is not sent.
   const c = typed(demoPassword + ' ', 'Better#2', 'Better#2');
   c.handleChangePassword();
   await waitFor(() => stage.told.snacks.length > 0);

@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import type { GeneralResponse } from '../../../network/response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
@@ -8,8 +9,8 @@ import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
 import { limit, maxPasswordLength, minPasswordLength } from '../auth_inputs';
 
-// Lengths here count the text as typed; only emptiness is judged after trimming.
-const length = (text: string): number => Array.from(text).length;
+// Lengths count the trimmed text, which is what is sent; the match below stays exact.
+const length = (text: string): number => Array.from(text.trim()).length;
 
 export class ChangePasswordController extends AuthController {
   static readonly title = strings.changePassword;
@@ -100,7 +101,7 @@ export class ChangePasswordController extends AuthController {
         Functions.hideKeyboard();
         this.clearFields();
         Get.back();
-        void Functions.showSnackBar(title, String(reply.message ?? 'null'));
+        void Functions.showSnackBar(title, replyText(reply));
       },
     });
   }

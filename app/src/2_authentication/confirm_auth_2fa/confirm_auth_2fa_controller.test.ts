@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { settle, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { ConfirmAuth2FAController } from './confirm_auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -49,7 +49,7 @@ test.each(['12345', ' 12345 ', ''])('a code of %j toasts "Enter valid OTP" and s
   const c = new ConfirmAuth2FAController();
   c.setCode(code);
   c.handleVerifyButtonClick();
-  await settle();
+  expect(c.isLoading).toBe(false);
   expect(stage.told.toasts).toEqual(['Enter valid OTP']);
   expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(0);
 });

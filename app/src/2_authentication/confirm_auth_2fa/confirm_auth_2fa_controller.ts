@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import { Session } from '../../../core/session';
 import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
@@ -54,7 +55,7 @@ export class ConfirmAuth2FAController extends AuthController {
         Functions.hideKeyboard();
         this.saveProfileData(reply.data);
         Get.back(true);
-        void Functions.showSnackBar(title, String(reply.message ?? 'null'));
+        void Functions.showSnackBar(title, replyText(reply));
       },
     });
   }

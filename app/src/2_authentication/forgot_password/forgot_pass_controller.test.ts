@@ -1,6 +1,6 @@
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { settle, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { waitFor, withAuthStandIn } from '../auth_test_kit';
 import { ForgotPassController, formatLoginText } from './forgot_pass_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -33,7 +33,7 @@ test.each(['', '   '])('a field of %j toasts "Enter Username" and sends nothing'
   const c = controller();
   c.username.value = typed;
   c.handleResetPassword();
-  await settle();
+  expect(c.isLoading).toBe(false);
   expect(stage.told.toasts).toEqual(['Enter Username']);
   expect(stage.standIn.requests('password/forgot')).toHaveLength(0);
 });

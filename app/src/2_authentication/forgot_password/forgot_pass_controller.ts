@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import { box, PrefKeys } from '../../../core/session';
 import type { ForgotPasswordResponse } from '../../../model/forgot_password_response';
@@ -57,7 +58,7 @@ export class ForgotPassController extends AuthController {
           showIncompleteReply(title);
           return;
         }
-        void Functions.showSnackBar(title, String(reply.message ?? 'null'));
+        void Functions.showSnackBar(title, replyText(reply));
         Functions.hideKeyboard();
         box.write(PrefKeys.accessToken, token);
         void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 2, intent_email: reply.data.email }]);

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { demoPassword, settle, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { demoPassword, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { LoginController } from './login_controller';
 
 jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
@@ -24,19 +24,25 @@ describe('login checks', () => {
     ['demo_alice', '', 'Enter password'],
     ['demo_alice', '      ', 'Enter password'],
     ['demo_alice', 'abcde', 'Password must be 6 or more characters'],
+    // What is sent is trimmed, so its length is what counts.
+    ['demo_alice', ' abcde', 'Password must be 6 or more characters'],
+    ['demo_alice', 'abcde ', 'Password must be 6 or more characters'],
+    // Two fields spoilt at once: the checks keep their order.
+    ['', '', 'Enter Username'],
+    ['', 'abc', 'Enter Username'],
   ])('user %j with password %j toasts %j and sends nothing', async (user, pw, toast) => {
     const c = controller(user, pw);
     c.handleLoginClick();
-    await settle(50);
+    expect(c.isLoading).toBe(false);
     expect(stage.toasts()).toEqual([toast]);
     expect(stage.standIn.requests('login')).toHaveLength(0);
   });
 
-  test('a leading blank counts for the length and is not sent', () => {
-    const c = controller('demo_alice', ' abcde');
+  test('blanks around a long enough password are not sent', () => {
+    const c = controller('demo_alice', ' abcdef ');
     const login = jest.spyOn(c, 'loginAPI').mockResolvedValue();
     c.handleLoginClick();
-    expect(login).toHaveBeenCalledWith('demo_alice', 'abcde');
+    expect(login).toHaveBeenCalledWith('demo_alice', 'abcdef');
   });
 
   test.each([
@@ -107,7 +113,7 @@ describe('loginAPI', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     const c = controller('demo_alice', demoPassword);
     c.handleLoginClick();
-    await settle(50);
+    await waitFor(() => stage.snacks().length > 0);
     expect(stage.snacks()).toEqual([['Sign In', 'No Internet Connection.']]);
     expect(stage.standIn.requests('login')).toHaveLength(0);
   });

@@ -39,8 +39,10 @@ export class LoginController extends AuthController {
   /** The first failing input check's toast, or null. */
   validate(): string | null {
     if (this.username.value.trim() === '') return strings.enterUsername;
-    if (this.password.value.trim() === '') return strings.enterPassword;
-    if (Array.from(this.password.value).length < minPasswordLength) return passwordTooShort();
+    const password = this.password.value.trim();
+    if (password === '') return strings.enterPassword;
+    // The length of what is sent: the trimmed text.
+    if (Array.from(password).length < minPasswordLength) return passwordTooShort();
     return null;
   }
 

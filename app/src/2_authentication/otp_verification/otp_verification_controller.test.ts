@@ -2,7 +2,7 @@ import { box, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { UserData } from '../../../model/user_signup_response';
 import { Get } from '../../../routes/navigator';
-import { emailOf, logIn, settle, withAuthStandIn } from '../auth_test_kit';
+import { emailOf, logIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { OtpVerificationController } from './otp_verification_controller';
 
 jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
@@ -42,7 +42,7 @@ function open(flow: number | undefined, email = 'someone@nerovia.test'): OtpVeri
 async function verifyWithMailedCode(c: OtpVerificationController, username: string) {
   c.setCode(stage.standIn.lastCode(emailOf(username))!);
   c.handleVerifyButtonClick();
-  await settle(250);
+  await waitFor(() => !c.isLoading);
 }
 
 describe('code checks', () => {
@@ -50,7 +50,7 @@ describe('code checks', () => {
     const c = open(1);
     c.code.value = code;
     c.handleVerifyButtonClick();
-    await settle(50);
+    await waitFor(() => !c.isLoading);
     expect(stage.toasts()).toEqual(['Enter valid OTP']);
     expect(stage.standIn.requests('otp/verify')).toHaveLength(0);
   });
@@ -119,7 +119,10 @@ describe('verifying', () => {
     const c = open(2, forgot.data!.email);
     await verifyWithMailedCode(c, 'demo_alice');
     expect(nav.offNamed).toHaveBeenCalledWith('/setPasswordScreen');
-    expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
+    // The verification answers with a new token; the stored one must be that one.
+    const stored = box.readString(PrefKeys.accessToken)!;
+    expect(stored).not.toBe(forgot.data!.accessToken);
+    expect((await new AuthApiRepo().resetPassword('Better#22')).isSuccess).toBe(true);
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   });
 
@@ -128,7 +131,7 @@ describe('verifying', () => {
     const c = open(1);
     c.setCode('000000');
     c.handleVerifyButtonClick();
-    await settle(250);
+    await waitFor(() => !c.isLoading);
     expect(stage.snacks()).toEqual([['Verify OTP', 'Invalid verification code.']]);
     expect(c.code.value).toBe('000000');
     expect(c.isTimerRunning).toBe(true);
@@ -142,7 +145,7 @@ describe('verifying', () => {
     c.handleVerifyButtonClick();
     c.handleVerifyButtonClick();
     c.skipOtp();
-    await settle(250);
+    await waitFor(() => !c.isLoading);
     expect(stage.standIn.requests('otp/verify')).toHaveLength(1);
   });
 
@@ -150,7 +153,7 @@ describe('verifying', () => {
     await logIn('demo_alice');
     const c = open(0);
     c.skipOtp();
-    await settle(250);
+    await waitFor(() => !c.isLoading);
     expect(stage.standIn.requests('otp/verify')[0].body).toEqual({ otp: '', isSkipped: true });
     expect(stage.snacks()).toEqual([['Verify OTP', 'The verification code cannot be skipped.']]);
   });
@@ -164,7 +167,7 @@ describe('verifying', () => {
     const c = open(1);
     c.setCode('123456');
     c.handleVerifyButtonClick();
-    await settle(250);
+    await waitFor(() => !c.isLoading);
     expect(stage.snacks()).toEqual([['Verify OTP', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('login-token');
     expect(box.hasData(PrefKeys.username)).toBe(false);
@@ -206,7 +209,7 @@ describe('countdown and resend', () => {
     await logIn('demo_alice');
     const c = open(1);
     c.resendTap();
-    await settle(100);
+    await waitFor(() => !c.isLoading);
     expect(stage.standIn.requests('otp/resend')).toHaveLength(0);
   });
 
@@ -216,15 +219,20 @@ describe('countdown and resend', () => {
     const c = open(1);
     jest.advanceTimersByTime(121_000);
     jest.useRealTimers();
+    // The in-process server keeps the clock too: the member has waited the 121 s there as well.
+    const timers = ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'] as const;
+    jest.useFakeTimers({ doNotFake: [...timers], now: Date.now() + 121_000 });
     c.setCode('123');
     return c;
   }
+
+  afterEach(() => jest.useRealTimers());
 
   test('a resend shows the message, clears the code and restarts at 120', async () => {
     const c = await countedDown();
     c.resendTap();
     c.resendTap();
-    await settle(250);
+    await waitFor(() => !c.isLoading);
     expect(stage.standIn.requests('otp/resend')).toHaveLength(1);
     expect(stage.snacks()).toEqual([['Resend OTP', 'A new verification code has been sent to your email address.']]);
     expect(c.code.value).toBe('');
@@ -237,7 +245,7 @@ describe('countdown and resend', () => {
     const c = await countedDown();
     stage.standIn.fault({ path: 'otp/resend', status: 503, once: true });
     c.resendTap();
-    await settle(250);
+    await waitFor(() => !c.isLoading);
     expect(stage.snacks()).toEqual([['Resend OTP', '503, The server is not ready to handle the request.']]);
     expect(c.resendAvailable.value).toBe(true);
     expect(c.code.value).toBe('');

@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import { box, PrefKeys, Session } from '../../../core/session';
 import { runGuarded } from '../../../routes/request_guard';
@@ -150,7 +151,7 @@ export class OtpVerificationController extends AuthController {
       setLoading: (v) => this.setLoading(v),
       request: () => new AuthApiRepo().resendOTP(),
       onSuccess: (record) => {
-        Functions.showSnackBar(resendTitle, String(record.message ?? null));
+        Functions.showSnackBar(resendTitle, replyText(record));
         this.resendAvailable.value = false;
         this.secondsLeft.value = resendSeconds;
         this.startTimer();

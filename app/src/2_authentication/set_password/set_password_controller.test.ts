@@ -1,7 +1,7 @@
 import { box, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { Get } from '../../../routes/navigator';
-import { canLogIn, demoPassword, settle, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { canLogIn, demoPassword, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { SetPasswordController } from './set_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -35,8 +35,9 @@ test.each([
   ['secret1', 'abcde ', 'Confirm Password must be 6 or more characters'],
   ['secret1', 'secret2', "Password doesn't match"],
 ])('password %j and confirmation %j toast %j and send nothing', async (password, confirmation, toast) => {
-  typed(password, confirmation).handleSetPassword();
-  await settle();
+  const c = typed(password, confirmation);
+  c.handleSetPassword();
+  expect(c.isLoading).toBe(false);
   expect(stage.told.toasts).toEqual([toast]);
   expect(stage.standIn.requests('password/update')).toHaveLength(0);
 });

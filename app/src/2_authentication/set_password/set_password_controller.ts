@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
@@ -80,7 +81,7 @@ export class SetPasswordController extends AuthController {
         // Closes this screen and the forgotten-password screen beneath it: the login screen is on top.
         Get.back();
         Get.back();
-        void Functions.showSnackBar(title, String(reply.message ?? 'null'));
+        void Functions.showSnackBar(title, replyText(reply));
       },
     });
   }

@@ -3,7 +3,7 @@ import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { countries } from '../../../widgets/country_picker/countries';
-import { settle, withAuthStandIn } from '../auth_test_kit';
+import { waitFor, withAuthStandIn } from '../auth_test_kit';
 import { SignupController } from './signup_controller';
 
 jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
@@ -55,20 +55,32 @@ describe('the form checks, in order', () => {
     ['a short confirmation', (c) => c.setConfirmPassword('abc'), 'Password must be 6 or more characters'],
     ['different passwords', (c) => c.setConfirmPassword('Secret@2'), "Password Doesn't Match"],
     ['the terms unticked', (c) => c.toggleTerms(), 'Accept Terms and Conditions'],
+    // The length of what is sent, the trimmed text, counts.
+    ['five characters and a blank', (c) => c.setPassword('abcde '), 'Password must be 6 or more characters'],
+    ['a confirmation of five characters and a blank', (c) => c.setConfirmPassword('abcde '), 'Password must be 6 or more characters'],
+    // Two fields spoilt at once: the earlier check speaks.
+    ['no sponsor and no mobile number', (c) => ((c.referralId.value = ''), c.setMobileNumber('')), 'Please enter sponsor id'],
+    ['no mobile number and no name', (c) => (c.setMobileNumber(''), c.setFullName('')), 'Please enter mobile number'],
+    ['an invalid mobile number and a short name', (c) => (c.setMobileNumber('12345'), c.setFullName('ab')), 'Please enter valid mobile number'],
+    ['a short name and no e-mail', (c) => (c.setFullName('ab'), c.setEmail('')), 'Name must be 3 or more characters'],
+    ['a malformed e-mail and no user id', (c) => (c.setEmail('x@y'), c.setUserName('')), 'Please enter your valid email address'],
+    ['a short user id and no password', (c) => (c.setUserName('abc'), (c.password.value = '')), 'User Id must be 6 or more characters'],
+    ['a short password and no confirmation', (c) => (c.setPassword('abc'), c.setConfirmPassword('')), 'Password must be 6 or more characters'],
+    ['no confirmation and the terms unticked', (c) => (c.setConfirmPassword(''), c.toggleTerms()), 'Please enter your confirm password'],
+    ['a short confirmation and different passwords', (c) => c.setConfirmPassword('Sec'), 'Password must be 6 or more characters'],
+    ['different passwords and the terms unticked', (c) => (c.setConfirmPassword('Secret@2'), c.toggleTerms()), "Password Doesn't Match"],
   ])('%s toasts %j and sends nothing', async (_n, spoil, toast) => {
     const c = filled();
     spoil(c);
     await c.handleCreateAccountClick();
-    await settle(30);
     expect(stage.toasts()).toEqual([toast]);
     expect(stage.standIn.requests('register')).toHaveLength(0);
   });
 
-  test('five characters and a blank pass the length check; trailing blanks do not count as a difference', async () => {
+  test('trailing blanks do not count as a difference', async () => {
     const c = filled();
-    c.setPassword('abcde ');
-    c.setConfirmPassword('abcde');
-    c.confirmPassword.value = 'abcde  ';
+    c.setPassword('abcdef ');
+    c.confirmPassword.value = 'abcdef  ';
     expect(await c.validate()).toBeNull();
   });
 });
@@ -120,11 +132,11 @@ describe('sponsor and placement checks', () => {
     const c = open();
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     expect(stage.standIn.requests('check-user').map((r) => r.body)).toEqual([{ referenceUsername: 'demo_alice' }]);
     expect(c.sponsorName.value).toBe('Alice Demo');
     c.onReferralIdLeft();
-    await settle(50);
+    expect(c.isLoading).toBe(false);
     expect(stage.standIn.requests('check-user')).toHaveLength(1);
   });
 
@@ -134,7 +146,7 @@ describe('sponsor and placement checks', () => {
     c.referralFocus.attach({ focus, blur: jest.fn() });
     c.setReferralId('ab');
     c.onReferralIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     expect(c.referralId.value).toBe('');
     expect(focus).toHaveBeenCalled();
     expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid referral id.']]);
@@ -145,7 +157,7 @@ describe('sponsor and placement checks', () => {
     const c = open();
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
-    await settle(50);
+    await waitFor(() => !c.isLoading);
     expect(c.referralId.value).toBe('demo_alice');
     expect(stage.snacks()).toEqual([['Sponsor Id', 'No Internet Connection.']]);
   });
@@ -157,7 +169,7 @@ describe('sponsor and placement checks', () => {
     const c = open();
     prepare(c);
     c.onReferralIdLeft();
-    await settle(50);
+    expect(c.isLoading).toBe(false);
     expect(stage.standIn.requests('check-user')).toHaveLength(0);
   });
 
@@ -167,10 +179,10 @@ describe('sponsor and placement checks', () => {
     expect(c.placementId.value).toBe('');
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     c.setPlacementId('Demo_Carol');
     c.onPlacementIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     expect(stage.standIn.requests('check-placement-user')[0].body).toEqual({ referenceUsername: 'demo_alice', placementUsername: 'demo_carol' });
     expect(c.placementName.value).toBe('Carol Demo');
     // Editing the referral id forgets the sponsor but keeps the placement.
@@ -184,10 +196,10 @@ describe('sponsor and placement checks', () => {
     c.placementFocus.attach({ focus, blur: jest.fn() });
     c.setReferralId('demo_alice');
     c.onReferralIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     c.setPlacementId('nobody_here');
     c.onPlacementIdLeft();
-    await settle(150);
+    await waitFor(() => !c.isLoading);
     expect(c.placementId.value).toBe('');
     expect(focus).toHaveBeenCalled();
     expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid placement id.']]);
@@ -199,7 +211,6 @@ describe('registration', () => {
     const c = filled();
     c.setPlacementId('ignored');
     await c.handleCreateAccountClick();
-    await settle(250);
     const [sent] = stage.standIn.requests('register');
     expect(Object.keys(sent.body as object)).toEqual([
       'sponsorId', 'phone', 'countryCode', 'phoneCode', 'countryName', 'flagEmoji', 'name', 'email', 'username', 'password', 'confirmPassword',
@@ -216,9 +227,9 @@ describe('registration', () => {
 
   test('a double tap registers once', async () => {
     const c = filled();
+    const first = c.handleCreateAccountClick();
     void c.handleCreateAccountClick();
-    void c.handleCreateAccountClick();
-    await settle(300);
+    await first;
     expect(stage.standIn.requests('register')).toHaveLength(1);
   });
 
@@ -226,7 +237,6 @@ describe('registration', () => {
     const c = filled();
     c.setUserName('demo_bob');
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Username is already taken.']]);
     expect(box.hasData(PrefKeys.accessToken)).toBe(false);
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -236,7 +246,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: true, email: 'x@y.co' } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Welcome']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('t1');
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -246,7 +255,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: false } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 0, intent_email: '' }]);
   });
 
@@ -255,7 +263,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { isVerified: false, email: 'x@y.co' } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('earlier');
     expect(Get.toNamed).not.toHaveBeenCalled();

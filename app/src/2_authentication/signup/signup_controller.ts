@@ -1,3 +1,4 @@
+import { replyText } from '../reply_text';
 import { Functions } from '../../../core/functions';
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
@@ -150,7 +151,7 @@ export class SignupController extends AuthController {
         }
         this.referralId.value = '';
         this.referralFocus.requestFocus();
-        Functions.showSnackBar(checkTitle, String(record.message ?? null));
+        Functions.showSnackBar(checkTitle, replyText(record));
       },
     });
   }
@@ -169,7 +170,7 @@ export class SignupController extends AuthController {
         }
         this.placementId.value = '';
         this.placementFocus.requestFocus();
-        Functions.showSnackBar(checkTitle, String(record.message ?? null));
+        Functions.showSnackBar(checkTitle, replyText(record));
       },
     });
   }
@@ -197,9 +198,9 @@ export class SignupController extends AuthController {
     if (t.user === '') return 'Please enter your user Id';
     if (t.user.length < minUserIdLength) return 'User Id must be ' + minUserIdLength + ' or more characters';
     if (t.password === '') return 'Please enter your password';
-    if (Array.from(this.password.value).length < minPasswordLength) return passwordTooShort();
+    if (Array.from(t.password).length < minPasswordLength) return passwordTooShort();
     if (t.confirm === '') return 'Please enter your confirm password';
-    if (Array.from(this.confirmPassword.value).length < minPasswordLength) return passwordTooShort();
+    if (Array.from(t.confirm).length < minPasswordLength) return passwordTooShort();
     if (t.password !== t.confirm) return "Password Doesn't Match";
     if (!this.isTermsAccepted.value) return strings.acceptTermsAndConditions;
     return null;
@@ -262,7 +263,7 @@ export class SignupController extends AuthController {
         new AuthApiRepo().signUpRequest(sponsorId, name, username, email, phone, countryCode, phoneCode, countryName, flagEmoji, password, confirmPassword),
       onSuccess: (record) => {
         if (!isSuccessResponse(record)) {
-          Functions.showSnackBar(signUpTitle, String(record.message ?? null));
+          Functions.showSnackBar(signUpTitle, replyText(record));
           return;
         }
         const data = record.data;
@@ -271,7 +272,7 @@ export class SignupController extends AuthController {
           showIncompleteReply(signUpTitle);
           return;
         }
-        Functions.showSnackBar(signUpTitle, String(record.message ?? null));
+        Functions.showSnackBar(signUpTitle, replyText(record));
         this.box.write(PrefKeys.accessToken, data.accessToken);
         if (data.isVerified === false) {
           void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 0, intent_email: data.email ?? '' }]);

@@ -1,3 +1,4 @@
+import { authTexts } from '../auth_texts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -177,17 +178,22 @@ function termsAndConditionsCheckMarksView(c: SignupController) {
     <View style={styles.termsRow}>
       <Pressable
         onPress={() => c.toggleTerms()}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={authTexts.termsAndConditions}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
-        hitSlop={10}
         testID="signup-terms-box"
-        style={[styles.checkbox, { backgroundColor: box.fillColor, borderColor: box.borderColor, borderRadius: box.borderRadius }]}
+        style={styles.checkboxTarget}
       >
-        {checked ? <Text style={[styles.check, { color: box.checkColor }]}>✓</Text> : null}
+        <View style={[styles.checkbox, { backgroundColor: box.fillColor, borderColor: box.borderColor, borderRadius: box.borderRadius }]}>
+          {checked ? <Text style={[styles.check, { color: box.checkColor }]}>✓</Text> : null}
+        </View>
       </Pressable>
-      <Pressable onPress={() => c.openTerms()} testID="signup-terms-link">
+      <Pressable onPress={() => c.openTerms()} style={styles.termsLink} testID="signup-terms-link">
         <Text style={[theme.labelMedium, styles.muted]}>
-          I agree <Text style={styles.semiBold}>Terms and Conditions</Text>
+          {authTexts.iAgree}
+          <Text style={styles.semiBold}>{authTexts.termsAndConditions}</Text>
         </Text>
       </Pressable>
     </View>
@@ -251,11 +257,14 @@ export const SignupView = observer(function SignupView() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: w(60), paddingBottom: h(60) },
   panel: { backgroundColor: appColor.white10, borderRadius: r(30), padding: w(30), paddingBottom: 0, marginVertical: h(30) },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10) },
+  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(10), minHeight: 44 },
   chipText: { color: appColor.white },
-  termsRow: { flexDirection: 'row', alignItems: 'center', gap: w(20), marginBottom: h(50) },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: w(10), marginBottom: h(50) },
+  // The tap target is larger than the box it draws.
+  checkboxTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   checkbox: { width: w(56), height: w(56), borderWidth: h(2), alignItems: 'center', justifyContent: 'center' },
   check: { fontSize: w(40), lineHeight: w(48) },
+  termsLink: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
   muted: { color: appColor.white60 },
   semiBold: { fontFamily: 'InterSemiBold', color: appColor.white },
   link: { color: appColor.primaryYellow, fontFamily: 'InterSemiBold' },

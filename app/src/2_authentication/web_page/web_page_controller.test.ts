@@ -1,4 +1,7 @@
 import { Get } from '../../../routes/navigator';
+import { Functions } from '../../../core/functions';
+import { authTexts } from '../auth_texts';
+import { pageLoadSettings } from '../page_load';
 import { WebPageController } from './web_page_controller';
 
 jest.mock('../../../routes/navigator', () => ({ Get: { arguments: undefined } }));
@@ -34,3 +37,22 @@ test.each([{ title: 'T&C' }, { title: 'T&C', webLink: '' }, { title: 'T&C', webL
     expect(c.isLoading).toBe(false);
   },
 );
+
+test.each([
+  ['fails', (c: WebPageController) => c.webViewController.pageFailed('x'), authTexts.pageNotLoaded],
+  ['runs out of time', () => jest.advanceTimersByTime(pageLoadSettings.limitMs), authTexts.pageTooSlow],
+])('a page that %s ends the loading state with a snack bar under the title', (_name, spoil, message) => {
+  jest.useFakeTimers();
+  try {
+    const snacks = jest.spyOn(Functions, 'showSnackBar').mockResolvedValue(undefined);
+    const c = open({ title: 'Privacy Policy', webLink: 'https://example.com/privacy' });
+    c.webViewController.pageStarted('https://example.com/privacy');
+    expect(c.isLoading).toBe(true);
+    spoil(c);
+    expect(c.isLoading).toBe(false);
+    expect(c.webViewController.url.value).toBeUndefined();
+    expect(snacks).toHaveBeenCalledWith('Privacy Policy', message);
+  } finally {
+    jest.useRealTimers();
+  }
+});

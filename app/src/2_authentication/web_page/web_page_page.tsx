@@ -7,19 +7,17 @@ import { TitleBar } from '../../../widgets/common_app_bar_widget';
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { AppWebView } from '../../../widgets/web_view/app_web_view';
 import { AuthScreen } from '../auth_screen';
-import { WebPageLoading } from '../web_page_loading';
 import { WebPageController } from './web_page_controller';
 
 export const WebPagePage = observer(function WebPagePage() {
   const c = Container.find(WebPageController);
-  // A loading page dims only the page itself: the member can always leave.
+  // The whole screen waits for the page; the load's time limit lets the member leave in the end.
   return (
-    <CustomProgressView loading={false} opacity={0.5} color={appColor.black} dismissible={false}>
+    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
       <AuthScreen testID="web-page-screen">
         <TitleBar title={c.title} onBack={commonBack} />
         <View style={styles.page}>
           <AppWebView controller={c.webViewController} testID="web-page-view" />
-          <WebPageLoading visible={c.isLoading} />
         </View>
       </AuthScreen>
     </CustomProgressView>

@@ -124,7 +124,7 @@ describe('sync of a missed transfer', () => {
   test('a found transfer reloads the balance and says so', async () => {
     await signIn(stage.standIn, 'demo_alice');
     const c = await open();
-    await fetch(stage.standIn.baseUrl + '__dev/deposit', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'demo_alice', amount: 30, missed: true }) });
+    await fetch(stage.standIn.baseUrl + '__dev/deposit', { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Nerovia-Dev': '1' }, body: JSON.stringify({ username: 'demo_alice', amount: 30, missed: true }) });
     c.onSyncTap();
     await waitFor(() => c.currentBalance.value === '1550.5000');
     expect(stage.snacks()).toEqual([['Sync Deposit USDT', '1 missed deposit added to your wallet.']]);

@@ -236,6 +236,7 @@ describe('the code sheet', () => {
     jest.useRealTimers();
     const before = stage.standIn.outbox().length;
     c.otpField.value = '111111';
+    stage.standIn.forgetResendWait();
     c.onResendTap();
     expect(c.otpField.value).toBe('');
     await waitFor(() => !c.isCountdownDone.value);

@@ -185,6 +185,7 @@ test('the countdown ends in "Resend"; a resend empties the code at once and star
   await waitFor(() => sheets.opened === 1);
   await waitFor(() => c.isCountdownDone.value, 3000);
   c.otpField.value = '123';
+  stage.standIn.forgetResendWait();
   c.onResend();
   expect(c.otpField.value).toBe('');
   await waitFor(() => stage.snacks().some(([title]) => title === 'Resend OTP'));

@@ -1,0 +1,2 @@
+/** Phones have no browser history to guard. */
+export function markStackReplaced(): void {}

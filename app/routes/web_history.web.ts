@@ -1,0 +1,73 @@
+/**
+ * A whole-stack replacement replaces the browser's history too: entries written before it belong
+ * to a stack that is gone, so Back (or Forward) onto one of them is turned round before the
+ * navigator sees it. Entries are tagged with the replacement count and their position.
+ */
+interface Tag {
+  gen: number;
+  idx: number;
+}
+
+const KEY = '__neroviaHistory';
+let generation = 0;
+let position = 0;
+let turningRound = false;
+// Moves the navigator itself makes through history.go (its own unwinding) pass untouched.
+let navigatorMoves = 0;
+
+function tagOf(state: unknown): Tag | undefined {
+  const tag = (state as Record<string, unknown> | null)?.[KEY];
+  return tag && typeof tag === 'object' ? (tag as Tag) : undefined;
+}
+
+function tagged(state: unknown): unknown {
+  const base = state && typeof state === 'object' ? state : {};
+  return { ...base, [KEY]: { gen: generation, idx: position } satisfies Tag };
+}
+
+function install(): void {
+  if (typeof window === 'undefined' || !window.history) return;
+  const history = window.history;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
+    position += 1;
+    push(tagged(state), unused, url);
+  };
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => replace(tagged(state), unused, url);
+  const go = history.go.bind(history);
+  history.go = (delta?: number) => {
+    if (delta) navigatorMoves += 1;
+    go(delta);
+  };
+  replace(tagged(history.state), '');
+  // Registered before the navigator's own listener, so it can stop the event from reaching it.
+  window.addEventListener('popstate', (e) => {
+    if (turningRound) {
+      turningRound = false;
+      e.stopImmediatePropagation();
+      return;
+    }
+    const tag = tagOf(e.state);
+    if (navigatorMoves > 0) {
+      navigatorMoves -= 1;
+      if (tag) position = tag.idx;
+      return;
+    }
+    if (!tag) return;
+    if (tag.gen < generation) {
+      e.stopImmediatePropagation();
+      turningRound = true;
+      go(position - tag.idx);
+      return;
+    }
+    position = tag.idx;
+  });
+}
+
+install();
+
+/** Called just before the whole stack is replaced. */
+export function markStackReplaced(): void {
+  generation += 1;
+}

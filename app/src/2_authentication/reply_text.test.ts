@@ -1,0 +1,64 @@
+import { statusText } from '../../network/api_utils';
+import { GeneralResponse, noInternetMessage, unexpectedErrorMessage } from '../../network/response';
+import { Get } from '../../routes/navigator';
+import { signIn, waitFor, withAuthStandIn } from './auth_test_kit';
+import { ChangePasswordController } from './change_password/change_password_controller';
+import { ForgotPassController } from './forgot_password/forgot_pass_controller';
+import { LoginController } from './login/login_controller';
+import { replyText } from './reply_text';
+import { SignupController } from './signup/signup_controller';
+
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-secure-store', () => require('./auth_test_mocks').memorySecureStore());
+jest.mock('./../../routes/navigator', () => require('./auth_test_mocks').recordingNavigator());
+
+test.each([
+  [new GeneralResponse(200, false, null), unexpectedErrorMessage],
+  [new GeneralResponse(200, false, 'null'), unexpectedErrorMessage],
+  [new GeneralResponse(900, false, null), noInternetMessage],
+  [new GeneralResponse(500, false, null), statusText(500)],
+  [new GeneralResponse(200, false, 'Wrong code'), 'Wrong code'],
+  [new GeneralResponse(200, true, null), ''],
+  [new GeneralResponse(200, true, 'Done'), 'Done'],
+])('%j is told as %j', (record, text) => {
+  expect(replyText(record)).toBe(text);
+});
+
+describe('screens never say "null" for a reply without a message', () => {
+  const stage = withAuthStandIn({ online: true, quiet: true });
+
+  test.each<[string, string, () => Promise<void>]>([
+    ['login', 'Sign In', async () => {
+      const c = new LoginController();
+      c.setUsername('demo_alice');
+      c.setPassword('Demo@1234');
+      c.handleLoginClick();
+    }],
+    ['password/forgot', 'Forgot Password', async () => {
+      const c = new ForgotPassController();
+      c.onInit();
+      c.username.value = 'demo_alice';
+      c.handleResetPassword();
+    }],
+    ['check-user', 'Sponsor Id', async () => {
+      const c = new SignupController();
+      c.onInit();
+      c.setReferralId('demo_alice');
+      await c.stateCheckSponsor();
+    }],
+    ['password/change', 'Change Password', async () => {
+      await signIn(stage.standIn, 'demo_alice');
+      const c = new ChangePasswordController();
+      c.setOldPassword('Demo@1234');
+      c.setNewPassword('Better#2');
+      c.setConfirmPassword('Better#2');
+      c.handleChangePassword();
+    }],
+  ])('a refused %s without a message shows the failure kind\'s text under %j', async (path, title, act) => {
+    stage.standIn.fault({ path, body: { isSuccess: false, message: null, data: null } });
+    await act();
+    await waitFor(() => stage.snacks().length > 0);
+    expect(stage.snacks()).toEqual([[title, unexpectedErrorMessage]]);
+    expect(Get.toNamed).not.toHaveBeenCalled();
+  });
+});
