@@ -1,3 +1,4 @@
+import type { LooseJson } from '../../test/loose_json';
 import { ModelParseError } from '../network/response';
 import { AppConfigResponse } from './app_config_response';
 
@@ -52,7 +53,7 @@ test('absent and null values are allowed; nested records are written only when p
   expect(AppConfigResponse.fromJson({ isSuccess: false, data: null }).toJson()).toEqual({ isSuccess: false, message: null });
 });
 
-type Json = Record<string, any>;
+type Json = LooseJson;
 test.each<[string, (j: Json) => void]>([
   ['a text isSuccess', (j) => (j.isSuccess = 'true')],
   ['a non-object data', (j) => (j.data = 'x')],

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { overlay, type ModalState, type SnackBarState, type ToastState } from './overlay';
+import { overlay, type ModalState, type SnackBarState, type ToastState } from '../core/overlay';
 
 const OFFSCREEN = 240;
 

@@ -2,7 +2,7 @@
 // and sessions opened on the stand-in the way the earlier screens open them.
 import NetInfo from '@react-native-community/netinfo';
 import { box, initStore, PrefKeys } from '../../core/session';
-import { overlay } from '../../routes/overlay';
+import { overlay } from '../../core/overlay';
 import { AuthApiRepo } from '../../network/repository/auth_api_repo';
 import { startStandIn, type StandIn } from '../../../test/stand_in';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { h, w } from '../../../core/scale';
-import { registerBackHandler } from '../../../routes/back_guard';
+import { registerBackHandler } from '../../../core/back_guard';
 import { Container } from '../../../routes/container';
 import { appColor } from '../../../theme/colors';
 import { strings } from '../../../theme/strings';

@@ -150,7 +150,7 @@ export class OtpVerificationController extends AuthController {
       setLoading: (v) => this.setLoading(v),
       request: () => new AuthApiRepo().resendOTP(),
       onSuccess: (record) => {
-        Functions.showSnackBar(resendTitle, String(record.message ?? null));
+        void Functions.showSnackBar(resendTitle, String(record.message ?? null));
         this.resendAvailable.value = false;
         this.secondsLeft.value = resendSeconds;
         this.startTimer();

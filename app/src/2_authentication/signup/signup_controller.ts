@@ -150,7 +150,7 @@ export class SignupController extends AuthController {
         }
         this.referralId.value = '';
         this.referralFocus.requestFocus();
-        Functions.showSnackBar(checkTitle, String(record.message ?? null));
+        void Functions.showSnackBar(checkTitle, String(record.message ?? null));
       },
     });
   }
@@ -169,7 +169,7 @@ export class SignupController extends AuthController {
         }
         this.placementId.value = '';
         this.placementFocus.requestFocus();
-        Functions.showSnackBar(checkTitle, String(record.message ?? null));
+        void Functions.showSnackBar(checkTitle, String(record.message ?? null));
       },
     });
   }
@@ -262,7 +262,7 @@ export class SignupController extends AuthController {
         new AuthApiRepo().signUpRequest(sponsorId, name, username, email, phone, countryCode, phoneCode, countryName, flagEmoji, password, confirmPassword),
       onSuccess: (record) => {
         if (!isSuccessResponse(record)) {
-          Functions.showSnackBar(signUpTitle, String(record.message ?? null));
+          void Functions.showSnackBar(signUpTitle, String(record.message ?? null));
           return;
         }
         const data = record.data;
@@ -271,7 +271,7 @@ export class SignupController extends AuthController {
           showIncompleteReply(signUpTitle);
           return;
         }
-        Functions.showSnackBar(signUpTitle, String(record.message ?? null));
+        void Functions.showSnackBar(signUpTitle, String(record.message ?? null));
         this.box.write(PrefKeys.accessToken, data.accessToken);
         if (data.isVerified === false) {
           void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 0, intent_email: data.email ?? '' }]);

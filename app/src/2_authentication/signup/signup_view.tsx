@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { h, r, w } from '../../../core/scale';
 import { getTextTheme, getCheckboxThemeData } from '../../../init/theme';
-import { registerBackHandler } from '../../../routes/back_guard';
+import { registerBackHandler } from '../../../core/back_guard';
 import { Container } from '../../../routes/container';
 import { appColor } from '../../../theme/colors';
 import { iigs } from '../../../theme/image_string';
@@ -71,7 +71,7 @@ function countryChip(c: SignupController) {
     if (country) c.selectCountry(country);
   };
   return (
-    <Pressable onPress={pick} style={styles.chip} accessibilityRole="button" accessibilityLabel="Country" testID="signup-country">
+    <Pressable onPress={() => void pick()} style={styles.chip} accessibilityRole="button" accessibilityLabel="Country" testID="signup-country">
       <Text style={[getTextTheme().bodySmall, styles.chipText]}>{c.phoneCode.value + ' '}</Text>
       <AssetImage path={iigs.downArrowIcon} width={w(30)} height={w(30)} contentFit="contain" />
     </Pressable>
