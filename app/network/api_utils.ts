@@ -1,5 +1,5 @@
 import { create, isAxiosError, type AxiosError, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import Constants from 'expo-constants';
+import { appExtra } from '../core/app_extra';
 import { defaultBaseAddress } from './default_base_address';
 import { describeError, Log } from './log';
 import { unexpectedErrorMessage } from './response';
@@ -12,8 +12,7 @@ export interface RequestOptions {
 const defaultTimeoutMs = 30_000;
 
 function requestTimeoutMs(): number {
-  const value = (Constants.expoConfig?.extra as { requestTimeoutMs?: unknown } | undefined)?.requestTimeoutMs;
-  return typeof value === 'number' && value > 0 ? value : defaultTimeoutMs;
+  return appExtra().requestTimeoutMs ?? defaultTimeoutMs;
 }
 
 let baseAddress: string | undefined;

@@ -7,6 +7,7 @@ import { Container } from '../../../routes/container';
 import { AuthScreen } from '../auth_screen';
 import { appColor } from '../../../theme/colors';
 import { strings } from '../../../theme/strings';
+import { authTexts } from '../auth_texts';
 import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
 import { commonBack } from '../../../widgets/common_actions';
 import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
@@ -31,7 +32,7 @@ function InfoTooltip() {
   };
   return (
     <View>
-      <Pressable onLongPress={show} accessibilityRole="button" accessibilityLabel="Help" testID="confirm2fa-info">
+      <Pressable onLongPress={show} accessibilityRole="button" accessibilityLabel={authTexts.helpLabel} testID="confirm2fa-info">
         <Svg width={sp(48)} height={sp(48)} viewBox="0 0 24 24">
           <Path d={infoOutline} fill={appColor.white80} />
         </Svg>

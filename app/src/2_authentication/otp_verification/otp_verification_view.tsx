@@ -14,6 +14,7 @@ import { CustomPinPut } from '../../../widgets/custom_pin_put';
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { AuthScreen } from '../auth_screen';
+import { authTexts } from '../auth_texts';
 import { OtpVerificationController } from './otp_verification_controller';
 
 function DoubleArrow() {
@@ -37,7 +38,7 @@ const ResendLine = observer(function ResendLine({ c }: { c: OtpVerificationContr
     <View style={styles.resend}>
       <Text style={[theme.labelMedium, styles.muted]} testID="otp-countdown">
         {strings.didntReceiveCode}
-        <Text style={styles.link}>{strings.resendCodeIn + c.secondsLeft.value + 's'}</Text>
+        <Text style={styles.link}>{strings.resendCodeIn + c.secondsLeft.value + authTexts.secondsSuffix}</Text>
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { Container } from '../../../routes/container';
 import { appColor } from '../../../theme/colors';
 import { iigs } from '../../../theme/image_string';
 import { strings } from '../../../theme/strings';
+import { authTexts } from '../auth_texts';
 import { commonBack } from '../../../widgets/common_actions';
 import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
 import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
@@ -71,7 +72,7 @@ function countryChip(c: SignupController) {
     if (country) c.selectCountry(country);
   };
   return (
-    <Pressable onPress={() => void pick()} style={styles.chip} accessibilityRole="button" accessibilityLabel="Country" testID="signup-country">
+    <Pressable onPress={() => void pick()} style={styles.chip} accessibilityRole="button" accessibilityLabel={authTexts.countryLabel} testID="signup-country">
       <Text style={[getTextTheme().bodySmall, styles.chipText]}>{c.phoneCode.value + ' '}</Text>
       <AssetImage path={iigs.downArrowIcon} width={w(30)} height={w(30)} contentFit="contain" />
     </Pressable>
@@ -187,7 +188,8 @@ function termsAndConditionsCheckMarksView(c: SignupController) {
       </Pressable>
       <Pressable onPress={() => c.openTerms()} testID="signup-terms-link">
         <Text style={[theme.labelMedium, styles.muted]}>
-          I agree <Text style={styles.semiBold}>Terms and Conditions</Text>
+          {authTexts.iAgree}
+          <Text style={styles.semiBold}>{authTexts.termsAndConditions}</Text>
         </Text>
       </Pressable>
     </View>

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 export function StackCoinsView() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="pending-StackCoinsView">
-      <Text style={{ color: '#FFFFFF' }}>StackCoinsView</Text>
+      <Text style={{ color: '#FFFFFF' }}>{StackCoinsView.name}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 export function MembersCountDashboard() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="pending-MembersCountDashboard">
-      <Text style={{ color: '#FFFFFF' }}>MembersCountDashboard</Text>
+      <Text style={{ color: '#FFFFFF' }}>{MembersCountDashboard.name}</Text>
     </View>
   );
 }

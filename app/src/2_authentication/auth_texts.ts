@@ -1,0 +1,14 @@
+/** The sign-in screens' own texts (the shared ones are in app/theme/strings.ts). */
+export const authTexts = {
+  welcomeBack: 'Welcome Back!',
+  enterYourDetails: 'Enter your Details',
+  /** Followed by the terms link on the same line. */
+  iAgree: 'I agree ',
+  termsAndConditions: 'Terms and Conditions',
+  countryLabel: 'Country',
+  helpLabel: 'Help',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  /** After the seconds left before a new code may be asked for. */
+  secondsSuffix: 's',
+} as const;
