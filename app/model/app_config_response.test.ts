@@ -40,8 +40,8 @@ test('reads a full reply with status 200 and writes it back in key order', () =>
 
 test('absent and null values are allowed; nested records are written only when present', () => {
   const r = AppConfigResponse.fromJson({ data: { support: null, withdraw: { withdrawFee: null } } });
-  expect(r.isSuccess).toBeNull();
-  expect(r.data?.support).toBeNull();
+  expect(r.isSuccess).toBeUndefined();
+  expect(r.data?.support).toBeUndefined();
   expect(r.toJson()).toEqual({
     isSuccess: null,
     message: null,

@@ -38,5 +38,5 @@ test('a configuration with a wrong type anywhere gives 901', async () => {
   standIn.setConfig({ maxLevel: 'ten' });
   const r = await AppApiRepo.appConfig();
   expect(r).toMatchObject({ statusCode: 901, isSuccess: false, message: 'Unexpected error occurred' });
-  expect(r.data).toBeNull();
+  expect(r.data).toBeUndefined();
 });

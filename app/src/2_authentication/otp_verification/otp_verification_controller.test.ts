@@ -1,6 +1,6 @@
 import { box, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { UserData } from '../../../model/user_signup_response';
+import type { UserData } from '../../../model/user_signup_response';
 import { Get } from '../../../routes/navigator';
 import { emailOf, logIn, settle, withAuthStandIn } from '../auth_test_kit';
 import { OtpVerificationController } from './otp_verification_controller';
@@ -176,7 +176,8 @@ describe('verifying', () => {
 test('completing a sign-in writes the token first, then the profile set in its order, then the login flag', () => {
   const writes = jest.spyOn(box, 'write');
   const c = open(0);
-  c.openHomeScreen(new UserData({ accessToken: 't', username: 'u', isAcceptConditions: true }));
+  const member: UserData = { accessToken: 't', username: 'u', isAcceptConditions: true };
+  c.openHomeScreen(member);
   expect(writes.mock.calls.map(([k]) => k)).toEqual([PrefKeys.accessToken, ...profileKeys, PrefKeys.isLogin]);
   expect(box.readString(PrefKeys.firstName)).toBeUndefined();
 });
