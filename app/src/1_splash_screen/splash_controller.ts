@@ -23,10 +23,13 @@ export class SplashController extends ScreenController {
   readonly box = box;
   readonly installedBuild = obs('');
   readonly serverAndroidVersion = obs(0);
+  /** The start-up work begun by onInit: build number, settings, then the next screen or the prompt. */
+  started: Promise<void> = Promise.resolve();
+
   override onInit(): void {
     super.onInit();
     Functions.hideKeyboard();
-    void this.start();
+    this.started = this.start();
   }
 
   private async start(): Promise<void> {
@@ -35,7 +38,7 @@ export class SplashController extends ScreenController {
     } catch (e) {
       Log.loga('Splash', 'getProducts:: e >>>>> ' + describe(e));
     }
-    void this.getAppConfig();
+    await this.getAppConfig();
   }
 
   async getAppConfig(): Promise<void> {
