@@ -18,7 +18,8 @@ const results = new Map<string, unknown>();
 let shownArguments: unknown[] | undefined;
 let current = '';
 let onMove: ((move: Move) => void) | undefined;
-const spies: jest.Mock[] = [];
+// Each spy with its recording: restoreAllMocks wipes a jest.fn's implementation, so every test puts it back.
+const spies: [jest.Mock, (...args: never[]) => unknown][] = [];
 let hooked = false;
 
 function record(move: Move): void {
@@ -29,7 +30,7 @@ function record(move: Move): void {
 
 function spy<A extends unknown[], R>(fn: (...args: A) => R): jest.Mock<R, A> {
   const mock = jest.fn(fn);
-  spies.push(mock);
+  spies.push([mock as jest.Mock, fn as (...args: never[]) => unknown]);
   return mock;
 }
 
@@ -87,7 +88,10 @@ export const navigation = {
     shownArguments = undefined;
     current = '';
     onMove = undefined;
-    for (const mock of spies) mock.mockClear();
+    for (const [mock, fn] of spies) {
+      mock.mockReset();
+      mock.mockImplementation(fn);
+    }
   },
 };
 

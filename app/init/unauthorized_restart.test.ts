@@ -1,5 +1,6 @@
 import { box, initStore, PrefKeys } from '../core/session';
 import { onUnauthorized, reportUnauthorized, unauthorizedHandling } from '../network/unauthorized_event';
+import { navigation } from '../../test/recording_navigator';
 import { Get } from '../routes/navigator';
 import {
   registerUnauthorizedRestart,
@@ -8,18 +9,11 @@ import {
   userUnauthorized,
 } from './unauthorized_restart';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => {},
-  deleteItemAsync: async () => {},
-}));
-jest.mock('../routes/navigator', () => ({ Get: { offAllNamed: jest.fn() } }));
+jest.mock('expo-secure-store', () => require('../../test/memory_secure_store').memorySecureStore());
+jest.mock('../routes/navigator', () => require('../../test/recording_navigator').recordingNavigator());
 
 beforeAll(() => initStore());
-beforeEach(() => {
-  unauthorizedRestartDone();
-  jest.mocked(Get.offAllNamed).mockClear();
-});
+beforeEach(() => unauthorizedRestartDone());
 
 test('erases the whole store before replacing the stack with the splash screen', async () => {
   box.write(PrefKeys.isLogin, true);
@@ -39,17 +33,17 @@ test('runs once while a restart is under way, again after the splash screen star
   expect(unauthorizedRestart()).toBe(first);
   await first;
   await userUnauthorized();
-  expect(Get.offAllNamed).toHaveBeenCalledTimes(1);
+  expect(navigation.routes()).toEqual(['/splashScreen']);
   unauthorizedRestartDone();
   expect(unauthorizedRestart()).toBeUndefined();
   await userUnauthorized();
-  expect(Get.offAllNamed).toHaveBeenCalledTimes(2);
+  expect(navigation.routes()).toEqual(['/splashScreen', '/splashScreen']);
 });
 
 describe('the unauthorised event', () => {
   test('does nothing until start-up registers the restart', async () => {
     await reportUnauthorized();
-    expect(Get.offAllNamed).not.toHaveBeenCalled();
+    expect(navigation.moves).toEqual([]);
   });
 
   test('restarts once for replies that land together, and once per registration', async () => {
@@ -60,12 +54,12 @@ describe('the unauthorised event', () => {
     expect(unauthorizedHandling()).toBeDefined();
     await Promise.all(reports);
     expect(box.hasData(PrefKeys.accessToken)).toBe(false);
-    expect(Get.offAllNamed).toHaveBeenCalledTimes(1);
+    expect(navigation.routes()).toEqual(['/splashScreen']);
     expect(unauthorizedHandling()).toBeUndefined();
     stop();
     unauthorizedRestartDone();
     await reportUnauthorized();
-    expect(Get.offAllNamed).toHaveBeenCalledTimes(1);
+    expect(navigation.routes()).toEqual(['/splashScreen']);
   });
 
   test('a failing listener is logged and the report still resolves', async () => {

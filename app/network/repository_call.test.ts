@@ -9,14 +9,7 @@ import { callApi, type ApiCall } from './repository_call';
 import { GeneralResponse } from './response';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { requestTimeoutMs: 300 } } } }));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
+jest.mock('expo-secure-store', () => require('../../test/memory_secure_store').memorySecureStore());
 jest.mock('../routes/navigator', () => require('../../test/recording_navigator').recordingNavigator());
 
 interface Seen { method: string; url: string; headers: http.IncomingHttpHeaders; body: string }

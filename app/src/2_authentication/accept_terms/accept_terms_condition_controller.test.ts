@@ -4,8 +4,8 @@ import { Get } from '../../../routes/navigator';
 import { settle, signIn, withAuthStandIn } from '../auth_test_kit';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 

@@ -57,7 +57,7 @@ export const LoginView = observer(function LoginView() {
         </ScrollView>
         <View style={styles.bottom}>
           <MaterialInkButton
-            onTap={() => c.handleLoginClick()}
+            onTap={() => void c.handleLoginClick()}
             loading={c.isLoading}
             testID="login-submit"
             child={<SolidYellowButton label={strings.login} height={h(108)} />}

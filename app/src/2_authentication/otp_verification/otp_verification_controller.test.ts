@@ -2,13 +2,13 @@ import { box, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { UserData } from '../../../model/user_signup_response';
 import { Get } from '../../../routes/navigator';
+import { navigation } from '../../../../test/recording_navigator';
 import { emailOf, logIn, settle, withAuthStandIn } from '../auth_test_kit';
 import { OtpVerificationController } from './otp_verification_controller';
 
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
-const nav = Get as unknown as { arguments: unknown; currentRoute: string; toNamed: jest.Mock; offNamed: jest.Mock; offAllNamed: jest.Mock; back: jest.Mock };
 const profileKeys = [
   PrefKeys.userId, PrefKeys.firstName, PrefKeys.username, PrefKeys.email, PrefKeys.phone, PrefKeys.phoneCode,
   PrefKeys.countryCode, PrefKeys.countryName, PrefKeys.flagEmoji, PrefKeys.sponserId, PrefKeys.sponsorName,
@@ -19,10 +19,7 @@ const live: OtpVerificationController[] = [];
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
-beforeEach(() => {
-  nav.currentRoute = '/otpVerification';
-  nav.toNamed.mockImplementation(() => Promise.resolve(undefined));
-});
+beforeEach(() => navigation.setCurrentRoute('/otpVerification'));
 afterEach(() => {
   live.splice(0).forEach((c) => c.onClose());
   jest.useRealTimers();
@@ -32,7 +29,7 @@ afterEach(() => {
 });
 
 function open(flow: number | undefined, email = 'someone@nerovia.test'): OtpVerificationController {
-  nav.arguments = [{ intent_is_screen: flow, intent_email: email }];
+  navigation.setArguments([{ intent_is_screen: flow, intent_email: email }]);
   const c = new OtpVerificationController();
   c.onInit();
   live.push(c);
@@ -81,7 +78,7 @@ describe('verifying', () => {
     expect(box.readString(PrefKeys.sponserId)).toBe('nerovia');
     expect(box.readBool(PrefKeys.is2faEnable)).toBe(false);
     expect(box.readBool(PrefKeys.isLogin)).toBe(true);
-    expect(nav.offAllNamed).toHaveBeenCalledWith('/home');
+    expect(Get.offAllNamed).toHaveBeenCalledWith('/home');
     expect(c.code.value).toBe('');
     expect(c.isTimerRunning).toBe(false);
   });
@@ -92,8 +89,8 @@ describe('verifying', () => {
     await verifyWithMailedCode(c, 'demo_erin');
     expect(box.readString(PrefKeys.firstName)).toBe('Erin Demo');
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
-    expect(nav.toNamed).toHaveBeenCalledWith('/acceptTermsConditionScreen');
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(Get.toNamed).toHaveBeenCalledWith('/acceptTermsConditionScreen');
+    expect(Get.offAllNamed).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -101,16 +98,16 @@ describe('verifying', () => {
     [undefined, false],
   ])('two-factor on: confirmation result %p completes the login: %p', async (result, completes) => {
     const token = await logIn('demo_bob');
-    nav.toNamed.mockImplementation(() => Promise.resolve(result));
+    navigation.setResult('/confirmAuth2FAScreen', result);
     const c = open(1, emailOf('demo_bob'));
     await verifyWithMailedCode(c, 'demo_bob');
-    expect(nav.toNamed).toHaveBeenCalledWith('/confirmAuth2FAScreen');
+    expect(Get.toNamed).toHaveBeenCalledWith('/confirmAuth2FAScreen');
     // The confirmation stores the profile itself; this screen keeps the login's token.
     expect(box.readString(PrefKeys.accessToken)).toBe(token);
     expect(profileKeys.filter((k) => box.hasData(k))).toEqual([]);
     expect(box.hasData(PrefKeys.isLogin)).toBe(completes);
-    if (completes) expect(nav.offAllNamed).toHaveBeenCalledWith('/home');
-    else expect(nav.back).toHaveBeenCalledTimes(1);
+    if (completes) expect(Get.offAllNamed).toHaveBeenCalledWith('/home');
+    else expect(Get.back).toHaveBeenCalledTimes(1);
   });
 
   test('the password flow stores the reply token and replaces the screen with /setPasswordScreen', async () => {
@@ -118,7 +115,7 @@ describe('verifying', () => {
     box.write(PrefKeys.accessToken, forgot.data!.accessToken);
     const c = open(2, forgot.data!.email);
     await verifyWithMailedCode(c, 'demo_alice');
-    expect(nav.offNamed).toHaveBeenCalledWith('/setPasswordScreen');
+    expect(Get.offNamed).toHaveBeenCalledWith('/setPasswordScreen');
     expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   });
@@ -132,7 +129,7 @@ describe('verifying', () => {
     expect(stage.snacks()).toEqual([['Verify OTP', 'Invalid verification code.']]);
     expect(c.code.value).toBe('000000');
     expect(c.isTimerRunning).toBe(true);
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(Get.offAllNamed).not.toHaveBeenCalled();
   });
 
   test('a second tap while verifying sends one request', async () => {
@@ -169,7 +166,7 @@ describe('verifying', () => {
     expect(box.readString(PrefKeys.accessToken)).toBe('login-token');
     expect(box.hasData(PrefKeys.username)).toBe(false);
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(Get.offAllNamed).not.toHaveBeenCalled();
   });
 });
 
