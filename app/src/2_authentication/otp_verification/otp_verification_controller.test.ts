@@ -3,7 +3,7 @@ import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { UserData } from '../../../model/user_signup_response';
 import { Get } from '../../../routes/navigator';
 import { navigation } from '../../../../test/recording_navigator';
-import { emailOf, logIn, settle, withAuthStandIn } from '../auth_test_kit';
+import { emailOf, logIn, withAuthStandIn } from '../auth_test_kit';
 import { OtpVerificationController } from './otp_verification_controller';
 
 jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
@@ -38,16 +38,14 @@ function open(flow: number | undefined, email = 'someone@nerovia.test'): OtpVeri
 
 async function verifyWithMailedCode(c: OtpVerificationController, username: string) {
   c.setCode(stage.standIn.lastCode(emailOf(username))!);
-  c.handleVerifyButtonClick();
-  await settle(250);
+  await c.handleVerifyButtonClick();
 }
 
 describe('code checks', () => {
   test.each(['', '12345', '1234 '])('code %j toasts "Enter valid OTP" and sends nothing', async (code) => {
     const c = open(1);
     c.code.value = code;
-    c.handleVerifyButtonClick();
-    await settle(50);
+    await c.handleVerifyButtonClick();
     expect(stage.toasts()).toEqual(['Enter valid OTP']);
     expect(stage.standIn.requests('otp/verify')).toHaveLength(0);
   });
@@ -124,8 +122,7 @@ describe('verifying', () => {
     await logIn('demo_alice');
     const c = open(1);
     c.setCode('000000');
-    c.handleVerifyButtonClick();
-    await settle(250);
+    await c.handleVerifyButtonClick();
     expect(stage.snacks()).toEqual([['Verify OTP', 'Invalid verification code.']]);
     expect(c.code.value).toBe('000000');
     expect(c.isTimerRunning).toBe(true);
@@ -136,18 +133,14 @@ describe('verifying', () => {
     await logIn('demo_alice');
     const c = open(1);
     c.setCode('000000');
-    c.handleVerifyButtonClick();
-    c.handleVerifyButtonClick();
-    c.skipOtp();
-    await settle(250);
+    await Promise.all([c.handleVerifyButtonClick(), c.handleVerifyButtonClick(), c.skipOtp()]);
     expect(stage.standIn.requests('otp/verify')).toHaveLength(1);
   });
 
   test('"Skip OTP" sends an empty code and isSkipped true', async () => {
     await logIn('demo_alice');
     const c = open(0);
-    c.skipOtp();
-    await settle(250);
+    await c.skipOtp();
     expect(stage.standIn.requests('otp/verify')[0].body).toEqual({ otp: '', isSkipped: true });
     expect(stage.snacks()).toEqual([['Verify OTP', 'The verification code cannot be skipped.']]);
   });
@@ -160,8 +153,7 @@ describe('verifying', () => {
     stage.standIn.fault({ path: 'otp/verify', body, once: true });
     const c = open(1);
     c.setCode('123456');
-    c.handleVerifyButtonClick();
-    await settle(250);
+    await c.handleVerifyButtonClick();
     expect(stage.snacks()).toEqual([['Verify OTP', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('login-token');
     expect(box.hasData(PrefKeys.username)).toBe(false);
@@ -203,8 +195,7 @@ describe('countdown and resend', () => {
   test('"Resend" does nothing while counting', async () => {
     await logIn('demo_alice');
     const c = open(1);
-    c.resendTap();
-    await settle(100);
+    await c.resendTap();
     expect(stage.standIn.requests('otp/resend')).toHaveLength(0);
   });
 
@@ -220,9 +211,7 @@ describe('countdown and resend', () => {
 
   test('a resend shows the message, clears the code and restarts at 120', async () => {
     const c = await countedDown();
-    c.resendTap();
-    c.resendTap();
-    await settle(250);
+    await Promise.all([c.resendTap(), c.resendTap()]);
     expect(stage.standIn.requests('otp/resend')).toHaveLength(1);
     expect(stage.snacks()).toEqual([['Resend OTP', 'A new verification code has been sent to your email address.']]);
     expect(c.code.value).toBe('');
@@ -234,8 +223,7 @@ describe('countdown and resend', () => {
   test('a failed resend keeps "Resend" offered', async () => {
     const c = await countedDown();
     stage.standIn.fault({ path: 'otp/resend', status: 503, once: true });
-    c.resendTap();
-    await settle(250);
+    await c.resendTap();
     expect(stage.snacks()).toEqual([['Resend OTP', '503, The server is not ready to handle the request.']]);
     expect(c.resendAvailable.value).toBe(true);
     expect(c.code.value).toBe('');

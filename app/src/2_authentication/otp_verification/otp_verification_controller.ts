@@ -72,7 +72,8 @@ export class OtpVerificationController extends AuthController {
     this.timer = undefined;
   }
 
-  handleVerifyButtonClick(): void {
+  /** The verify button; resolves once the request and its next step are done. */
+  async handleVerifyButtonClick(): Promise<void> {
     Functions.hideKeyboard();
     const code = this.code.value.trim();
     if (code.length !== 6) {
@@ -80,12 +81,12 @@ export class OtpVerificationController extends AuthController {
       return;
     }
     if (this.isLoading) return;
-    void this.otpVerify(code, false);
+    return this.otpVerify(code, false);
   }
 
-  skipOtp(): void {
+  async skipOtp(): Promise<void> {
     if (this.isLoading || !this.canSkip) return;
-    void this.otpVerify('', true);
+    return this.otpVerify('', true);
   }
 
   async otpVerify(code: string, skipped: boolean): Promise<void> {
@@ -137,9 +138,9 @@ export class OtpVerificationController extends AuthController {
     void Get.offAllNamed(Routes.home);
   }
 
-  resendTap(): void {
+  async resendTap(): Promise<void> {
     if (this.isTimerRunning || this.isLoading) return;
-    void this.resendOTP();
+    return this.resendOTP();
   }
 
   async resendOTP(): Promise<void> {

@@ -29,7 +29,7 @@ const ResendLine = observer(function ResendLine({ c }: { c: OtpVerificationContr
   const theme = getTextTheme();
   if (c.resendAvailable.value) {
     return (
-      <Pressable onPress={() => c.resendTap()} style={styles.resend} accessibilityRole="button" testID="otp-resend">
+      <Pressable onPress={() => void c.resendTap()} style={styles.resend} accessibilityRole="button" testID="otp-resend">
         <Text style={[theme.labelMedium, styles.link]}>{strings.resend}</Text>
       </Pressable>
     );
@@ -60,13 +60,13 @@ export const OtpVerificationView = observer(function OtpVerificationView() {
           <CustomPinPut textController={c.code} testID="otp-code" />
           <ResendLine c={c} />
           <MaterialInkButton
-            onTap={() => c.handleVerifyButtonClick()}
+            onTap={() => void c.handleVerifyButtonClick()}
             loading={c.isLoading}
             testID="otp-verify"
             child={<SolidYellowButton label={strings.verifyAccount} width={screenSize().width - w(120)} height={h(108)} />}
           />
           {c.canSkip ? (
-            <Pressable onPress={() => c.skipOtp()} style={styles.skip} accessibilityRole="button" testID="otp-skip">
+            <Pressable onPress={() => void c.skipOtp()} style={styles.skip} accessibilityRole="button" testID="otp-skip">
               <Text style={[theme.labelMedium, styles.link]}>{strings.skipOtp}</Text>
               <DoubleArrow />
             </Pressable>
