@@ -1,7 +1,7 @@
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { settle, signIn, withAuthStandIn } from '../auth_test_kit';
+import { signIn, withAuthStandIn } from '../auth_test_kit';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
 jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
@@ -47,17 +47,14 @@ test('"I accept" sends nothing while the page is still loading', async () => {
   const c = new AcceptTermsConditionController();
   c.onInit();
   c.webViewController.pageStarted('x');
-  c.acceptTap();
-  await settle(100);
+  await c.acceptTap();
   expect(stage.standIn.requests('profile/accept-terms-conditions')).toHaveLength(0);
 });
 
 test('accepting marks the member logged in and opens /home, once for a double tap', async () => {
   await signIn(stage.standIn, 'demo_erin');
   const c = openLoaded();
-  c.acceptTap();
-  c.acceptTap();
-  await settle(250);
+  await Promise.all([c.acceptTap(), c.acceptTap()]);
   const sent = stage.standIn.requests('profile/accept-terms-conditions');
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
@@ -70,8 +67,7 @@ test('a rejected acceptance keeps the member on the screen', async () => {
   await signIn(stage.standIn, 'demo_erin');
   stage.standIn.fault({ path: 'profile/accept-terms-conditions', body: { isSuccess: false, message: 'Try later' }, once: true });
   const c = openLoaded();
-  c.acceptTap();
-  await settle(250);
+  await c.acceptTap();
   expect(stage.snacks()).toEqual([['Accept Terms', 'Try later']]);
   expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   expect(Get.offAllNamed).not.toHaveBeenCalled();

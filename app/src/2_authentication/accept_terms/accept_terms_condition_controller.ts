@@ -26,10 +26,10 @@ export class AcceptTermsConditionController extends AuthController {
     this.webViewController.loadRequest(appSettings.globalTermsAndConditionsUrl);
   }
 
-  acceptTap(): void {
+  async acceptTap(): Promise<void> {
     // The terms must have been shown before they can be accepted.
     if (this.isLoading || this.isPageLoading.value) return;
-    void this.acceptTermsAPI();
+    return this.acceptTermsAPI();
   }
 
   async acceptTermsAPI(): Promise<void> {

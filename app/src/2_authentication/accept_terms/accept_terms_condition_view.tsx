@@ -33,7 +33,7 @@ export const AcceptTermsConditionView = observer(function AcceptTermsConditionVi
         <View style={styles.buttons}>
           <View style={styles.half}>
             <MaterialInkButton
-              onTap={() => c.acceptTap()}
+              onTap={() => void c.acceptTap()}
               loading={c.isLoading || c.isPageLoading.value}
               testID="terms-accept"
               child={<SolidYellowButton label={strings.iAccept} height={h(108)} />}

@@ -1,6 +1,6 @@
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { canLogIn, demoPassword, settle, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { canLogIn, demoPassword, signIn, withAuthStandIn } from '../auth_test_kit';
 import { ChangePasswordController } from './change_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -28,8 +28,7 @@ test.each([
   ['secret0', 'secret1', 'secret1 ', "New password doesn't match"],
   ['secret0', 'secret1', 'secret2', "New password doesn't match"],
 ])('old %j, new %j, confirmation %j toast %j and send nothing', async (old, next, confirmation, toast) => {
-  typed(old, next, confirmation).handleChangePassword();
-  await settle();
+  await typed(old, next, confirmation).handleChangePassword();
   expect(stage.told.toasts).toEqual([toast]);
   expect(stage.standIn.requests('password/change')).toHaveLength(0);
 });
@@ -51,8 +50,7 @@ test('a change sends the trimmed passwords, empties the fields, closes the scree
   const token = await signIn(stage.standIn, 'demo_alice');
   // Six characters as typed passes the length check; the trailing blank is not sent.
   const c = typed(demoPassword + ' ', 'Better#2', 'Better#2');
-  c.handleChangePassword();
-  await waitFor(() => stage.told.snacks.length > 0);
+  await c.handleChangePassword();
 
   expect(stage.standIn.requests('password/change').map((r) => r.body)).toEqual([{ oldPassword: '[redacted]', password: '[redacted]' }]);
   expect(stage.standIn.requests('password/change')[0].headers.authorization).toBe('Bearer [redacted]');
@@ -83,8 +81,6 @@ test('without a stored token nothing is sent', async () => {
 test('a double tap sends one change', async () => {
   await signIn(stage.standIn, 'demo_alice');
   const c = typed(demoPassword, 'Better#2', 'Better#2');
-  c.handleChangePassword();
-  c.handleChangePassword();
-  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  await Promise.all([c.handleChangePassword(), c.handleChangePassword()]);
   expect(stage.standIn.requests('password/change')).toHaveLength(1);
 });

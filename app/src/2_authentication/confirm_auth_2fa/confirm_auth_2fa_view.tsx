@@ -62,7 +62,7 @@ export const ConfirmAuth2FAView = observer(function ConfirmAuth2FAView() {
           <CustomPinPut textController={c.code} testID="confirm2fa-code" />
           <View style={{ marginTop: h(80) }}>
             <MaterialInkButton
-              onTap={() => c.handleVerifyButtonClick()}
+              onTap={() => void c.handleVerifyButtonClick()}
               testID="confirm2fa-verify"
               child={<SolidYellowButton label={strings.verify2faTitle} width={screenSize().width / 2} height={h(108)} />}
             />
