@@ -3,7 +3,7 @@ import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { countries } from '../../../widgets/country_picker/countries';
-import { settle, withAuthStandIn } from '../auth_test_kit';
+import { withAuthStandIn } from '../auth_test_kit';
 import { SignupController } from './signup_controller';
 
 jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
@@ -59,7 +59,6 @@ describe('the form checks, in order', () => {
     const c = filled();
     spoil(c);
     await c.handleCreateAccountClick();
-    await settle(30);
     expect(stage.toasts()).toEqual([toast]);
     expect(stage.standIn.requests('register')).toHaveLength(0);
   });
@@ -119,12 +118,10 @@ describe('sponsor and placement checks', () => {
   test('leaving the referral id shows the sponsor; leaving again asks nothing', async () => {
     const c = open();
     c.setReferralId('demo_alice');
-    c.onReferralIdLeft();
-    await settle(150);
+    await c.onReferralIdLeft();
     expect(stage.standIn.requests('check-user').map((r) => r.body)).toEqual([{ referenceUsername: 'demo_alice' }]);
     expect(c.sponsorName.value).toBe('Alice Demo');
-    c.onReferralIdLeft();
-    await settle(50);
+    await c.onReferralIdLeft();
     expect(stage.standIn.requests('check-user')).toHaveLength(1);
   });
 
@@ -133,8 +130,7 @@ describe('sponsor and placement checks', () => {
     const focus = jest.fn();
     c.referralFocus.attach({ focus, blur: jest.fn() });
     c.setReferralId('ab');
-    c.onReferralIdLeft();
-    await settle(150);
+    await c.onReferralIdLeft();
     expect(c.referralId.value).toBe('');
     expect(focus).toHaveBeenCalled();
     expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid referral id.']]);
@@ -144,8 +140,7 @@ describe('sponsor and placement checks', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     const c = open();
     c.setReferralId('demo_alice');
-    c.onReferralIdLeft();
-    await settle(50);
+    await c.onReferralIdLeft();
     expect(c.referralId.value).toBe('demo_alice');
     expect(stage.snacks()).toEqual([['Sponsor Id', 'No Internet Connection.']]);
   });
@@ -156,8 +151,7 @@ describe('sponsor and placement checks', () => {
   ])('%s starts no check', async (_n, prepare) => {
     const c = open();
     prepare(c);
-    c.onReferralIdLeft();
-    await settle(50);
+    await c.onReferralIdLeft();
     expect(stage.standIn.requests('check-user')).toHaveLength(0);
   });
 
@@ -166,11 +160,9 @@ describe('sponsor and placement checks', () => {
     c.setPlacementId('demo_carol');
     expect(c.placementId.value).toBe('');
     c.setReferralId('demo_alice');
-    c.onReferralIdLeft();
-    await settle(150);
+    await c.onReferralIdLeft();
     c.setPlacementId('Demo_Carol');
-    c.onPlacementIdLeft();
-    await settle(150);
+    await c.onPlacementIdLeft();
     expect(stage.standIn.requests('check-placement-user')[0].body).toEqual({ referenceUsername: 'demo_alice', placementUsername: 'demo_carol' });
     expect(c.placementName.value).toBe('Carol Demo');
     // Editing the referral id forgets the sponsor but keeps the placement.
@@ -183,11 +175,9 @@ describe('sponsor and placement checks', () => {
     const focus = jest.fn();
     c.placementFocus.attach({ focus, blur: jest.fn() });
     c.setReferralId('demo_alice');
-    c.onReferralIdLeft();
-    await settle(150);
+    await c.onReferralIdLeft();
     c.setPlacementId('nobody_here');
-    c.onPlacementIdLeft();
-    await settle(150);
+    await c.onPlacementIdLeft();
     expect(c.placementId.value).toBe('');
     expect(focus).toHaveBeenCalled();
     expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid placement id.']]);
@@ -199,7 +189,6 @@ describe('registration', () => {
     const c = filled();
     c.setPlacementId('ignored');
     await c.handleCreateAccountClick();
-    await settle(250);
     const [sent] = stage.standIn.requests('register');
     expect(Object.keys(sent.body as object)).toEqual([
       'sponsorId', 'phone', 'countryCode', 'phoneCode', 'countryName', 'flagEmoji', 'name', 'email', 'username', 'password', 'confirmPassword',
@@ -216,9 +205,7 @@ describe('registration', () => {
 
   test('a double tap registers once', async () => {
     const c = filled();
-    void c.handleCreateAccountClick();
-    void c.handleCreateAccountClick();
-    await settle(300);
+    await Promise.all([c.handleCreateAccountClick(), c.handleCreateAccountClick()]);
     expect(stage.standIn.requests('register')).toHaveLength(1);
   });
 
@@ -226,7 +213,6 @@ describe('registration', () => {
     const c = filled();
     c.setUserName('demo_bob');
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Username is already taken.']]);
     expect(box.hasData(PrefKeys.accessToken)).toBe(false);
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -236,7 +222,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: true, email: 'x@y.co' } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Welcome']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('t1');
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -246,7 +231,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { accessToken: 't1', isVerified: false } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(Get.toNamed).toHaveBeenCalledWith('/otpVerification', [{ intent_is_screen: 0, intent_email: '' }]);
   });
 
@@ -255,7 +239,6 @@ describe('registration', () => {
     stage.standIn.fault({ path: 'register', body: { isSuccess: true, message: 'Welcome', data: { isVerified: false, email: 'x@y.co' } }, once: true });
     const c = filled();
     await c.handleCreateAccountClick();
-    await settle(250);
     expect(stage.snacks()).toEqual([['Sign Up', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('earlier');
     expect(Get.toNamed).not.toHaveBeenCalled();

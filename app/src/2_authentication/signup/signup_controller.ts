@@ -120,12 +120,12 @@ export class SignupController extends AuthController {
 
   // Checks on leaving a field
 
-  onReferralIdLeft(): void {
-    if (this.shouldCheck(this.sponsorName, this.referralId)) void this.stateCheckSponsor();
+  async onReferralIdLeft(): Promise<void> {
+    if (this.shouldCheck(this.sponsorName, this.referralId)) await this.stateCheckSponsor();
   }
 
-  onPlacementIdLeft(): void {
-    if (this.shouldCheck(this.placementName, this.placementId)) void this.checkPlacementUser();
+  async onPlacementIdLeft(): Promise<void> {
+    if (this.shouldCheck(this.placementName, this.placementId)) await this.checkPlacementUser();
   }
 
   private shouldCheck(name: Obs<string>, id: Obs<string>): boolean {

@@ -29,7 +29,7 @@ function referralId(c: SignupController) {
       hint={strings.enterReferralId}
       value={c.referralId.value}
       onChangeText={(t) => c.setReferralId(t)}
-      onBlur={() => c.onReferralIdLeft()}
+      onBlur={() => void c.onReferralIdLeft()}
       maxLength={64}
       keyboardType="visible-password"
       returnKeyType="done"
@@ -51,7 +51,7 @@ function placementId(c: SignupController) {
       hint={strings.enterPlacementId}
       value={c.placementId.value}
       onChangeText={(t) => c.setPlacementId(t)}
-      onBlur={() => c.onPlacementIdLeft()}
+      onBlur={() => void c.onPlacementIdLeft()}
       editable={c.sponsorName.value !== ''}
       maxLength={64}
       keyboardType="visible-password"
