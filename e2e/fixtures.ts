@@ -38,7 +38,12 @@ export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 }
 
-export const test = base.extend<{ dev: DevApi }>({
+export const demoPassword = 'Demo@1234';
+
+/** The member the `signedIn` fixture signed in; change it with `test.use({ member: 'demo_carol' })`. */
+export type SignedIn = { username: string; email: string };
+
+export const test = base.extend<{ dev: DevApi; member: string; signedIn: SignedIn }>({
   dev: async ({ playwright, baseURL }, use) => {
     // Development routes answer only requests with this header (no cross-site page can send it).
     const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { 'X-Nerovia-Dev': '1' } });
@@ -46,6 +51,21 @@ export const test = base.extend<{ dev: DevApi }>({
     await api.reset();
     await use(api);
     await request.dispose();
+  },
+  // A member without two-factor sign-in: login and e-mailed code are the whole way in.
+  member: ['demo_alice', { option: true }],
+  signedIn: async ({ page, dev, member }, use) => {
+    const email = `${member.replace(/_/g, '.')}@nerovia.test`;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByTestId('login-username').fill(member);
+    await page.getByTestId('login-password').fill(demoPassword);
+    await page.getByTestId('login-submit').click();
+    await expect(page).toHaveURL(/\/otpVerification/);
+    await page.getByTestId('otp-code').fill(await dev.lastCode(email));
+    await page.getByTestId('otp-verify').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await use({ username: member, email });
   },
 });
 

@@ -61,7 +61,7 @@ describe('request log', () => {
     expect(login.headers['content-type']).toBe('application/json');
 
     const verifies = (await s.call('GET', '/__dev/requests?path=api/otp/verify')).json;
-    expect(verifies.map((r: any) => r.body)).toEqual([{ otp: '[redacted]', isSkipped: false }, { otp: '', isSkipped: true }]);
+    expect(verifies.map((r: { body: unknown }) => r.body)).toEqual([{ otp: '[redacted]', isSkipped: false }, { otp: '', isSkipped: true }]);
     expect(verifies[0].headers.authorization).toBe('Bearer [redacted]');
     expect(JSON.stringify(s.dev.requests())).not.toContain(token);
   });

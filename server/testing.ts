@@ -1,6 +1,8 @@
 import { createServerApp, type ServerOptions } from './app';
 import { DEV_HEADER } from './guards';
 
+// Tests read replies as loose JSON (`r.json.data.rows[0].amount`); the assertions check the shapes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Reply = { status: number; json: any; text: string; headers: Headers };
 
 /** A stand-in app driven through app.request(), with a clock the test can move. */

@@ -3,7 +3,6 @@ import { apiBaseAddress, apiUrl, apiUtils } from '../app/network/api_utils';
 import { startStandIn, type StandIn } from './stand_in';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../app/core/functions_core', () => ({ userUnauthorized: jest.fn(() => Promise.resolve()) }));
 
 describe('stand-in server under jest-expo', () => {
   let standIn: StandIn;

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { box, initStore, PrefKeys } from '../app/core/session';
+import { registerUnauthorizedRestart } from '../app/init/unauthorized_restart';
 import { AuthApiRepo } from '../app/network/repository/auth_api_repo';
 import { AppNavigatorHost } from '../app/routes/app_navigator_host';
 import { AppPages } from '../app/routes/app_pages';
@@ -21,6 +22,7 @@ describe('an unauthorised reply', () => {
   let standIn: StandIn;
   beforeAll(async () => {
     await initStore();
+    registerUnauthorizedRestart();
     standIn = await startStandIn();
   });
   afterAll(() => standIn.stop());

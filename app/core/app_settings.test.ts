@@ -1,8 +1,9 @@
+import type { LooseJson } from '../../test/loose_json';
 import { AppConfigData } from '../model/app_config_response';
 import { appSettings, applyAppConfig, readUpdateInfo, RequiredValueError, resetAppSettingsForTests } from './app_settings';
 import { FormatError } from './numbers';
 
-type Json = Record<string, any>;
+type Json = LooseJson;
 
 function config(): Json {
   return {

@@ -2,11 +2,11 @@ import { Keyboard, Share } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Decimal } from 'decimal.js';
 
-import { overlay } from '../routes/overlay';
+import { overlay } from './overlay';
 import { Functions, DismissKeyboard, snackBarStyle } from './functions';
 
-jest.mock('../routes/overlay', () => require('../../test/mocks/overlay'));
-jest.mock('./functions_core', () => ({ userUnauthorized: jest.fn(), getUserToken: jest.fn(() => 'token') }));
+jest.mock('./overlay', () => require('../../test/mocks/overlay'));
+jest.mock('./functions_core', () => ({ getUserToken: jest.fn(() => 'token') }));
 
 const mockStored = new Map<string, string | boolean>();
 jest.mock('./session', () => ({

@@ -1,14 +1,13 @@
-import { createElement } from 'react';
 import { Easing, Keyboard, Linking, PixelRatio, Platform, Share } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import * as Clipboard from 'expo-clipboard';
 import { Decimal } from 'decimal.js';
 
-import { overlay, type SnackBarStyle, type ToastStyle } from '../routes/overlay';
+import { overlay, type SnackBarStyle, type ToastStyle } from './overlay';
 import { createMaterialColor } from '../init/theme';
 import { strings } from '../theme/strings';
-import { GalleryItem, GalleryPhotoViewWrapper, galleryLoadingIndicator } from '../widgets/gallery_photo_preview';
-import { userUnauthorized, getUserToken } from './functions_core';
+import { reportUnauthorized } from '../network/unauthorized_event';
+import { getUserToken } from './functions_core';
 import { stringToDouble } from './numbers';
 import { dateText, readServerDateTime, timeText, type ServerDateTime } from './server_dates';
 import { box, PrefKeys } from './session';
@@ -84,15 +83,12 @@ const pickerFont = (fontSize: number, fontWeight: '400' | '900' = '400') => ({
   fontSize: sp(fontSize),
 });
 
-// The viewer is a whole page: no dialog insets around it.
-const fullScreenPage = { padding: 0, paddingHorizontal: 0, paddingVertical: 0, justifyContent: 'flex-start' } as const;
-
 export type SafeAreaTop = { top: number };
 
 export class Functions {
   private constructor() {}
 
-  static readonly userUnauthorized = userUnauthorized;
+  static readonly userUnauthorized = reportUnauthorized;
   static readonly getUserToken = getUserToken;
   static readonly stringToDouble = stringToDouble;
   static readonly createMaterialColor = createMaterialColor;
@@ -282,23 +278,6 @@ export class Functions {
 
   static screenResSize(_context?: unknown): number {
     return (screenSize().width / 375) * 59.96;
-  }
-
-  // Photo viewer
-
-  static showGalleryPreview(index: number, items: GalleryItem[]): Promise<void> {
-    return overlay
-      .showDialog<void>(
-        (close) =>
-          createElement(GalleryPhotoViewWrapper, {
-            galleryItems: items,
-            initialIndex: index,
-            loadingBuilder: galleryLoadingIndicator,
-            onClose: () => close(),
-          }),
-        { barrierDismissible: false, barrierColor: '#000000', containerStyle: fullScreenPage },
-      )
-      .then(() => undefined);
   }
 }
 

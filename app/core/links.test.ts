@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import { overlay } from '../routes/overlay';
+import { overlay } from './overlay';
 import { Functions } from './functions';
 import { isWebUrl, phoneForLink, whatsappChatUrl } from './links';
 
-jest.mock('../routes/overlay', () => require('../../test/mocks/overlay'));
-jest.mock('./functions_core', () => ({ userUnauthorized: jest.fn(), getUserToken: jest.fn() }));
+jest.mock('./overlay', () => require('../../test/mocks/overlay'));
+jest.mock('./functions_core', () => ({ getUserToken: jest.fn() }));
 jest.mock('./session', () => ({ PrefKeys: {}, box: { read: () => undefined } }));
 jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appExtra } from './app_extra';
 
 // Links reach the system from server data and member records, so only web
 // addresses and the configured chat / meeting bases are handed on.
@@ -6,22 +6,16 @@ import Constants from 'expo-constants';
 const defaultWhatsappBaseUrl = 'https://wa.me/';
 const defaultZoomBaseUrl = 'https://zoom.us/';
 
-type LinkSettings = { whatsappBaseUrl?: unknown; zoomBaseUrl?: unknown };
-
-function extra(): LinkSettings {
-  return (Constants.expoConfig?.extra ?? {}) as LinkSettings;
-}
-
-function setting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.length > 0 ? value : fallback;
+function setting(value: string, fallback: string): string {
+  return value.length > 0 ? value : fallback;
 }
 
 export function whatsappBaseUrl(): string {
-  return setting(extra().whatsappBaseUrl, defaultWhatsappBaseUrl);
+  return setting(appExtra().whatsappBaseUrl, defaultWhatsappBaseUrl);
 }
 
 export function zoomBaseUrl(): string {
-  return setting(extra().zoomBaseUrl, defaultZoomBaseUrl);
+  return setting(appExtra().zoomBaseUrl, defaultZoomBaseUrl);
 }
 
 // Blanks and control characters have no place in a link and are how schemes get disguised.

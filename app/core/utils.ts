@@ -1,11 +1,9 @@
-import { createElement, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { appColor } from '../theme/colors';
 import { BoxDecoration, EdgeInsets } from '../theme/decoration';
 import { iigs } from '../theme/image_string';
-import { SvgAsset } from '../widgets/svg_asset';
-import { h, r, screenSize, w } from './scale';
+import { h, r, w } from './scale';
 
 // Each value is computed on its first read and kept: the screen size is
 // read once, the orientation being locked to portrait.
@@ -150,12 +148,3 @@ type Values = { [K in keyof typeof values]: ReturnType<(typeof values)[K]> };
 
 /** The app's scaled sizes, insets and decorations. */
 export const Utils: Values = lazyValues<Values>(values as { [K in keyof Values]: () => Values[K] });
-
-/**
- * The bottom layer of the full screens: the common background picture
- * stretched over a screen-sized box, which the screen bounds to its own size.
- */
-export function appCommonDecoration(): ReactElement {
-  const { width, height } = screenSize();
-  return createElement(SvgAsset, { path: iigs.commonScreenBg, width, height, stretch: true });
-}

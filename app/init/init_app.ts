@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 import { measureScreen } from '../core/scale';
 import { initStore } from '../core/session';
 import { firstFrameFonts, laterFonts } from './fonts';
+import { registerUnauthorizedRestart } from './unauthorized_restart';
 import { enableEdgeToEdge, lockPortrait, setLightSystemBars, setSystemBarColors } from './system_ui';
 
 /** Prepares the platform facilities, strictly in this order. */
@@ -19,6 +20,8 @@ export async function initApp(): Promise<void> {
 
 /** The start-up sequence; the frame runs once it resolves. */
 export async function main(): Promise<void> {
+  // Any reply may say the session ended, the very first one included.
+  registerUnauthorizedRestart();
   await initApp();
   setSystemBarColors('#23152D', '#0A0A0D');
 }

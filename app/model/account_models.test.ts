@@ -64,7 +64,7 @@ describe('UserSignupResponse', () => {
 
 describe('MemberSummary', () => {
   test('writes all ten keys in order, absent as null', () => {
-    expect(Object.entries(new MemberSummary({ name: 'A' }).toJson())).toEqual(
+    expect(Object.entries(MemberSummary.toJson({ name: 'A' }))).toEqual(
       ['_id', 'name', 'username', 'email', 'isActive', 'profileImage', 'phone', 'phoneCode', 'countryCode', 'createdAt'].map((k) => [k, k === 'name' ? 'A' : null]),
     );
   });
@@ -73,7 +73,7 @@ describe('MemberSummary', () => {
     ['check-placement-user', (j: unknown) => CheckPlacementUserResponse.fromJson(j)],
   ])('%s reads its member as a MemberSummary', (_n, read) => {
     const r = read({ isSuccess: true, message: 'found', data: sponsor });
-    expect(r.data).toBeInstanceOf(MemberSummary);
+    expect(r.data).toEqual(MemberSummary.fromJson(sponsor));
     expect(r.data?.name).toBe('Demo Sponsor');
     expect(r.toJson()).toEqual({ isSuccess: true, message: 'found', data: sponsor });
   });

@@ -1,3 +1,4 @@
+import type { LooseJson } from '../../test/loose_json';
 import { ModelParseError } from '../network/response';
 import { AppConfigResponse } from './app_config_response';
 
@@ -39,8 +40,8 @@ test('reads a full reply with status 200 and writes it back in key order', () =>
 
 test('absent and null values are allowed; nested records are written only when present', () => {
   const r = AppConfigResponse.fromJson({ data: { support: null, withdraw: { withdrawFee: null } } });
-  expect(r.isSuccess).toBeNull();
-  expect(r.data?.support).toBeNull();
+  expect(r.isSuccess).toBeUndefined();
+  expect(r.data?.support).toBeUndefined();
   expect(r.toJson()).toEqual({
     isSuccess: null,
     message: null,
@@ -52,7 +53,7 @@ test('absent and null values are allowed; nested records are written only when p
   expect(AppConfigResponse.fromJson({ isSuccess: false, data: null }).toJson()).toEqual({ isSuccess: false, message: null });
 });
 
-type Json = Record<string, any>;
+type Json = LooseJson;
 test.each<[string, (j: Json) => void]>([
   ['a text isSuccess', (j) => (j.isSuccess = 'true')],
   ['a non-object data', (j) => (j.data = 'x')],

@@ -1,5 +1,7 @@
 import { z } from 'zod/v3';
-import { ModelParseError } from '../network/response';
+import { ModelParseError } from './model_parse_error';
+
+export { ModelParseError };
 
 // Replies may send null where a value is missing; every field reads both as absent (undefined).
 export const optional = <S extends z.ZodTypeAny>(schema: S) =>
@@ -14,9 +16,21 @@ export const numOrText = optional(z.union([z.number(), z.string()]));
 /** A value the screens read leniently (their own reader decides). */
 export const loose = z.unknown().transform((v) => (v ?? undefined) as unknown);
 
+/** A record schema that also reads and writes one record on its own. */
+export type RecordSchema<T extends z.ZodRawShape> = z.ZodObject<T> & {
+  /** Strict read: a wrong JSON type anywhere throws ModelParseError. */
+  fromJson(json: unknown): z.output<z.ZodObject<T>>;
+  /** Every declared field in declared order: absent values as null, absent nested records and lists left out. */
+  toJson(value: Partial<z.output<z.ZodObject<T>>>): Record<string, unknown>;
+};
+
 /** A record's fields declared once; its type follows from the schema. */
-export function record<T extends z.ZodRawShape>(shape: T) {
-  return z.object(shape);
+export function record<T extends z.ZodRawShape>(shape: T, name = 'record'): RecordSchema<T> {
+  const schema = z.object(shape);
+  return Object.assign(schema, {
+    fromJson: (json: unknown) => readStrict(schema, json, name),
+    toJson: (value: Partial<z.output<typeof schema>>) => writeJson(schema, value) as Record<string, unknown>,
+  });
 }
 export type RecordOf<S extends z.ZodTypeAny> = z.output<S>;
 
@@ -42,27 +56,33 @@ export interface Envelope<D> extends EnvelopeFields<D> {
   toJson(): Record<string, unknown>;
 }
 
-export interface EnvelopeClass<D> {
-  new (fields: EnvelopeFields<D>): Envelope<D>;
+export interface EnvelopeClass<D, X extends object = Record<never, never>> {
+  new (fields: EnvelopeFields<D> & Partial<X>): Envelope<D> & Partial<X>;
   /** Parses a reply body; sets statusCode 200. */
-  fromJson(json: unknown): Envelope<D>;
+  fromJson(json: unknown): Envelope<D> & Partial<X>;
   /** The record a failure hands back. */
-  failure(statusCode: number, message: string): Envelope<D>;
+  failure(statusCode: number, message: string): Envelope<D> & Partial<X>;
   readonly dataSchema: z.ZodTypeAny;
 }
 
 /**
  * Makes a reply class from its "data" schema. Options: `lenientData` reads "data" without failing
- * the parse (for replies whose envelope alone decides success).
+ * the parse (for replies whose envelope alone decides success); `extra` declares fields a reply
+ * carries beside "data" (written after it).
  */
-export function envelope<S extends z.ZodTypeAny>(
+export function envelope<S extends z.ZodTypeAny, X extends z.ZodRawShape = Record<never, never>>(
   name: string,
   data: S,
-  options: { lenientData?: boolean } = {},
-): EnvelopeClass<z.output<S>> {
+  options: { lenientData?: boolean; extra?: X } = {},
+): EnvelopeClass<z.output<S>, z.output<z.ZodObject<X>>> {
   type D = z.output<S>;
-  const shape = z.object({ isSuccess: bool, message: str, data: optional(data) });
-  const lenient = z.object({ isSuccess: bool, message: str, data: z.unknown() });
+  type Extra = z.output<z.ZodObject<X>>;
+  const extra = (options.extra ?? {}) as X;
+  const head = { isSuccess: bool, message: str, ...extra };
+  const shape = z.object({ ...head, data: optional(data) });
+  const lenient = z.object({ ...head, data: z.unknown() });
+  const extraKeys = Object.keys(extra);
+  const dataIsNested = isNested(data);
 
   class Reply implements Envelope<D> {
     static readonly dataSchema = data;
@@ -76,16 +96,18 @@ export function envelope<S extends z.ZodTypeAny>(
       this.isSuccess = f.isSuccess;
       this.message = f.message;
       this.data = f.data;
+      const fields = f as unknown as Record<string, unknown>;
+      for (const key of extraKeys) (this as unknown as Record<string, unknown>)[key] = fields[key];
     }
 
     static fromJson(json: unknown): Reply {
       if (options.lenientData) {
-        const head = readStrict(lenient, json, name);
-        const parsed = optional(data).safeParse(head.data);
-        return new Reply({ statusCode: 200, isSuccess: head.isSuccess, message: head.message, data: parsed.success ? (parsed.data as D) : undefined });
+        const j = readStrict(lenient, json, name) as Record<string, unknown>;
+        const parsed = optional(data).safeParse(j.data);
+        return new Reply({ ...j, statusCode: 200, data: parsed.success ? (parsed.data as D) : undefined } as EnvelopeFields<D>);
       }
-      const j = readStrict(shape, json, name) as { isSuccess?: boolean; message?: string; data?: D };
-      return new Reply({ statusCode: 200, isSuccess: j.isSuccess, message: j.message, data: j.data });
+      const j = readStrict(shape, json, name) as Record<string, unknown>;
+      return new Reply({ ...j, statusCode: 200 } as EnvelopeFields<D>);
     }
 
     static failure(statusCode: number, message: string): Reply {
@@ -94,12 +116,56 @@ export function envelope<S extends z.ZodTypeAny>(
 
     toJson(): Record<string, unknown> {
       const out: Record<string, unknown> = { isSuccess: this.isSuccess ?? null, message: this.message ?? null };
-      if (this.data !== undefined) out.data = toJsonValue(this.data);
+      // Like any field: a record or list is left out when absent, anything else is written as null.
+      if (this.data != null) out.data = writeJson(data, this.data);
+      else if (!dataIsNested) out.data = null;
+      const self = this as unknown as Record<string, unknown>;
+      for (const key of extraKeys) {
+        if (self[key] == null && isNested(extra[key])) continue;
+        out[key] = writeJson(extra[key], self[key]);
+      }
       return out;
     }
   }
   Object.defineProperty(Reply, 'name', { value: name });
-  return Reply;
+  return Reply as unknown as EnvelopeClass<D, Extra>;
+}
+
+/** The schema under readers' wrappers (absent-as-undefined, nullish, defaults, lazy). */
+function innerSchema(schema: z.ZodTypeAny): z.ZodTypeAny {
+  let s = schema;
+  for (;;) {
+    if (s instanceof z.ZodEffects) s = s.innerType() as z.ZodTypeAny;
+    else if (s instanceof z.ZodOptional || s instanceof z.ZodNullable) s = s.unwrap() as z.ZodTypeAny;
+    else if (s instanceof z.ZodDefault) s = s.removeDefault() as z.ZodTypeAny;
+    else if (s instanceof z.ZodLazy) s = s.schema as z.ZodTypeAny;
+    else return s;
+  }
+}
+
+function isNested(schema: z.ZodTypeAny): boolean {
+  const s = innerSchema(schema);
+  return s instanceof z.ZodObject || s instanceof z.ZodArray;
+}
+
+/**
+ * Writes a value back as JSON the way its schema declares it: records with every declared field in
+ * order (absent values as null, absent nested records and lists left out), lists element by element.
+ */
+export function writeJson(schema: z.ZodTypeAny, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  const s = innerSchema(schema);
+  if (s instanceof z.ZodObject && typeof value === 'object' && !Array.isArray(value)) {
+    const v = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(s.shape as z.ZodRawShape)) {
+      if (v[key] == null && isNested(field)) continue;
+      out[key] = writeJson(field, v[key]);
+    }
+    return out;
+  }
+  if (s instanceof z.ZodArray && Array.isArray(value)) return value.map((item) => writeJson(s.element as z.ZodTypeAny, item));
+  return toJsonValue(value);
 }
 
 /** Writes a parsed value back as JSON: absent fields as null, nested records and lists alike. */

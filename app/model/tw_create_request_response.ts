@@ -1,4 +1,3 @@
-import { z } from 'zod/v3';
 import { envelope, numOrText, optional, record, str, type RecordOf } from './envelope';
 import { MemberSummary } from './member_summary';
 
@@ -12,8 +11,8 @@ export const TransferRecordData = record({
   transactionFee: numOrText,
   transactionFeePercent: numOrText,
   transactionType: str,
-  fromUser: optional(MemberSummary.schema as z.ZodType<MemberSummary, z.ZodTypeDef, unknown>),
-  toUser: optional(MemberSummary.schema as z.ZodType<MemberSummary, z.ZodTypeDef, unknown>),
+  fromUser: optional(MemberSummary),
+  toUser: optional(MemberSummary),
   createdAt: str,
   timeSince: str,
 });

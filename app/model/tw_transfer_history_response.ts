@@ -8,8 +8,8 @@ export const HistoryData = record({
   memberName: str,
   amount: str,
   transactionType: str,
-  fromUser: optional(MemberSummary.schema),
-  toUser: optional(MemberSummary.schema),
+  fromUser: optional(MemberSummary),
+  toUser: optional(MemberSummary),
   createdAt: str,
   timeSince: str,
 });

@@ -1,12 +1,13 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { userUnauthorized } from '../core/functions_core';
 import { apiBaseAddress, apiUrl, apiUtils, setApiBaseAddress } from './api_utils';
+import { onUnauthorized } from './unauthorized_event';
 
-jest.mock('../core/functions_core', () => ({ userUnauthorized: jest.fn(() => Promise.resolve()) }));
+const unauthorized = jest.fn();
+onUnauthorized(unauthorized);
 
 let logged: string[];
 beforeEach(() => {
-  jest.mocked(userUnauthorized).mockClear();
+  unauthorized.mockClear();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });
@@ -45,7 +46,7 @@ describe('_handleError', () => {
     [204, null, '204, Something went wrong.', false],
   ])('%i %p gives %p', (status, body, text, restarts) => {
     expect(apiUtils()._handleError(status, body)).toBe(text);
-    expect(jest.mocked(userUnauthorized)).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    expect(unauthorized).toHaveBeenCalledTimes(restarts ? 1 : 0);
   });
 });
 

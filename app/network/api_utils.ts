@@ -1,9 +1,9 @@
 import { create, isAxiosError, type AxiosError, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import Constants from 'expo-constants';
-import { userUnauthorized } from '../core/functions_core';
+import { appExtra } from '../core/app_extra';
 import { defaultBaseAddress } from './default_base_address';
 import { describeError, Log } from './log';
 import { unexpectedErrorMessage } from './response';
+import { reportUnauthorized } from './unauthorized_event';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
@@ -12,8 +12,7 @@ export interface RequestOptions {
 const defaultTimeoutMs = 30_000;
 
 function requestTimeoutMs(): number {
-  const value = (Constants.expoConfig?.extra as { requestTimeoutMs?: unknown } | undefined)?.requestTimeoutMs;
-  return typeof value === 'number' && value > 0 ? value : defaultTimeoutMs;
+  return appExtra().requestTimeoutMs ?? defaultTimeoutMs;
 }
 
 let baseAddress: string | undefined;
@@ -175,7 +174,7 @@ export class ApiUtils {
 
   /** The text for a failed reply with an HTTP status. */
   _handleError(status: number, body: unknown): string {
-    if ((status >= 300 && status <= 398) || status === 401) void userUnauthorized();
+    if ((status >= 300 && status <= 398) || status === 401) void reportUnauthorized();
     return statusText(status, body);
   }
 }

@@ -1,7 +1,6 @@
-import Constants from 'expo-constants';
+import { appExtra } from '../core/app_extra';
 
 // Phone builds point at the address in app.json's extra.
 export function defaultBaseAddress(): string {
-  const extra = Constants.expoConfig?.extra as { apiBaseUrl?: unknown } | undefined;
-  return typeof extra?.apiBaseUrl === 'string' ? extra.apiBaseUrl : '';
+  return appExtra().apiBaseUrl;
 }

@@ -4,7 +4,6 @@ import { setApiBaseAddress } from './api_utils';
 import { AppApiRepo } from './repository/app_api_repo';
 
 // Faults a live server cannot stage on demand: a dropped connection and a reply cut short.
-jest.mock('../core/functions_core', () => ({ userUnauthorized: jest.fn(() => Promise.resolve()), unauthorizedRestart: () => undefined }));
 
 // A short time limit, so a reply that never comes ends the request here.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { requestTimeoutMs: 200 } } } }));

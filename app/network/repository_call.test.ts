@@ -1,23 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import NetInfo from '@react-native-community/netinfo';
-import { Get } from '../routes/navigator';
+import { navigation } from '../../test/recording_navigator';
 import { box, initStore, PrefKeys } from '../core/session';
-import { unauthorizedRestartDone } from '../core/functions_core';
+import { registerUnauthorizedRestart, unauthorizedRestartDone } from '../init/unauthorized_restart';
 import { setApiBaseAddress } from './api_utils';
 import { callApi, type ApiCall } from './repository_call';
 import { GeneralResponse } from './response';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { requestTimeoutMs: 300 } } } }));
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../routes/navigator', () => ({ Get: { offAllNamed: jest.fn() } }));
+jest.mock('expo-secure-store', () => require('../../test/memory_secure_store').memorySecureStore());
+jest.mock('../routes/navigator', () => require('../../test/recording_navigator').recordingNavigator());
 
 interface Seen { method: string; url: string; headers: http.IncomingHttpHeaders; body: string }
 type Reply = { status?: number; body?: unknown; raw?: string; type?: string; delayMs?: number; destroy?: boolean };
@@ -46,6 +39,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   setApiBaseAddress(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
   await initStore();
+  registerUnauthorizedRestart();
 });
 
 afterAll(async () => {
@@ -58,7 +52,6 @@ beforeEach(async () => {
   reply = () => ({ body: { isSuccess: true, message: 'ok', data: { n: 1 } } });
   await box.erase();
   unauthorizedRestartDone();
-  jest.mocked(Get.offAllNamed).mockClear();
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -168,7 +161,7 @@ test.each<[number, unknown, string]>([
 ])('a %i reply gives its status and text', async (status, body, message) => {
   reply = () => ({ status, body });
   expect(await call({ token: 'none' })).toMatchObject({ statusCode: status, isSuccess: false, message });
-  expect(Get.offAllNamed).not.toHaveBeenCalled();
+  expect(navigation.moves).toEqual([]);
 });
 
 test('no reply in time gives 901 and the timeout text', async () => {
@@ -198,8 +191,7 @@ describe('unauthorised replies', () => {
       expect(r).toMatchObject({ statusCode: 401, isSuccess: false, message: "401, We're Sorry, Your may have expired. Please login your account." });
     }
     expect(seen).toHaveLength(3);
-    expect(Get.offAllNamed).toHaveBeenCalledTimes(1);
-    expect(Get.offAllNamed).toHaveBeenCalledWith('/splashScreen');
+    expect(navigation.moves).toEqual([{ kind: 'offAllNamed', route: '/splashScreen' }]);
     for (const key of [PrefKeys.accessToken, PrefKeys.isLogin, PrefKeys.email]) expect(box.hasData(key)).toBe(false);
   });
 
@@ -209,14 +201,14 @@ describe('unauthorised replies', () => {
     unauthorizedRestartDone();
     box.write(PrefKeys.accessToken, 'tok2');
     await call();
-    expect(Get.offAllNamed).toHaveBeenCalledTimes(2);
+    expect(navigation.routes()).toEqual(['/splashScreen', '/splashScreen']);
   });
 
   test('a 3xx reply restarts with the reply\'s message', async () => {
     reply = () => ({ status: 300, body: { message: 'Session moved' } });
     const r = await call();
     expect(r).toMatchObject({ statusCode: 300, message: '300, Session moved' });
-    expect(Get.offAllNamed).toHaveBeenCalledTimes(1);
+    expect(navigation.routes()).toEqual(['/splashScreen']);
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { getUserToken, unauthorizedRestart } from '../core/functions_core';
+import { getUserToken } from '../core/functions_core';
 import { Session } from '../core/session';
 import { apiUrl, apiUtils, type RequestOptions } from './api_utils';
 import { connectivity } from './connectivity';
@@ -9,6 +9,7 @@ import {
   statusUnexpectedError,
   type ResponseRecord,
 } from './response';
+import { unauthorizedHandling } from './unauthorized_event';
 
 export interface ApiCall<M extends ResponseRecord> {
   method: 'GET' | 'POST';
@@ -50,7 +51,7 @@ export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promi
     const status = isAxiosError(e) && e.response?.status != null ? e.response.status : statusUnexpectedError;
     const message = apiUtils().handleError(e);
     // An unauthorised reply has the store erased and the restart begun before its record is handed back.
-    await unauthorizedRestart();
+    await unauthorizedHandling();
     return call.failure(status, message);
   }
 }

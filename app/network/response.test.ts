@@ -40,7 +40,7 @@ describe('GeneralResponse', () => {
   });
 
   test('a reply without data reads with data absent', () => {
-    expect(GeneralResponse.fromJson({ isSuccess: true }).data).toBeNull();
+    expect(GeneralResponse.fromJson({ isSuccess: true }).data).toBeUndefined();
   });
 
   test('null reads like a missing key', () => {

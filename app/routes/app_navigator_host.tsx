@@ -9,7 +9,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { consumeSystemBack, systemBackAlreadyAsked } from './back_guard';
+import { consumeSystemBack, systemBackAlreadyAsked } from '../core/back_guard';
 import {
   isProgrammaticChange,
   navigationRef,

@@ -1,4 +1,4 @@
-export type ClassOf<T> = abstract new (...args: any[]) => T;
+export type ClassOf<T> = abstract new (...args: never[]) => T;
 
 interface Lifecycle {
   onInit?(): void;

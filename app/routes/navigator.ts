@@ -7,9 +7,9 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { setBackScope } from './back_guard';
+import { setBackScope } from '../core/back_guard';
 import { Container } from './container';
-import { overlay } from './overlay';
+import { overlay } from '../core/overlay';
 import { markStackReplaced } from './web_history';
 import type { ArgsOf, ResultOf, RouteArgsMap, RouteName } from './app_routes';
 import { isResolved, resolveRoute, type RouteArgs, type RouteEntry } from './route_entry';

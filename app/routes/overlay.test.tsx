@@ -1,8 +1,8 @@
 import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { consumeSystemBack } from './back_guard';
-import { overlay } from './overlay';
+import { consumeSystemBack } from '../core/back_guard';
+import { overlay } from '../core/overlay';
 import { OverlayHost } from './overlay_host';
 
 // The shared setup's mock of this module is not transformed under the current Jest config.

@@ -1,10 +1,12 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
-import { overlay, type ModalState, type SnackBarState, type ToastState } from './overlay';
+import { overlay, type ModalState, type SnackBarState, type ToastState } from '../core/overlay';
 
 const OFFSCREEN = 240;
+// Opacity and movement only: the phones animate them natively, so no frame re-renders the tree; the web has no native driver.
+const nativeDriver = Platform.OS !== 'web';
 
 function useInsets() {
   return useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
@@ -20,7 +22,7 @@ function SnackBarView({ snack }: { snack: SnackBarState }) {
       toValue: phase === 'in' ? 1 : 0,
       duration: style.animationDuration,
       easing: style.easing,
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();
@@ -53,7 +55,7 @@ function ToastView({ toast }: { toast: ToastState }) {
 
   useEffect(() => {
     opacity.setValue(0);
-    const animation = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false });
+    const animation = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: nativeDriver });
     animation.start();
     return () => animation.stop();
   }, [toast.id, opacity]);
@@ -98,7 +100,7 @@ function ModalLayer({ modal }: { modal: ModalState }) {
       toValue: 1,
       duration: sheet ? 250 : 150,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();
@@ -110,7 +112,7 @@ function ModalLayer({ modal }: { modal: ModalState }) {
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > 100 || g.vy > 1) modal.close(undefined);
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
       },
     }),
   );

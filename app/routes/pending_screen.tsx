@@ -3,6 +3,7 @@ import { Controller } from './controller';
 import { Container } from './container';
 import { Get } from './navigator';
 import type { Binding } from './route_entry';
+import { widgetTexts } from '../widgets/widget_texts';
 
 type ControllerClass = new () => Controller;
 
@@ -33,10 +34,10 @@ export function pendingScreen(viewName: string, bindingName: string, controllerN
     return (
       <View style={styles.page} testID={`pending-${viewName}`}>
         <Text style={styles.title}>{viewName}</Text>
-        <Text style={styles.note}>This screen is coming soon.</Text>
+        <Text style={styles.note}>{widgetTexts.comingSoon}</Text>
         {Get.canGoBack() ? (
           <Text style={styles.back} onPress={() => Get.back()} accessibilityRole="button">
-            Back
+            {widgetTexts.back}
           </Text>
         ) : null}
       </View>

@@ -14,13 +14,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const reply = (statusCode: number, isSuccess: boolean, message?: string) => new GeneralResponse({ statusCode, isSuccess, message });
+
 const guard = (request: () => Promise<GeneralResponse>, onSuccess = jest.fn(), extra = {}) =>
   runGuarded({ title: 'Sign In', setLoading: (v) => loading.push(v), request, onSuccess, ...extra });
 
 test('the screen stays busy until the success step, navigation included, has run', async () => {
   let release!: () => void;
   const onSuccess = jest.fn(() => new Promise<void>((r) => (release = r)));
-  const done = guard(async () => new GeneralResponse(200, true, 'ok'), onSuccess);
+  const done = guard(async () => reply(200, true, 'ok'), onSuccess);
   await new Promise((r) => setTimeout(r, 0));
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(loading).toEqual([true]);
@@ -31,12 +33,12 @@ test('the screen stays busy until the success step, navigation included, has run
 });
 
 test.each([
-  [new GeneralResponse(200, false, 'Invalid credentials'), 'Invalid credentials'],
-  [new GeneralResponse(200, false, null), 'Unexpected error occurred'],
-  [new GeneralResponse(200, false, 'null'), 'Unexpected error occurred'],
-  [new GeneralResponse(404, false, null), '404, The server cannot find the requested resource.'],
+  [reply(200, false, 'Invalid credentials'), 'Invalid credentials'],
+  [reply(200, false), 'Unexpected error occurred'],
+  [reply(200, false, 'null'), 'Unexpected error occurred'],
+  [reply(404, false), '404, The server cannot find the requested resource.'],
   [GeneralResponse.failure(902, ''), 'No Internet Connection.'],
-  [new GeneralResponse(299, true, 'late'), 'late'],
+  [reply(299, true, 'late'), 'late'],
   [GeneralResponse.failure(900, 'No Internet Connection.'), 'No Internet Connection.'],
 ])('a failed record shows the screen title and its message (%#)', async (record, message) => {
   const onSuccess = jest.fn();
@@ -48,7 +50,7 @@ test.each([
 
 test('a caller may accept 299', async () => {
   const onSuccess = jest.fn();
-  await guard(async () => new GeneralResponse(299, true), onSuccess, {
+  await guard(async () => reply(299, true), onSuccess, {
     successTest: (r: GeneralResponse) => r.statusCode >= 200 && r.statusCode <= 299 && r.isSuccess === true,
   });
   expect(onSuccess).toHaveBeenCalled();
@@ -56,7 +58,7 @@ test('a caller may accept 299', async () => {
 
 test('a raised failure is logged under the tag and shown as an API error', async () => {
   await guard(
-    async () => new GeneralResponse(200, true),
+    async () => reply(200, true),
     jest.fn(() => {
       throw new RangeError('bad index');
     }),

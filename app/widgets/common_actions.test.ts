@@ -1,11 +1,9 @@
 import { bellShortcut, commonBack, commonBackWithResult, walletShortcut } from './common_actions';
 
-jest.mock('../routes/overlay', () => ({ overlay: { isSnackBarOpen: false, closeCurrentSnackBar: jest.fn() } }));
-jest.mock('../routes/navigator', () => ({
-  Get: { back: jest.fn(), canGoBack: jest.fn(() => true), toNamed: jest.fn(() => Promise.resolve(undefined)) },
-}));
+jest.mock('../core/overlay', () => ({ overlay: { isSnackBarOpen: false, closeCurrentSnackBar: jest.fn() } }));
+jest.mock('../routes/navigator', () => require('../../test/recording_navigator').recordingNavigator());
 
-const mockOverlay = jest.requireMock('../routes/overlay').overlay as { isSnackBarOpen: boolean; closeCurrentSnackBar: jest.Mock };
+const mockOverlay = jest.requireMock('../core/overlay').overlay as { isSnackBarOpen: boolean; closeCurrentSnackBar: jest.Mock };
 const mockGet = jest.requireMock('../routes/navigator').Get as { back: jest.Mock; canGoBack: jest.Mock; toNamed: jest.Mock };
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { h } from '../core/scale';
 import { Get } from '../routes/navigator';
-import { overlay } from '../routes/overlay';
+import { overlay } from '../core/overlay';
 
 /** The shared back action: a showing snack bar closes first, else the screen closes. */
 export function commonBack(): void {

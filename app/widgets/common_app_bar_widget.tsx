@@ -2,8 +2,8 @@ import { useContext, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import Constants from 'expo-constants';
 import { Image } from 'expo-image';
+import { appExtra } from '../core/app_extra';
 import { h, r, w } from '../core/scale';
 import { Utils } from '../core/utils';
 import { getTextTheme } from '../init/theme';
@@ -13,6 +13,7 @@ import { CustomProfileErrorWidget } from './custom_error_widget';
 import { BackIconWidget } from './icon_widget';
 import { CircularSpinner } from './progress_spinner';
 import { AssetImage } from './svg_asset';
+import { widgetTexts } from './widget_texts';
 import { WidgetUtil } from '../theme/widget_util';
 
 /** The status bar height; the web has none, so a phone's usual height keeps the bar visible there. */
@@ -54,7 +55,7 @@ export function CommonAppBar({ title, onBack }: CommonAppBarProps) {
         onPress={onBack}
         style={{ width: 50, height: Math.max(statusBar, minTapSize), alignItems: 'center', justifyContent: 'center' }}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={widgetTexts.back}
         testID="app-bar-back"
       >
         <BackArrow color={appColor.white20} />
@@ -88,14 +89,10 @@ const barBox = (): ViewStyle => ({
 
 const barTitle: TextStyle = { color: appColor.white, fontSize: 18, lineHeight: 18, fontFamily: 'InterSemiBold' };
 
-const appBarLogoUrl = (): string => {
-  const url = (Constants.expoConfig?.extra as { appBarLogoUrl?: unknown } | undefined)?.appBarLogoUrl;
-  return typeof url === 'string' ? url : '';
-};
 
 function AppBarLogo() {
   const diameter = 2 * r(75);
-  const url = appBarLogoUrl();
+  const url = appExtra().appBarLogoUrl;
   const [status, setStatus] = useState<'loading' | 'done' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <View style={{ width: diameter, height: diameter, borderRadius: diameter / 2, overflow: 'hidden' }} testID="app-bar-logo">
@@ -160,7 +157,7 @@ export function TitleBar({ title, onBack }: TitleBarProps) {
         onPress={onBack}
         style={[Utils.paddingAll30_20.padding, { minWidth: minTapSize, minHeight: minTapSize, alignItems: 'center', justifyContent: 'center' }]}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={widgetTexts.back}
         testID="title-bar-back"
       >
         <BackIconWidget iconName="back_arrow_icon" height={w(60)} />

@@ -6,6 +6,7 @@ import { Functions } from '../core/functions';
 import { h, r, sp } from '../core/scale';
 import { getTextTheme } from '../init/theme';
 import { appColor } from '../theme/colors';
+import { widgetTexts } from './widget_texts';
 
 const length = 6;
 
@@ -33,7 +34,7 @@ export const CustomPinPut = observer(function CustomPinPut({ textController, tes
     }
   };
   return (
-    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessibilityLabel="Verification code">
+    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessibilityLabel={widgetTexts.verificationCode}>
       {Array.from({ length }, (_, i) => (
         <View key={i} style={styles.cell}>
           <Text style={styles.digit}>{code[i] ?? ''}</Text>

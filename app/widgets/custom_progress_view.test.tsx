@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { consumeSystemBack } from '../routes/back_guard';
+import { consumeSystemBack } from '../core/back_guard';
 import { CustomProgressView } from './custom_progress_view';
 
 function Page({ loading, onTap }: { loading: boolean; onTap: () => void }) {

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Get } from '../routes/navigator';
-import { registerBackHandler } from '../routes/back_guard';
+import { registerBackHandler } from '../core/back_guard';
 import { appColor } from '../theme/colors';
 import { CircularSpinner } from './progress_spinner';
 

@@ -1,18 +1,18 @@
 import React, { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { overlay } from '../routes/overlay';
-import { Functions } from '../core/functions';
+import { overlay } from '../core/overlay';
 import {
   GalleryItem,
   GalleryPhotoViewWrapper,
   galleryLoadingIndicator,
   galleryLoadingText,
   maxZoomScale,
+  showGalleryPreview,
 } from './gallery_photo_preview';
 
-jest.mock('../routes/overlay', () => require('../../test/mocks/overlay'));
-jest.mock('../core/functions_core', () => ({ userUnauthorized: jest.fn(), getUserToken: jest.fn() }));
+jest.mock('../core/overlay', () => require('../../test/mocks/overlay'));
+jest.mock('../core/functions_core', () => ({ getUserToken: jest.fn() }));
 jest.mock('../core/session', () => ({ PrefKeys: {}, box: { read: () => undefined } }));
 jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -83,11 +83,17 @@ describe('loading indicator', () => {
     render(<GalleryPhotoViewWrapper galleryItems={items(1)} initialIndex={0} loadingBuilder={galleryLoadingIndicator} />);
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     const photo = screen.getByTestId('gallery_photo_a0');
-    act(() => photo.props.onProgress({ loaded: 300, total: 1200 }));
+    act(() => {
+      photo.props.onProgress({ loaded: 300, total: 1200 });
+    });
     expect(screen.getByText('25%')).toBeOnTheScreen();
-    act(() => photo.props.onProgress({ loaded: 800, total: 0 }));
+    act(() => {
+      photo.props.onProgress({ loaded: 800, total: 0 });
+    });
     expect(screen.getByText('100%')).toBeOnTheScreen();
-    act(() => photo.props.onLoad({ source: { width: 400, height: 800 } }));
+    act(() => {
+      photo.props.onLoad({ source: { width: 400, height: 800 } });
+    });
     expect(screen.queryByText('100%')).toBeNull();
   });
 });
@@ -105,7 +111,9 @@ describe('zoom limits', () => {
 
 test('pinch zoom is held between contained and three times covering the screen', () => {
   render(<GalleryPhotoViewWrapper galleryItems={items(1)} initialIndex={0} />);
-  act(() => screen.getByTestId('gallery_photo_a0').props.onLoad({ source: { width: 1500, height: 1334 } }));
+  act(() => {
+      screen.getByTestId('gallery_photo_a0').props.onLoad({ source: { width: 1500, height: 1334 } });
+    });
   const zoom = screen.getByTestId('gallery_zoom_a0');
   expect(zoom.props.minimumZoomScale).toBe(1);
   expect(zoom.props.maximumZoomScale).toBeCloseTo(maxZoomScale({ width: pageWidth, height: 1334 }, { width: 1500, height: 1334 }));
@@ -117,7 +125,7 @@ describe('showGalleryPreview', () => {
 
   test('opens the viewer over the items and the close button closes it', async () => {
     const close = jest.fn();
-    await Functions.showGalleryPreview(1, items(2));
+    await showGalleryPreview(1, items(2));
     expect(showDialog).toHaveBeenCalledTimes(1);
     const [build, options] = showDialog.mock.calls[0] as [(c: () => void) => ReactNode, object];
     expect(options).toMatchObject({ barrierDismissible: false });

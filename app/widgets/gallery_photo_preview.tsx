@@ -16,6 +16,7 @@ import {
 import { Image, ImageLoadEventData, ImageProgressEventData } from 'expo-image';
 
 import { Functions } from '../core/functions';
+import { overlay } from '../core/overlay';
 import { textTheme } from '../init/theme';
 import { assetSource } from '../theme/asset_registry';
 
@@ -195,3 +196,23 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', left: 0, padding: 4 },
   closeIcon: { width: 36, height: 36 },
 });
+
+// The viewer is a whole page: no dialog insets around it.
+const fullScreenPage = { padding: 0, paddingHorizontal: 0, paddingVertical: 0, justifyContent: 'flex-start' } as const;
+
+/** Opens the full-screen photo viewer at `index`; resolves once it is closed. */
+export function showGalleryPreview(index: number, items: GalleryItem[]): Promise<void> {
+  return overlay
+    .showDialog<void>(
+      (close) => (
+        <GalleryPhotoViewWrapper
+          galleryItems={items}
+          initialIndex={index}
+          loadingBuilder={galleryLoadingIndicator}
+          onClose={() => close()}
+        />
+      ),
+      { barrierDismissible: false, barrierColor: '#000000', containerStyle: fullScreenPage },
+    )
+    .then(() => undefined);
+}

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Functions } from '../core/functions';
-import { consumeSystemBack } from '../routes/back_guard';
-import { overlay } from '../routes/overlay';
+import { consumeSystemBack } from '../core/back_guard';
+import { overlay } from '../core/overlay';
 import { OverlayHost } from '../routes/overlay_host';
+import { showGalleryPreview } from './gallery_photo_preview';
 
 jest.mock('../core/session', () => ({ PrefKeys: {}, box: { read: () => undefined } }));
 jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));
@@ -26,7 +26,7 @@ test.each([
   render(<OverlayHost />);
   let opened!: Promise<void>;
   act(() => {
-    opened = Functions.showGalleryPreview(1, items);
+    opened = showGalleryPreview(1, items);
   });
   expect(screen.getByTestId('gallery_counter')).toHaveTextContent('2/2');
   act(() => closeIt());

@@ -6,6 +6,7 @@ import type { Countdown } from '../routes/countdown';
 import { appColor } from '../theme/colors';
 import { iigs } from '../theme/image_string';
 import { strings } from '../theme/strings';
+import { widgetTexts } from './widget_texts';
 import { ThemeButton } from './common_button_widget';
 import { CustomPinPut } from './custom_pin_put';
 import { TextLabelMedium } from './custom_text_widget';
@@ -47,7 +48,7 @@ export const OtpSheet = observer(function OtpSheet(p: OtpSheetProps) {
           </Pressable>
         ) : (
           <Text style={styles.timer} testID="otp-sheet-countdown">
-            {`${strings.timeRemaining} ${p.countdown.secondsLeft.value}s`}
+            {`${strings.timeRemaining} ${p.countdown.secondsLeft.value}${widgetTexts.secondsSuffix}`}
           </Text>
         )}
       </View>

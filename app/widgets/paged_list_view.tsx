@@ -6,9 +6,13 @@ import type { PagedList } from '../routes/paged_list';
 import { NoDataWidget } from './no_data_widget';
 import { CircularSpinner } from './progress_spinner';
 
+/** What the view reads of a list, whatever its filters and reply. */
+export type ShownPagedList<R> = Pick<PagedList<R>, 'rows' | 'isLoading' | 'isPageLoading' | 'loadMore'> & {
+  refresh(): Promise<void>;
+};
+
 export interface PagedListViewProps<R> {
-  // Any filter and reply type: the view reads only rows and flags.
-  list: PagedList<R, any, any>;
+  list: ShownPagedList<R>;
   renderRow: (row: R, index: number) => ReactElement | null;
   keyOf?: (row: R, index: number) => string;
   /** Drawn above the rows, inside the scrolling list. */
@@ -29,7 +33,7 @@ const END_THRESHOLD = 0.2;
 
 /** A virtualised paged list: pull to refresh, the no-data element, and the next-page spinner. */
 export const PagedListView = observer(function PagedListView<R>(p: PagedListViewProps<R>) {
-  const list = p.list as PagedList<R, unknown>;
+  const list = p.list;
   const rows = list.rows.slice();
   const loadingNext = list.isPageLoading.value;
   return (

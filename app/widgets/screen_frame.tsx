@@ -1,11 +1,22 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appCommonDecoration } from '../core/utils';
+import { screenSize } from '../core/scale';
 import { appColor } from '../theme/colors';
+import { iigs } from '../theme/image_string';
 import { commonBack } from './common_actions';
 import { TitleBar } from './common_app_bar_widget';
 import { CustomProgressView } from './custom_progress_view';
+import { SvgAsset } from './svg_asset';
+
+/**
+ * The bottom layer of the full screens: the common background picture
+ * stretched over a screen-sized box, which the screen bounds to its own size.
+ */
+export function appCommonDecoration() {
+  const { width, height } = screenSize();
+  return <SvgAsset path={iigs.commonScreenBg} width={width} height={height} stretch />;
+}
 
 /** The common screen background under a page. */
 export function ScreenBackground({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -260,13 +260,13 @@ describe('profile', () => {
       return res.json();
     };
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
-    const ok: any = await upload(png, 'image/png');
+    const ok = await upload(png, 'image/png');
     expect(ok.data.profileImage).toMatch(/^http:\/\/127\.0\.0\.1:9000\/uploads\/.+\.png$/);
     const served = await s.app.request(new URL(ok.data.profileImage).pathname);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
 
-    const disguised: any = await upload(new TextEncoder().encode('<script>alert(1)</script>'), 'image/png');
+    const disguised = await upload(new TextEncoder().encode('<script>alert(1)</script>'), 'image/png');
     expect(disguised.isSuccess).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the stand-in's replies read as loose JSON */
 import { testServer } from '../testing';
 import { teamState, TeamTree } from '../team_downline';
 

@@ -3,12 +3,8 @@ import { applyAppConfig, readUpdateInfo } from '../../core/app_settings';
 import { initStore } from '../../core/session';
 import { AppApiRepo } from './app_api_repo';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => {},
-  deleteItemAsync: async () => {},
-}));
-jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn() } }));
+jest.mock('expo-secure-store', () => require('../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../routes/navigator', () => require('../../../test/recording_navigator').recordingNavigator());
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -38,5 +34,5 @@ test('a configuration with a wrong type anywhere gives 901', async () => {
   standIn.setConfig({ maxLevel: 'ten' });
   const r = await AppApiRepo.appConfig();
   expect(r).toMatchObject({ statusCode: 901, isSuccess: false, message: 'Unexpected error occurred' });
-  expect(r.data).toBeNull();
+  expect(r.data).toBeUndefined();
 });

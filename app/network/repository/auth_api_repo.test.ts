@@ -3,15 +3,8 @@ import { box, initStore, PrefKeys } from '../../core/session';
 import { startStandIn, type StandIn } from '../../../test/stand_in';
 import { AuthApiRepo } from './auth_api_repo';
 
-jest.mock('expo-secure-store', () => {
-  const vault = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => vault.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void vault.set(k, v),
-    deleteItemAsync: async (k: string) => void vault.delete(k),
-  };
-});
-jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('expo-secure-store', () => require('../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../routes/navigator', () => require('../../../test/recording_navigator').recordingNavigator());
 
 type Op = [name: string, call: (r: AuthApiRepo) => Promise<{ statusCode: number; message?: string | null }>, method: string, path: string, body: unknown, token: boolean];
 

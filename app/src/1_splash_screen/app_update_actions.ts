@@ -1,7 +1,7 @@
 import { Functions } from '../../core/functions';
 import { strings } from '../../theme/strings';
-import { overlay } from '../../routes/overlay';
-import { routeByLoginFlag } from './splash_controller';
+import { overlay } from '../../core/overlay';
+import { routeByLoginFlag } from './splash_routing';
 
 /** "Later": the prompt leaves with the stack. */
 export async function onUpdateLater(): Promise<void> {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { h, r, sp, w } from '../../core/scale';
 import { getTextTheme } from '../../init/theme';
-import { overlay } from '../../routes/overlay';
+import { overlay } from '../../core/overlay';
 import { appColor } from '../../theme/colors';
 import { iigs } from '../../theme/image_string';
 import { strings } from '../../theme/strings';

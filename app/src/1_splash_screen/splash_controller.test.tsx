@@ -1,25 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Functions } from '../../core/functions';
 import { appSettings } from '../../core/app_settings';
 import { box, initStore, PrefKeys } from '../../core/session';
-import { consumeSystemBack } from '../../routes/back_guard';
-import { overlay } from '../../routes/overlay';
+import { consumeSystemBack } from '../../core/back_guard';
+import { overlay } from '../../core/overlay';
 import { OverlayHost } from '../../routes/overlay_host';
-import { Get } from '../../routes/navigator';
+import { navigation } from '../../../test/recording_navigator';
 import { startStandIn, type StandIn } from '../../../test/stand_in';
 import { SplashController } from './splash_controller';
 
-jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('../../routes/navigator', () => require('../../../test/recording_navigator').recordingNavigator());
 let mockInstalled = '12';
 jest.mock('../../core/build_number', () => ({ installedBuildNumber: () => Promise.resolve(mockInstalled) }));
-
-const offAllNamed = Get.offAllNamed as jest.Mock;
 
 async function runSplash(): Promise<SplashController> {
   const c = new SplashController();
   c.onInit();
   // Build number, the configuration reply and the 100 ms routing delay.
-  await new Promise((r) => setTimeout(r, 400));
+  await act(() => c.started);
   return c;
 }
 
@@ -36,7 +34,6 @@ describe('splash screen', () => {
     standIn.reset();
     await box.erase();
     mockInstalled = '12';
-    offAllNamed.mockClear();
     snack = jest.spyOn(Functions, 'showSnackBar').mockResolvedValue();
     overlay.reset();
   });
@@ -48,8 +45,7 @@ describe('splash screen', () => {
   ])('with the login flag %s it moves on to the right route after loading the settings', async (_label, flag, route) => {
     box.write(PrefKeys.isLogin, flag);
     const c = await runSplash();
-    expect(offAllNamed).toHaveBeenCalledTimes(1);
-    expect(offAllNamed).toHaveBeenCalledWith(route);
+    expect(navigation.moves).toEqual([{ kind: 'offAllNamed', route }]);
     expect(c.isLoading).toBe(false);
     expect(c.serverAndroidVersion.value).toBe(12);
     expect(appSettings.globalOtpExpiredInSeconds).toBeGreaterThan(0);
@@ -62,7 +58,7 @@ describe('splash screen', () => {
     await runSplash();
     expect(snack).toHaveBeenCalledWith('Config', 'No Internet Connection.');
     expect(standIn.requests('config/get')).toHaveLength(0);
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(navigation.moves).toEqual([]);
   });
 
   test.each([
@@ -72,7 +68,7 @@ describe('splash screen', () => {
     standIn.setConfig(patch);
     await runSplash();
     expect(snack).toHaveBeenCalledWith('Api Error', expect.stringMatching(/^error:: /));
-    expect(offAllNamed).not.toHaveBeenCalled();
+    expect(navigation.moves).toEqual([]);
   });
 
   test('a build number that is not an integer fails the load', async () => {
@@ -94,7 +90,7 @@ describe('splash screen', () => {
       expect(screen.queryByText('Later')).toBeNull();
       expect(consumeSystemBack()).toBe(true);
       expect(screen.getByText('Update Available')).toBeTruthy();
-      expect(offAllNamed).not.toHaveBeenCalled();
+      expect(navigation.moves).toEqual([]);
     });
 
     test('"Later" of a skippable prompt moves on by the login flag', async () => {
@@ -105,8 +101,8 @@ describe('splash screen', () => {
       await runSplash();
       expect(screen.queryByTestId('update-note')).toBeNull();
       fireEvent.press(await screen.findByText('Later'));
-      await new Promise((r) => setTimeout(r, 150));
-      expect(offAllNamed).toHaveBeenCalledWith('/home');
+      expect(await act(() => navigation.next())).toEqual({ kind: 'offAllNamed', route: '/home' });
+      expect(screen.queryByText('Update Available')).toBeNull();
     });
 
     test.each([
@@ -121,12 +117,14 @@ describe('splash screen', () => {
       const toast = jest.spyOn(Functions, 'showToast').mockImplementation(() => undefined);
       show();
       await runSplash();
-      fireEvent.press(await screen.findByText('UPDATE NOW'));
-      await new Promise((r) => setTimeout(r, 20));
+      const updateNow = await screen.findByText('UPDATE NOW');
+      await act(async () => {
+        fireEvent.press(updateNow);
+      });
       expect(launch).toHaveBeenCalledTimes(opens);
       expect(toast).toHaveBeenCalledTimes(toasts);
       if (toasts) expect(toast).toHaveBeenCalledWith('Something went wrong. Please try again later.');
-      expect(offAllNamed).not.toHaveBeenCalled();
+      expect(navigation.moves).toEqual([]);
     });
   });
 });

@@ -1,17 +1,15 @@
 import { Functions } from '../../core/functions';
-import { unauthorizedRestartDone } from '../../core/functions_core';
 import { applyAppConfig, readUpdateInfo } from '../../core/app_settings';
 import { installedBuildNumber } from '../../core/build_number';
-import { box, PrefKeys } from '../../core/session';
+import { box } from '../../core/session';
 import { Log } from '../../network/log';
 import { isSuccessResponse } from '../../network/response';
 import { AppApiRepo } from '../../network/repository/app_api_repo';
 import { obs } from '../../routes/controller';
 import { failureMessage } from '../../routes/request_guard';
 import { ScreenController } from '../../routes/screen_controller';
-import { Get } from '../../routes/navigator';
-import { Routes } from '../../routes/app_routes';
 import { AppUpdateDialog } from './app_update_dialog';
+import { routeByLoginFlag } from './splash_routing';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -21,27 +19,17 @@ export function parseBuildNumber(text: string): number {
   return Number.parseInt(text.trim(), 10);
 }
 
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Replaces the stack with "/home" for a signed-in member, else "/login". */
-export async function routeByLoginFlag(): Promise<void> {
-  const loggedIn = box.hasData(PrefKeys.isLogin);
-  await delay(100);
-  // A restart after unauthorised replies ends here; replies that land before it join that restart.
-  unauthorizedRestartDone();
-  Get.offAllNamed(loggedIn ? Routes.home : Routes.login);
-}
-
 export class SplashController extends ScreenController {
   readonly box = box;
   readonly installedBuild = obs('');
   readonly serverAndroidVersion = obs(0);
+  /** The start-up work begun by onInit: build number, settings, then the next screen or the prompt. */
+  started: Promise<void> = Promise.resolve();
+
   override onInit(): void {
     super.onInit();
     Functions.hideKeyboard();
-    void this.start();
+    this.started = this.start();
   }
 
   private async start(): Promise<void> {
@@ -50,7 +38,7 @@ export class SplashController extends ScreenController {
     } catch (e) {
       Log.loga('Splash', 'getProducts:: e >>>>> ' + describe(e));
     }
-    void this.getAppConfig();
+    await this.getAppConfig();
   }
 
   async getAppConfig(): Promise<void> {
@@ -77,7 +65,7 @@ export class SplashController extends ScreenController {
     } catch (e) {
       Log.loga('Splash', 'getProducts:: e >>>>> ' + describe(e));
       this.setLoading(false);
-      Functions.showSnackBar('Api Error', 'error:: ' + describe(e));
+      void Functions.showSnackBar('Api Error', 'error:: ' + describe(e));
     }
   }
 }

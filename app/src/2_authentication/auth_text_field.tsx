@@ -7,6 +7,7 @@ import { getTextTheme } from '../../init/theme';
 import { appColor } from '../../theme/colors';
 import { AssetImage } from '../../widgets/svg_asset';
 import { maxPasswordLength } from './auth_inputs';
+import { authTexts } from './auth_texts';
 
 export interface AuthTextFieldProps {
   label: string;
@@ -90,7 +91,7 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
             onPress={p.onToggleObscured}
             style={styles.eye}
             accessibilityRole="button"
-            accessibilityLabel={p.obscured ? 'Show password' : 'Hide password'}
+            accessibilityLabel={p.obscured ? authTexts.showPassword : authTexts.hidePassword}
             testID={p.testID ? `${p.testID}-eye` : undefined}
           >
             <Eye open={!p.obscured} />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appSettings } from '../../core/app_settings';
 import { box, initStore } from '../../core/session';
 import { Container } from '../../routes/container';
-import { Get } from '../../routes/navigator';
+import { navigation } from '../../../test/recording_navigator';
 import { AcceptTermsConditionBinding } from './accept_terms/accept_terms_condition_binding';
 import { AcceptTermsConditionController } from './accept_terms/accept_terms_condition_controller';
 import { CustomPinPut } from '../../widgets/custom_pin_put';
@@ -22,16 +22,9 @@ import { SignupView } from './signup/signup_view';
 import { WebPageBinding } from './web_page/web_page_binding';
 import { WebPagePage } from './web_page/web_page_page';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('../../routes/navigator', () => ({
-  Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
-}));
+jest.mock('expo-secure-store', () => require('../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../routes/navigator', () => require('../../../test/recording_navigator').recordingNavigator());
 
-const nav = Get as unknown as { arguments: unknown };
 
 beforeAll(() => initStore());
 beforeEach(() => box.erase());
@@ -44,7 +37,7 @@ afterEach(() => {
 test('login: typing goes through the field rules, the eye shows the password, Login reaches the controller', () => {
   new LoginBinding().dependencies();
   const c = Container.find(LoginController);
-  const click = jest.spyOn(c, 'handleLoginClick').mockImplementation(() => {});
+  const click = jest.spyOn(c, 'handleLoginClick').mockResolvedValue();
   render(<LoginView />);
   fireEvent.changeText(screen.getByTestId('login-username'), 'Demo_Alice!');
   expect(screen.getByTestId('login-username').props.value).toBe('demo_alice');
@@ -58,7 +51,7 @@ test('login: typing goes through the field rules, the eye shows the password, Lo
 
 test('otp: the resend line counts down and turns into "Resend"; "Skip OTP" only where offered', () => {
   jest.useFakeTimers();
-  nav.arguments = [{ intent_is_screen: 2, intent_email: 'a***@nerovia.test' }];
+  navigation.setArguments([{ intent_is_screen: 2, intent_email: 'a***@nerovia.test' }]);
   new OtpVerificationBinding().dependencies();
   render(<OtpVerificationView />);
   expect(screen.getByText('a***@nerovia.test')).toBeTruthy();
@@ -112,11 +105,11 @@ test.each([
   const snack = jest.spyOn(Functions, 'showSnackBar').mockResolvedValue(undefined);
   render(<AcceptTermsConditionView />);
   const view = screen.getByTestId('webview', { includeHiddenElements: true }).props;
-  act(() => view.onLoadStart({ nativeEvent: { url: 'https://example.com/terms' } }));
+  void act(() => view.onLoadStart({ nativeEvent: { url: 'https://example.com/terms' } }));
   expect(screen.getByTestId('progress-barrier')).toBeTruthy();
-  act(() => view[event](payload));
+  void act(() => view[event](payload));
   // onLoadEnd follows a failure on the platform; it must not count as a finished page.
-  act(() => view.onLoadEnd({ nativeEvent: { url: 'https://example.com/terms' } }));
+  void act(() => view.onLoadEnd({ nativeEvent: { url: 'https://example.com/terms' } }));
   expect(screen.queryByTestId('progress-barrier')).toBeNull();
   expect(screen.queryByTestId('webview')).toBeNull();
   expect(c.page.loaded.value).toBe(false);
@@ -149,7 +142,7 @@ test.each([
 });
 
 test('web page: the title stands as given', () => {
-  nav.arguments = [{ title: 'Privacy Policy', webLink: 'https://example.com/privacy' }];
+  navigation.setArguments([{ title: 'Privacy Policy', webLink: 'https://example.com/privacy' }]);
   new WebPageBinding().dependencies();
   render(<WebPagePage />);
   expect(screen.getByText('Privacy Policy')).toBeTruthy();

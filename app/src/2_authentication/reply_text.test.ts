@@ -13,13 +13,13 @@ jest.mock('expo-secure-store', () => require('./auth_test_mocks').memorySecureSt
 jest.mock('./../../routes/navigator', () => require('./auth_test_mocks').recordingNavigator());
 
 test.each([
-  [new GeneralResponse(200, false, null), unexpectedErrorMessage],
-  [new GeneralResponse(200, false, 'null'), unexpectedErrorMessage],
-  [new GeneralResponse(900, false, null), noInternetMessage],
-  [new GeneralResponse(500, false, null), statusText(500)],
-  [new GeneralResponse(200, false, 'Wrong code'), 'Wrong code'],
-  [new GeneralResponse(200, true, null), ''],
-  [new GeneralResponse(200, true, 'Done'), 'Done'],
+  [new GeneralResponse({ statusCode: 200, isSuccess: false }), unexpectedErrorMessage],
+  [new GeneralResponse({ statusCode: 200, isSuccess: false, message: 'null' }), unexpectedErrorMessage],
+  [new GeneralResponse({ statusCode: 900, isSuccess: false }), noInternetMessage],
+  [new GeneralResponse({ statusCode: 500, isSuccess: false }), statusText(500)],
+  [new GeneralResponse({ statusCode: 200, isSuccess: false, message: 'Wrong code' }), 'Wrong code'],
+  [new GeneralResponse({ statusCode: 200, isSuccess: true }), ''],
+  [new GeneralResponse({ statusCode: 200, isSuccess: true, message: 'Done' }), 'Done'],
 ])('%j is told as %j', (record, text) => {
   expect(replyText(record)).toBe(text);
 });
@@ -32,13 +32,13 @@ describe('screens never say "null" for a reply without a message', () => {
       const c = new LoginController();
       c.setUsername('demo_alice');
       c.setPassword('Demo@1234');
-      c.handleLoginClick();
+      void c.handleLoginClick();
     }],
     ['password/forgot', 'Forgot Password', async () => {
       const c = new ForgotPassController();
       c.onInit();
       c.username.value = 'demo_alice';
-      c.handleResetPassword();
+      void c.handleResetPassword();
     }],
     ['check-user', 'Sponsor Id', async () => {
       const c = new SignupController();
@@ -52,7 +52,7 @@ describe('screens never say "null" for a reply without a message', () => {
       c.setOldPassword('Demo@1234');
       c.setNewPassword('Better#2');
       c.setConfirmPassword('Better#2');
-      c.handleChangePassword();
+      void c.handleChangePassword();
     }],
   ])('a refused %s without a message shows the failure kind\'s text under %j', async (path, title, act) => {
     stage.standIn.fault({ path, body: { isSuccess: false, message: null, data: null } });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { h, r, screenSize, sp, w } from '../../core/scale';
 import { Utils } from '../../core/utils';
 import { getTextTheme } from '../../init/theme';
-import { overlay } from '../../routes/overlay';
+import { overlay } from '../../core/overlay';
 import { appColor } from '../../theme/colors';
 import { strings } from '../../theme/strings';
 import { searchCountries, type Country } from './countries';

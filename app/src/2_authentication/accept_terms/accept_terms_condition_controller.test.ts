@@ -1,13 +1,13 @@
 import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { signIn, withAuthStandIn } from '../auth_test_kit';
 import { authTexts } from '../auth_texts';
 import { pageLoadSettings } from '../page_load';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
@@ -63,7 +63,7 @@ describe('a page that does not load never traps the member', () => {
     // The view goes blank: neither an error page nor a late page shows.
     expect(c.webViewController.url.value).toBeUndefined();
     expect(stage.snacks()).toEqual([['Accept Terms', message]]);
-    c.acceptTap();
+    void c.acceptTap();
     expect(stage.toasts()).toEqual([authTexts.termsNotShown]);
     jest.useRealTimers();
     await c.logout();
@@ -76,7 +76,7 @@ test('neither "I accept" nor "I decline" acts while the page is still loading', 
   const c = new AcceptTermsConditionController();
   c.onInit();
   c.webViewController.pageStarted('x');
-  c.acceptTap();
+  await c.acceptTap();
   await c.logout();
   expect(Get.offAllNamed).not.toHaveBeenCalled();
   expect(stage.standIn.requests('profile/accept-terms-conditions')).toHaveLength(0);
@@ -86,9 +86,7 @@ test('neither "I accept" nor "I decline" acts while the page is still loading', 
 test('accepting marks the member logged in and opens /home, once for a double tap', async () => {
   await signIn(stage.standIn, 'demo_erin');
   const c = openLoaded();
-  c.acceptTap();
-  c.acceptTap();
-  await waitFor(() => !c.isLoading);
+  await Promise.all([c.acceptTap(), c.acceptTap()]);
   const sent = stage.standIn.requests('profile/accept-terms-conditions');
   expect(sent).toHaveLength(1);
   expect(sent[0].method).toBe('POST');
@@ -101,8 +99,7 @@ test('a rejected acceptance keeps the member on the screen', async () => {
   await signIn(stage.standIn, 'demo_erin');
   stage.standIn.fault({ path: 'profile/accept-terms-conditions', body: { isSuccess: false, message: 'Try later' }, once: true });
   const c = openLoaded();
-  c.acceptTap();
-  await waitFor(() => !c.isLoading);
+  await c.acceptTap();
   expect(stage.snacks()).toEqual([['Accept Terms', 'Try later']]);
   expect(box.hasData(PrefKeys.isLogin)).toBe(false);
   expect(Get.offAllNamed).not.toHaveBeenCalled();

@@ -38,14 +38,14 @@ export class AcceptTermsConditionController extends AuthController {
     super.onClose();
   }
 
-  acceptTap(): void {
+  async acceptTap(): Promise<void> {
     if (this.isBusy) return;
     // Terms that were never shown cannot be accepted.
     if (!this.page.loaded.value) {
       Functions.showToast(authTexts.termsNotShown);
       return;
     }
-    void this.acceptTermsAPI();
+    return this.acceptTermsAPI();
   }
 
   async acceptTermsAPI(): Promise<void> {

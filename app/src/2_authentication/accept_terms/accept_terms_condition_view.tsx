@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { h, w } from '../../../core/scale';
-import { registerBackHandler } from '../../../routes/back_guard';
+import { registerBackHandler } from '../../../core/back_guard';
 import { Container } from '../../../routes/container';
 import { appColor } from '../../../theme/colors';
 import { strings } from '../../../theme/strings';
@@ -31,7 +31,7 @@ export const AcceptTermsConditionView = observer(function AcceptTermsConditionVi
         <View style={styles.buttons}>
           <View style={styles.half}>
             <MaterialInkButton
-              onTap={() => c.acceptTap()}
+              onTap={() => void c.acceptTap()}
               loading={c.isBusy}
               testID="terms-accept"
               child={<SolidYellowButton label={strings.iAccept} height={h(108)} />}

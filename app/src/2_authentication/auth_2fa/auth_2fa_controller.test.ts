@@ -7,8 +7,8 @@ import { Auth2FAController, qrPictureUri } from './auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 let logged: string[];
 
@@ -68,8 +68,7 @@ test('the key shows shortened in the middle and copies whole', async () => {
 test('a real authenticator code switches two-factor on, stores the reply and closes with true', async () => {
   const c = await openSetup();
   c.setCode(codeFromQr(c));
-  c.handleVerifyButtonClick();
-  await waitFor(() => stage.told.snacks.length > 0);
+  await c.handleVerifyButtonClick();
 
   expect(stage.standIn.requests('two-factor-auth/verify').map((r) => r.body)).toEqual([{ token: '[redacted]' }]);
   expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: 'Two-factor authentication has been enabled.' }]);
@@ -95,8 +94,7 @@ test('a wrong code shows the server message and stores nothing', async () => {
 test.each(['12345', '1234567', ''])('a code of %j toasts "Enter valid code" and sends nothing', async (code) => {
   const c = new Auth2FAController();
   c.setCode(code);
-  c.handleVerifyButtonClick();
-  expect(c.isLoading).toBe(false);
+  await c.handleVerifyButtonClick();
   expect(stage.told.toasts).toEqual(['Enter valid code']);
   expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(0);
 });
@@ -127,9 +125,7 @@ test('a refused key request shows "QR Code" and keeps the placeholder', async ()
 test('a double tap sends one verification', async () => {
   const c = await openSetup();
   c.setCode(codeFromQr(c));
-  c.handleVerifyButtonClick();
-  c.handleVerifyButtonClick();
-  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  await Promise.all([c.handleVerifyButtonClick(), c.handleVerifyButtonClick()]);
   expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(1);
 });
 

@@ -68,7 +68,7 @@ export class Auth2FAController extends AuthController {
   }
 
   /** The "Verify 2FA" button. */
-  handleVerifyButtonClick(): void {
+  async handleVerifyButtonClick(): Promise<void> {
     const code = this.code.value.trim();
     if (Array.from(code).length !== codeLength) {
       Functions.showToast('Enter valid code');
@@ -76,7 +76,7 @@ export class Auth2FAController extends AuthController {
     }
     Functions.hideKeyboard();
     if (this.isLoading) return;
-    void this.verifyTokenAPI(code);
+    return this.verifyTokenAPI(code);
   }
 
   async verifyTokenAPI(code: string): Promise<void> {

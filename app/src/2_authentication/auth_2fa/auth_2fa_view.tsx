@@ -102,7 +102,7 @@ const ConfirmPart = observer(function ConfirmPart() {
       <CustomPinPut textController={c.code} testID="auth2fa-code" />
       <View style={{ alignItems: 'center', marginTop: h(80) }}>
         <MaterialInkButton
-          onTap={() => c.handleVerifyButtonClick()}
+          onTap={() => void c.handleVerifyButtonClick()}
           testID="auth2fa-verify"
           child={<SolidYellowButton label={strings.verify2faTitle} width={screenSize().width / 2} height={h(108)} />}
         />

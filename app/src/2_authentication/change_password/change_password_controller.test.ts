@@ -1,11 +1,11 @@
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { canLogIn, demoPassword, signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { canLogIn, demoPassword, signIn, withAuthStandIn } from '../auth_test_kit';
 import { ChangePasswordController } from './change_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn();
 
@@ -36,10 +36,7 @@ test.each([
   ['secret0', 'secret1', 'abc', 'New confirm password is too short'],
   ['secret0', 'secret1', 'secret2', "New password doesn't match"],
 ])('old %j, new %j, confirmation %j toast %j and send nothing', async (old, next, confirmation, toast) => {
-  const c = typed(old, next, confirmation);
-  c.handleChangePassword();
-  // A request would have made the screen busy at once.
-  expect(c.isLoading).toBe(false);
+  await typed(old, next, confirmation).handleChangePassword();
   expect(stage.told.toasts).toEqual([toast]);
   expect(stage.standIn.requests('password/change')).toHaveLength(0);
 });
@@ -61,8 +58,7 @@ test('a change sends the trimmed passwords, empties the fields, closes the scree
   const token = await signIn(stage.standIn, 'demo_alice');
   // The trailing blank is not sent.
   const c = typed(demoPassword + ' ', 'Better#2', 'Better#2');
-  c.handleChangePassword();
-  await waitFor(() => stage.told.snacks.length > 0);
+  await c.handleChangePassword();
 
   expect(stage.standIn.requests('password/change').map((r) => r.body)).toEqual([{ oldPassword: '[redacted]', password: '[redacted]' }]);
   expect(stage.standIn.requests('password/change')[0].headers.authorization).toBe('Bearer [redacted]');
@@ -93,8 +89,6 @@ test('without a stored token nothing is sent', async () => {
 test('a double tap sends one change', async () => {
   await signIn(stage.standIn, 'demo_alice');
   const c = typed(demoPassword, 'Better#2', 'Better#2');
-  c.handleChangePassword();
-  c.handleChangePassword();
-  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  await Promise.all([c.handleChangePassword(), c.handleChangePassword()]);
   expect(stage.standIn.requests('password/change')).toHaveLength(1);
 });

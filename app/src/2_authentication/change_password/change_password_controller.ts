@@ -70,14 +70,14 @@ export class ChangePasswordController extends AuthController {
   }
 
   /** The "Reset Password" button. */
-  handleChangePassword(): void {
+  async handleChangePassword(): Promise<void> {
     const problem = this.validationProblem();
     if (problem) {
       Functions.showToast(problem);
       return;
     }
     if (this.isLoading) return;
-    void this.changePasswordRequest(this.oldPassword.value.trim(), this.newPassword.value.trim());
+    return this.changePasswordRequest(this.oldPassword.value.trim(), this.newPassword.value.trim());
   }
 
   private validationProblem(): string | undefined {

@@ -72,7 +72,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
       loading={c.isLoading}
       appBar={<TitleBar title={strings.changePassword} onBack={closeScreen} />}
       submitLabel={strings.resetPassword}
-      onSubmit={() => c.handleChangePassword()}
+      onSubmit={() => void c.handleChangePassword()}
       submitTestID="change-password-submit"
     >
       <View style={{ alignItems: 'center', marginTop: h(40) }}>

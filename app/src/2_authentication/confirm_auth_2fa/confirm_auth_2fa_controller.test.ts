@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { signIn, withAuthStandIn } from '../auth_test_kit';
 import { ConfirmAuth2FAController } from './confirm_auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn();
 
@@ -19,8 +19,7 @@ test('the authenticator code of a two-factor login stores the profile, keeps the
   const token = await signIn(stage.standIn, 'demo_bob');
   const c = new ConfirmAuth2FAController();
   c.setCode(stage.standIn.totp('demo_bob')!);
-  c.handleVerifyButtonClick();
-  await waitFor(() => stage.told.snacks.length > 0);
+  await c.handleVerifyButtonClick();
 
   expect(stage.standIn.requests('two-factor-auth/verify').map((r) => r.body)).toEqual([{ token: '[redacted]' }]);
   expect(stage.told.snacks).toEqual([{ title: 'Verify Token', message: 'Two-factor authentication verified.' }]);
@@ -48,8 +47,7 @@ test('a wrong code shows the server message and stores nothing', async () => {
 test.each(['12345', ' 12345 ', ''])('a code of %j toasts "Enter valid OTP" and sends nothing', async (code) => {
   const c = new ConfirmAuth2FAController();
   c.setCode(code);
-  c.handleVerifyButtonClick();
-  expect(c.isLoading).toBe(false);
+  await c.handleVerifyButtonClick();
   expect(stage.told.toasts).toEqual(['Enter valid OTP']);
   expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(0);
 });
@@ -93,8 +91,6 @@ test('a double tap sends one verification', async () => {
   await signIn(stage.standIn, 'demo_bob');
   const c = new ConfirmAuth2FAController();
   c.setCode(stage.standIn.totp('demo_bob')!);
-  c.handleVerifyButtonClick();
-  c.handleVerifyButtonClick();
-  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  await Promise.all([c.handleVerifyButtonClick(), c.handleVerifyButtonClick()]);
   expect(stage.standIn.requests('two-factor-auth/verify')).toHaveLength(1);
 });

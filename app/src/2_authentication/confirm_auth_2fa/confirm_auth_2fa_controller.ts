@@ -29,14 +29,14 @@ export class ConfirmAuth2FAController extends AuthController {
   }
 
   /** The "Verify 2FA" button; the keyboard stays open until a success closes it. */
-  handleVerifyButtonClick(): void {
+  async handleVerifyButtonClick(): Promise<void> {
     const code = this.code.value.trim();
     if (Array.from(code).length !== codeLength) {
       Functions.showToast('Enter valid OTP');
       return;
     }
     if (this.isLoading) return;
-    void this.verifyTokenAPI(code);
+    return this.verifyTokenAPI(code);
   }
 
   async verifyTokenAPI(code: string): Promise<void> {

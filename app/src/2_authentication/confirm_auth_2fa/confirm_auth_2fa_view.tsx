@@ -7,6 +7,7 @@ import { Container } from '../../../routes/container';
 import { AuthScreen } from '../auth_screen';
 import { appColor } from '../../../theme/colors';
 import { strings } from '../../../theme/strings';
+import { authTexts } from '../auth_texts';
 import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
 import { commonBack } from '../../../widgets/common_actions';
 import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
@@ -34,7 +35,7 @@ function useTooltip(): [boolean, () => void] {
 
 function InfoIcon({ onLongPress }: { onLongPress: () => void }) {
   return (
-    <Pressable onLongPress={onLongPress} style={styles.infoTarget} accessibilityRole="button" accessibilityLabel="Help" testID="confirm2fa-info">
+    <Pressable onLongPress={onLongPress} style={styles.infoTarget} accessibilityRole="button" accessibilityLabel={authTexts.helpLabel} testID="confirm2fa-info">
       <Svg width={sp(48)} height={sp(48)} viewBox="0 0 24 24">
         <Path d={infoOutline} fill={appColor.white80} />
       </Svg>
@@ -65,7 +66,7 @@ export const ConfirmAuth2FAView = observer(function ConfirmAuth2FAView() {
           <CustomPinPut textController={c.code} testID="confirm2fa-code" />
           <View style={{ marginTop: h(80) }}>
             <MaterialInkButton
-              onTap={() => c.handleVerifyButtonClick()}
+              onTap={() => void c.handleVerifyButtonClick()}
               testID="confirm2fa-verify"
               child={<SolidYellowButton label={strings.verify2faTitle} width={screenSize().width / 2} height={h(108)} />}
             />

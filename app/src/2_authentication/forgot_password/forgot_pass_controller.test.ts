@@ -1,11 +1,11 @@
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { waitFor, withAuthStandIn } from '../auth_test_kit';
+import { withAuthStandIn } from '../auth_test_kit';
 import { ForgotPassController, formatLoginText } from './forgot_pass_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn();
 
@@ -32,8 +32,7 @@ describe('the user name field', () => {
 test.each(['', '   '])('a field of %j toasts "Enter Username" and sends nothing', async (typed) => {
   const c = controller();
   c.username.value = typed;
-  c.handleResetPassword();
-  expect(c.isLoading).toBe(false);
+  await c.handleResetPassword();
   expect(stage.told.toasts).toEqual(['Enter Username']);
   expect(stage.standIn.requests('password/forgot')).toHaveLength(0);
 });
@@ -56,8 +55,7 @@ test('a known user name gets a code mailed, stores the reset token and opens the
 test('an e-mail address works as well', async () => {
   const c = controller();
   c.setUsername('demo.alice@nerovia.test');
-  c.handleResetPassword();
-  await waitFor(() => (Get.toNamed as jest.Mock).mock.calls.length > 0);
+  await c.handleResetPassword();
   expect(stage.standIn.requests('password/forgot')[0].body).toEqual({ username: 'demo.alice@nerovia.test' });
 });
 
@@ -95,9 +93,7 @@ test('offline, the request is not sent and the member is told', async () => {
 test('a double tap sends one request', async () => {
   const c = controller();
   c.setUsername('demo_alice');
-  c.handleResetPassword();
-  c.handleResetPassword();
-  await waitFor(() => !c.isLoading && (Get.toNamed as jest.Mock).mock.calls.length > 0);
+  await Promise.all([c.handleResetPassword(), c.handleResetPassword()]);
   expect(stage.standIn.requests('password/forgot')).toHaveLength(1);
   expect(Get.toNamed).toHaveBeenCalledTimes(1);
 });

@@ -33,8 +33,8 @@ export class ForgotPassController extends AuthController {
     this.username.value = formatLoginText(text);
   }
 
-  /** The "Reset Password" button. */
-  handleResetPassword(): void {
+  /** The "Reset Password" button; resolves once the request and its next step are done. */
+  async handleResetPassword(): Promise<void> {
     const username = this.username.value.trim();
     if (!username) {
       Functions.showToast(strings.enterUsername);
@@ -42,7 +42,7 @@ export class ForgotPassController extends AuthController {
     }
     Functions.hideKeyboard();
     if (this.isLoading) return;
-    void this.forgotPassword(username);
+    return this.forgotPassword(username);
   }
 
   async forgotPassword(username: string): Promise<void> {

@@ -5,7 +5,7 @@ import { ForgotPassController } from './forgot_pass_controller';
 import { ForgotPasswordView } from './forgot_password_view';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../../../routes/navigator', () => ({ Get: { back: jest.fn(), canGoBack: () => true } }));
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 afterEach(() => Container.reset());
 

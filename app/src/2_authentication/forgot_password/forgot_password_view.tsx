@@ -53,7 +53,7 @@ export const ForgotPasswordView = Object.assign(
           </ScrollView>
           <View style={styles.foot}>
             <MaterialInkButton
-              onTap={() => c.handleResetPassword()}
+              onTap={() => void c.handleResetPassword()}
               testID="forgot-reset-password"
               child={<SolidYellowButton label={strings.resetPassword} width={screenSize().width / 1.7} height={h(108)} />}
             />

@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
-import { demoPassword, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { demoPassword, withAuthStandIn } from '../auth_test_kit';
 import { LoginController } from './login_controller';
 
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
@@ -32,8 +32,7 @@ describe('login checks', () => {
     ['', 'abc', 'Enter Username'],
   ])('user %j with password %j toasts %j and sends nothing', async (user, pw, toast) => {
     const c = controller(user, pw);
-    c.handleLoginClick();
-    expect(c.isLoading).toBe(false);
+    await c.handleLoginClick();
     expect(stage.toasts()).toEqual([toast]);
     expect(stage.standIn.requests('login')).toHaveLength(0);
   });
@@ -41,7 +40,7 @@ describe('login checks', () => {
   test('blanks around a long enough password are not sent', () => {
     const c = controller('demo_alice', ' abcdef ');
     const login = jest.spyOn(c, 'loginAPI').mockResolvedValue();
-    c.handleLoginClick();
+    void c.handleLoginClick();
     expect(login).toHaveBeenCalledWith('demo_alice', 'abcdef');
   });
 
@@ -65,9 +64,9 @@ describe('login checks', () => {
 describe('loginAPI', () => {
   test('a sign-in stores the token and the wallet address and opens the OTP screen', async () => {
     const c = controller('Demo_Alice', demoPassword);
-    c.handleLoginClick();
+    const done = c.handleLoginClick();
     expect(c.isLoading).toBe(true);
-    await waitFor(() => !c.isLoading);
+    await done;
     expect(c.isLoading).toBe(false);
     expect(stage.standIn.requests('login')[0].body).toEqual({ username: 'demo_alice', password: '[redacted]' });
     expect(box.readString(PrefKeys.accessToken)).toMatch(/.+/);
@@ -78,17 +77,14 @@ describe('loginAPI', () => {
 
   test('a second tap while the request runs sends nothing', async () => {
     const c = controller('demo_alice', demoPassword);
-    c.handleLoginClick();
-    c.handleLoginClick();
-    await waitFor(() => !c.isLoading);
+    await Promise.all([c.handleLoginClick(), c.handleLoginClick()]);
     expect(stage.standIn.requests('login')).toHaveLength(1);
     expect(Get.toNamed).toHaveBeenCalledTimes(1);
   });
 
   test('a rejected sign-in stores nothing and shows the server message', async () => {
     const c = controller('demo_alice', 'wrong-password');
-    c.handleLoginClick();
-    await waitFor(() => !c.isLoading);
+    await c.handleLoginClick();
     expect(stage.snacks()).toEqual([['Sign In', 'Invalid username or password.']]);
     expect(box.hasData(PrefKeys.accessToken)).toBe(false);
     expect(Get.toNamed).not.toHaveBeenCalled();
@@ -101,8 +97,7 @@ describe('loginAPI', () => {
     box.write(PrefKeys.accessToken, 'earlier-token');
     stage.standIn.fault({ path: 'login', body, once: true });
     const c = controller('demo_alice', demoPassword);
-    c.handleLoginClick();
-    await waitFor(() => !c.isLoading);
+    await c.handleLoginClick();
     expect(stage.snacks()).toEqual([['Sign In', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('earlier-token');
     expect(box.hasData(PrefKeys.walletAddress)).toBe(false);
@@ -112,8 +107,7 @@ describe('loginAPI', () => {
   test('offline, nothing is sent and the snack bar says so', async () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     const c = controller('demo_alice', demoPassword);
-    c.handleLoginClick();
-    await waitFor(() => stage.snacks().length > 0);
+    await c.handleLoginClick();
     expect(stage.snacks()).toEqual([['Sign In', 'No Internet Connection.']]);
     expect(stage.standIn.requests('login')).toHaveLength(0);
   });

@@ -46,7 +46,8 @@ export class LoginController extends AuthController {
     return null;
   }
 
-  handleLoginClick(): void {
+  /** The sign-in button; resolves once the request and its next step are done. */
+  async handleLoginClick(): Promise<void> {
     const problem = this.validate();
     if (problem) {
       Functions.showToast(problem);
@@ -54,7 +55,7 @@ export class LoginController extends AuthController {
     }
     Functions.hideKeyboard();
     if (this.isLoading) return;
-    void this.loginAPI(this.username.value.trim(), this.password.value.trim());
+    return this.loginAPI(this.username.value.trim(), this.password.value.trim());
   }
 
   async loginAPI(username: string, password: string): Promise<void> {

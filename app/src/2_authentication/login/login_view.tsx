@@ -7,6 +7,7 @@ import { Container } from '../../../routes/container';
 import { appColor } from '../../../theme/colors';
 import { iigs } from '../../../theme/image_string';
 import { strings } from '../../../theme/strings';
+import { authTexts } from '../auth_texts';
 import { CommonTitleAppBar } from '../../../widgets/common_app_bar_widget';
 import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
@@ -25,8 +26,8 @@ export const LoginView = observer(function LoginView() {
         <CommonTitleAppBar title={strings.login} />
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <SvgAsset path={iigs.loginTopGraphics} width="100%" height={h(500)} />
-          <Text style={[theme.headlineSmall, styles.heading]}>Welcome Back!</Text>
-          <Text style={[theme.labelMedium, styles.subheading]}>Enter your Details</Text>
+          <Text style={[theme.headlineSmall, styles.heading]}>{authTexts.welcomeBack}</Text>
+          <Text style={[theme.labelMedium, styles.subheading]}>{authTexts.enterYourDetails}</Text>
           <AuthTextField
             label={strings.usernameOrEmail}
             hint={strings.enterUsernameOrEmail}
@@ -56,7 +57,7 @@ export const LoginView = observer(function LoginView() {
         </ScrollView>
         <View style={styles.bottom}>
           <MaterialInkButton
-            onTap={() => c.handleLoginClick()}
+            onTap={() => void c.handleLoginClick()}
             loading={c.isLoading}
             testID="login-submit"
             child={<SolidYellowButton label={strings.login} height={h(108)} />}

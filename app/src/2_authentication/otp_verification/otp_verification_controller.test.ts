@@ -1,14 +1,14 @@
 import { box, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { UserData } from '../../../model/user_signup_response';
+import type { UserData } from '../../../model/user_signup_response';
 import { Get } from '../../../routes/navigator';
-import { emailOf, logIn, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { navigation } from '../../../../test/recording_navigator';
+import { emailOf, logIn, withAuthStandIn } from '../auth_test_kit';
 import { OtpVerificationController } from './otp_verification_controller';
 
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
-const nav = Get as unknown as { arguments: unknown; currentRoute: string; toNamed: jest.Mock; offNamed: jest.Mock; offAllNamed: jest.Mock; back: jest.Mock };
 const profileKeys = [
   PrefKeys.userId, PrefKeys.firstName, PrefKeys.username, PrefKeys.email, PrefKeys.phone, PrefKeys.phoneCode,
   PrefKeys.countryCode, PrefKeys.countryName, PrefKeys.flagEmoji, PrefKeys.sponserId, PrefKeys.sponsorName,
@@ -19,10 +19,7 @@ const live: OtpVerificationController[] = [];
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
-beforeEach(() => {
-  nav.currentRoute = '/otpVerification';
-  nav.toNamed.mockImplementation(() => Promise.resolve(undefined));
-});
+beforeEach(() => navigation.setCurrentRoute('/otpVerification'));
 afterEach(() => {
   live.splice(0).forEach((c) => c.onClose());
   jest.useRealTimers();
@@ -32,7 +29,7 @@ afterEach(() => {
 });
 
 function open(flow: number | undefined, email = 'someone@nerovia.test'): OtpVerificationController {
-  nav.arguments = [{ intent_is_screen: flow, intent_email: email }];
+  navigation.setArguments([{ intent_is_screen: flow, intent_email: email }]);
   const c = new OtpVerificationController();
   c.onInit();
   live.push(c);
@@ -41,16 +38,14 @@ function open(flow: number | undefined, email = 'someone@nerovia.test'): OtpVeri
 
 async function verifyWithMailedCode(c: OtpVerificationController, username: string) {
   c.setCode(stage.standIn.lastCode(emailOf(username))!);
-  c.handleVerifyButtonClick();
-  await waitFor(() => !c.isLoading);
+  await c.handleVerifyButtonClick();
 }
 
 describe('code checks', () => {
   test.each(['', '12345', '1234 '])('code %j toasts "Enter valid OTP" and sends nothing', async (code) => {
     const c = open(1);
     c.code.value = code;
-    c.handleVerifyButtonClick();
-    await waitFor(() => !c.isLoading);
+    await c.handleVerifyButtonClick();
     expect(stage.toasts()).toEqual(['Enter valid OTP']);
     expect(stage.standIn.requests('otp/verify')).toHaveLength(0);
   });
@@ -81,7 +76,7 @@ describe('verifying', () => {
     expect(box.readString(PrefKeys.sponserId)).toBe('nerovia');
     expect(box.readBool(PrefKeys.is2faEnable)).toBe(false);
     expect(box.readBool(PrefKeys.isLogin)).toBe(true);
-    expect(nav.offAllNamed).toHaveBeenCalledWith('/home');
+    expect(Get.offAllNamed).toHaveBeenCalledWith('/home');
     expect(c.code.value).toBe('');
     expect(c.isTimerRunning).toBe(false);
   });
@@ -92,8 +87,8 @@ describe('verifying', () => {
     await verifyWithMailedCode(c, 'demo_erin');
     expect(box.readString(PrefKeys.firstName)).toBe('Erin Demo');
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
-    expect(nav.toNamed).toHaveBeenCalledWith('/acceptTermsConditionScreen');
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(Get.toNamed).toHaveBeenCalledWith('/acceptTermsConditionScreen');
+    expect(Get.offAllNamed).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -101,16 +96,16 @@ describe('verifying', () => {
     [undefined, false],
   ])('two-factor on: confirmation result %p completes the login: %p', async (result, completes) => {
     const token = await logIn('demo_bob');
-    nav.toNamed.mockImplementation(() => Promise.resolve(result));
+    navigation.setResult('/confirmAuth2FAScreen', result);
     const c = open(1, emailOf('demo_bob'));
     await verifyWithMailedCode(c, 'demo_bob');
-    expect(nav.toNamed).toHaveBeenCalledWith('/confirmAuth2FAScreen');
+    expect(Get.toNamed).toHaveBeenCalledWith('/confirmAuth2FAScreen');
     // The confirmation stores the profile itself; this screen keeps the login's token.
     expect(box.readString(PrefKeys.accessToken)).toBe(token);
     expect(profileKeys.filter((k) => box.hasData(k))).toEqual([]);
     expect(box.hasData(PrefKeys.isLogin)).toBe(completes);
-    if (completes) expect(nav.offAllNamed).toHaveBeenCalledWith('/home');
-    else expect(nav.back).toHaveBeenCalledTimes(1);
+    if (completes) expect(Get.offAllNamed).toHaveBeenCalledWith('/home');
+    else expect(Get.back).toHaveBeenCalledTimes(1);
   });
 
   test('the password flow stores the reply token and replaces the screen with /setPasswordScreen', async () => {
@@ -118,7 +113,7 @@ describe('verifying', () => {
     box.write(PrefKeys.accessToken, forgot.data!.accessToken);
     const c = open(2, forgot.data!.email);
     await verifyWithMailedCode(c, 'demo_alice');
-    expect(nav.offNamed).toHaveBeenCalledWith('/setPasswordScreen');
+    expect(Get.offNamed).toHaveBeenCalledWith('/setPasswordScreen');
     // The verification answers with a new token; the stored one must be that one.
     const stored = box.readString(PrefKeys.accessToken)!;
     expect(stored).not.toBe(forgot.data!.accessToken);
@@ -130,30 +125,25 @@ describe('verifying', () => {
     await logIn('demo_alice');
     const c = open(1);
     c.setCode('000000');
-    c.handleVerifyButtonClick();
-    await waitFor(() => !c.isLoading);
+    await c.handleVerifyButtonClick();
     expect(stage.snacks()).toEqual([['Verify OTP', 'Invalid verification code.']]);
     expect(c.code.value).toBe('000000');
     expect(c.isTimerRunning).toBe(true);
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(Get.offAllNamed).not.toHaveBeenCalled();
   });
 
   test('a second tap while verifying sends one request', async () => {
     await logIn('demo_alice');
     const c = open(1);
     c.setCode('000000');
-    c.handleVerifyButtonClick();
-    c.handleVerifyButtonClick();
-    c.skipOtp();
-    await waitFor(() => !c.isLoading);
+    await Promise.all([c.handleVerifyButtonClick(), c.handleVerifyButtonClick(), c.skipOtp()]);
     expect(stage.standIn.requests('otp/verify')).toHaveLength(1);
   });
 
   test('"Skip OTP" sends an empty code and isSkipped true', async () => {
     await logIn('demo_alice');
     const c = open(0);
-    c.skipOtp();
-    await waitFor(() => !c.isLoading);
+    await c.skipOtp();
     expect(stage.standIn.requests('otp/verify')[0].body).toEqual({ otp: '', isSkipped: true });
     expect(stage.snacks()).toEqual([['Verify OTP', 'The verification code cannot be skipped.']]);
   });
@@ -166,20 +156,20 @@ describe('verifying', () => {
     stage.standIn.fault({ path: 'otp/verify', body, once: true });
     const c = open(1);
     c.setCode('123456');
-    c.handleVerifyButtonClick();
-    await waitFor(() => !c.isLoading);
+    await c.handleVerifyButtonClick();
     expect(stage.snacks()).toEqual([['Verify OTP', 'Unexpected error occurred']]);
     expect(box.readString(PrefKeys.accessToken)).toBe('login-token');
     expect(box.hasData(PrefKeys.username)).toBe(false);
     expect(box.hasData(PrefKeys.isLogin)).toBe(false);
-    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(Get.offAllNamed).not.toHaveBeenCalled();
   });
 });
 
 test('completing a sign-in writes the token first, then the profile set in its order, then the login flag', () => {
   const writes = jest.spyOn(box, 'write');
   const c = open(0);
-  c.openHomeScreen(new UserData({ accessToken: 't', username: 'u', isAcceptConditions: true }));
+  const member: UserData = { accessToken: 't', username: 'u', isAcceptConditions: true };
+  c.openHomeScreen(member);
   expect(writes.mock.calls.map(([k]) => k)).toEqual([PrefKeys.accessToken, ...profileKeys, PrefKeys.isLogin]);
   expect(box.readString(PrefKeys.firstName)).toBeUndefined();
 });
@@ -208,8 +198,7 @@ describe('countdown and resend', () => {
   test('"Resend" does nothing while counting', async () => {
     await logIn('demo_alice');
     const c = open(1);
-    c.resendTap();
-    await waitFor(() => !c.isLoading);
+    await c.resendTap();
     expect(stage.standIn.requests('otp/resend')).toHaveLength(0);
   });
 
@@ -230,9 +219,7 @@ describe('countdown and resend', () => {
 
   test('a resend shows the message, clears the code and restarts at 120', async () => {
     const c = await countedDown();
-    c.resendTap();
-    c.resendTap();
-    await waitFor(() => !c.isLoading);
+    await Promise.all([c.resendTap(), c.resendTap()]);
     expect(stage.standIn.requests('otp/resend')).toHaveLength(1);
     expect(stage.snacks()).toEqual([['Resend OTP', 'A new verification code has been sent to your email address.']]);
     expect(c.code.value).toBe('');
@@ -244,8 +231,7 @@ describe('countdown and resend', () => {
   test('a failed resend keeps "Resend" offered', async () => {
     const c = await countedDown();
     stage.standIn.fault({ path: 'otp/resend', status: 503, once: true });
-    c.resendTap();
-    await waitFor(() => !c.isLoading);
+    await c.resendTap();
     expect(stage.snacks()).toEqual([['Resend OTP', '503, The server is not ready to handle the request.']]);
     expect(c.resendAvailable.value).toBe(true);
     expect(c.code.value).toBe('');

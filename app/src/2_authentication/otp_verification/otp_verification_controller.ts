@@ -73,7 +73,8 @@ export class OtpVerificationController extends AuthController {
     this.timer = undefined;
   }
 
-  handleVerifyButtonClick(): void {
+  /** The verify button; resolves once the request and its next step are done. */
+  async handleVerifyButtonClick(): Promise<void> {
     Functions.hideKeyboard();
     const code = this.code.value.trim();
     if (code.length !== 6) {
@@ -81,12 +82,12 @@ export class OtpVerificationController extends AuthController {
       return;
     }
     if (this.isLoading) return;
-    void this.otpVerify(code, false);
+    return this.otpVerify(code, false);
   }
 
-  skipOtp(): void {
+  async skipOtp(): Promise<void> {
     if (this.isLoading || !this.canSkip) return;
-    void this.otpVerify('', true);
+    return this.otpVerify('', true);
   }
 
   async otpVerify(code: string, skipped: boolean): Promise<void> {
@@ -138,9 +139,9 @@ export class OtpVerificationController extends AuthController {
     void Get.offAllNamed(Routes.home);
   }
 
-  resendTap(): void {
+  async resendTap(): Promise<void> {
     if (this.isTimerRunning || this.isLoading) return;
-    void this.resendOTP();
+    return this.resendOTP();
   }
 
   async resendOTP(): Promise<void> {
@@ -151,7 +152,7 @@ export class OtpVerificationController extends AuthController {
       setLoading: (v) => this.setLoading(v),
       request: () => new AuthApiRepo().resendOTP(),
       onSuccess: (record) => {
-        Functions.showSnackBar(resendTitle, replyText(record));
+        void Functions.showSnackBar(resendTitle, replyText(record));
         this.resendAvailable.value = false;
         this.secondsLeft.value = resendSeconds;
         this.startTimer();

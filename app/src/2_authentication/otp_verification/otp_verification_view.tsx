@@ -14,6 +14,7 @@ import { CustomPinPut } from '../../../widgets/custom_pin_put';
 import { CustomProgressView } from '../../../widgets/custom_progress_view';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import { AuthScreen } from '../auth_screen';
+import { authTexts } from '../auth_texts';
 import { OtpVerificationController } from './otp_verification_controller';
 
 function DoubleArrow() {
@@ -28,7 +29,7 @@ const ResendLine = observer(function ResendLine({ c }: { c: OtpVerificationContr
   const theme = getTextTheme();
   if (c.resendAvailable.value) {
     return (
-      <Pressable onPress={() => c.resendTap()} style={styles.resend} accessibilityRole="button" testID="otp-resend">
+      <Pressable onPress={() => void c.resendTap()} style={styles.resend} accessibilityRole="button" testID="otp-resend">
         <Text style={[theme.labelMedium, styles.link]}>{strings.resend}</Text>
       </Pressable>
     );
@@ -37,7 +38,7 @@ const ResendLine = observer(function ResendLine({ c }: { c: OtpVerificationContr
     <View style={styles.resend}>
       <Text style={[theme.labelMedium, styles.muted]} testID="otp-countdown">
         {strings.didntReceiveCode}
-        <Text style={styles.link}>{strings.resendCodeIn + c.secondsLeft.value + 's'}</Text>
+        <Text style={styles.link}>{strings.resendCodeIn + c.secondsLeft.value + authTexts.secondsSuffix}</Text>
       </Text>
     </View>
   );
@@ -59,13 +60,13 @@ export const OtpVerificationView = observer(function OtpVerificationView() {
           <CustomPinPut textController={c.code} testID="otp-code" />
           <ResendLine c={c} />
           <MaterialInkButton
-            onTap={() => c.handleVerifyButtonClick()}
+            onTap={() => void c.handleVerifyButtonClick()}
             loading={c.isLoading}
             testID="otp-verify"
             child={<SolidYellowButton label={strings.verifyAccount} width={screenSize().width - w(120)} height={h(108)} />}
           />
           {c.canSkip ? (
-            <Pressable onPress={() => c.skipOtp()} style={styles.skip} accessibilityRole="button" testID="otp-skip">
+            <Pressable onPress={() => void c.skipOtp()} style={styles.skip} accessibilityRole="button" testID="otp-skip">
               <Text style={[theme.labelMedium, styles.link]}>{strings.skipOtp}</Text>
               <DoubleArrow />
             </Pressable>

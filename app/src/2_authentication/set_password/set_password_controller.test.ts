@@ -1,12 +1,12 @@
 import { box, PrefKeys } from '../../../core/session';
 import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import { Get } from '../../../routes/navigator';
-import { canLogIn, demoPassword, waitFor, withAuthStandIn } from '../auth_test_kit';
+import { canLogIn, demoPassword, withAuthStandIn } from '../auth_test_kit';
 import { SetPasswordController } from './set_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn();
 
@@ -35,9 +35,7 @@ test.each([
   ['secret1', 'abcde ', 'Confirm Password must be 6 or more characters'],
   ['secret1', 'secret2', "Password doesn't match"],
 ])('password %j and confirmation %j toast %j and send nothing', async (password, confirmation, toast) => {
-  const c = typed(password, confirmation);
-  c.handleSetPassword();
-  expect(c.isLoading).toBe(false);
+  await typed(password, confirmation).handleSetPassword();
   expect(stage.told.toasts).toEqual([toast]);
   expect(stage.standIn.requests('password/update')).toHaveLength(0);
 });
@@ -61,8 +59,7 @@ test('each eye shows and hides its own field', () => {
 test('the trimmed new password is saved, both screens close and the member logs in with it', async () => {
   await resetSession('demo_alice');
   const c = typed('  Fresh#Pass1 ', 'Fresh#Pass1');
-  c.handleSetPassword();
-  await waitFor(() => stage.told.snacks.length > 0);
+  await c.handleSetPassword();
 
   expect(stage.standIn.requests('password/update').map((r) => r.body)).toEqual([{ password: '[redacted]' }]);
   expect(stage.told.snacks).toEqual([{ title: 'Set Password', message: 'Your password has been updated. Please login with your new password.' }]);
@@ -84,8 +81,6 @@ test('a refused update shows the message and leaves the screen open', async () =
 test('a double tap sends one update', async () => {
   await resetSession('demo_alice');
   const c = typed('Fresh#Pass1', 'Fresh#Pass1');
-  c.handleSetPassword();
-  c.handleSetPassword();
-  await waitFor(() => stage.told.snacks.length > 0 && !c.isLoading);
+  await Promise.all([c.handleSetPassword(), c.handleSetPassword()]);
   expect(stage.standIn.requests('password/update')).toHaveLength(1);
 });

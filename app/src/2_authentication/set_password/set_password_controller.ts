@@ -50,7 +50,7 @@ export class SetPasswordController extends AuthController {
   }
 
   /** The "Set Password" button. */
-  handleSetPassword(): void {
+  async handleSetPassword(): Promise<void> {
     const problem = this.validationProblem();
     if (problem) {
       Functions.showToast(problem);
@@ -58,7 +58,7 @@ export class SetPasswordController extends AuthController {
     }
     Functions.hideKeyboard();
     if (this.isLoading) return;
-    void this.resetPassword();
+    return this.resetPassword();
   }
 
   private validationProblem(): string | undefined {

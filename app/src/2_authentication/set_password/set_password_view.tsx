@@ -46,7 +46,7 @@ export const SetPasswordView = observer(function SetPasswordView() {
       loading={c.isLoading}
       appBar={<CommonAppBar title={strings.setPasswordTitle} onBack={commonBack} />}
       submitLabel={strings.setPassword}
-      onSubmit={() => c.handleSetPassword()}
+      onSubmit={() => void c.handleSetPassword()}
       submitTestID="set-password-submit"
     >
       <PasswordTextField />

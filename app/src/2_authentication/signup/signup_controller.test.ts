@@ -3,11 +3,11 @@ import { appSettings } from '../../../core/app_settings';
 import { box, PrefKeys } from '../../../core/session';
 import { Get } from '../../../routes/navigator';
 import { countries } from '../../../widgets/country_picker/countries';
-import { waitFor, withAuthStandIn } from '../auth_test_kit';
+import { withAuthStandIn } from '../auth_test_kit';
 import { SignupController } from './signup_controller';
 
-jest.mock('expo-secure-store', () => require('../auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 
@@ -131,12 +131,10 @@ describe('sponsor and placement checks', () => {
   test('leaving the referral id shows the sponsor; leaving again asks nothing', async () => {
     const c = open();
     c.setReferralId('demo_alice');
-    c.onReferralIdLeft();
-    await waitFor(() => !c.isLoading);
+    await c.onReferralIdLeft();
     expect(stage.standIn.requests('check-user').map((r) => r.body)).toEqual([{ referenceUsername: 'demo_alice' }]);
     expect(c.sponsorName.value).toBe('Alice Demo');
-    c.onReferralIdLeft();
-    expect(c.isLoading).toBe(false);
+    await c.onReferralIdLeft();
     expect(stage.standIn.requests('check-user')).toHaveLength(1);
   });
 
@@ -145,8 +143,7 @@ describe('sponsor and placement checks', () => {
     const focus = jest.fn();
     c.referralFocus.attach({ focus, blur: jest.fn() });
     c.setReferralId('ab');
-    c.onReferralIdLeft();
-    await waitFor(() => !c.isLoading);
+    await c.onReferralIdLeft();
     expect(c.referralId.value).toBe('');
     expect(focus).toHaveBeenCalled();
     expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid referral id.']]);
@@ -156,8 +153,7 @@ describe('sponsor and placement checks', () => {
     jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     const c = open();
     c.setReferralId('demo_alice');
-    c.onReferralIdLeft();
-    await waitFor(() => !c.isLoading);
+    await c.onReferralIdLeft();
     expect(c.referralId.value).toBe('demo_alice');
     expect(stage.snacks()).toEqual([['Sponsor Id', 'No Internet Connection.']]);
   });
@@ -168,8 +164,7 @@ describe('sponsor and placement checks', () => {
   ])('%s starts no check', async (_n, prepare) => {
     const c = open();
     prepare(c);
-    c.onReferralIdLeft();
-    expect(c.isLoading).toBe(false);
+    await c.onReferralIdLeft();
     expect(stage.standIn.requests('check-user')).toHaveLength(0);
   });
 
@@ -178,11 +173,9 @@ describe('sponsor and placement checks', () => {
     c.setPlacementId('demo_carol');
     expect(c.placementId.value).toBe('');
     c.setReferralId('demo_alice');
-    c.onReferralIdLeft();
-    await waitFor(() => !c.isLoading);
+    await c.onReferralIdLeft();
     c.setPlacementId('Demo_Carol');
-    c.onPlacementIdLeft();
-    await waitFor(() => !c.isLoading);
+    await c.onPlacementIdLeft();
     expect(stage.standIn.requests('check-placement-user')[0].body).toEqual({ referenceUsername: 'demo_alice', placementUsername: 'demo_carol' });
     expect(c.placementName.value).toBe('Carol Demo');
     // Editing the referral id forgets the sponsor but keeps the placement.
@@ -195,11 +188,9 @@ describe('sponsor and placement checks', () => {
     const focus = jest.fn();
     c.placementFocus.attach({ focus, blur: jest.fn() });
     c.setReferralId('demo_alice');
-    c.onReferralIdLeft();
-    await waitFor(() => !c.isLoading);
+    await c.onReferralIdLeft();
     c.setPlacementId('nobody_here');
-    c.onPlacementIdLeft();
-    await waitFor(() => !c.isLoading);
+    await c.onPlacementIdLeft();
     expect(c.placementId.value).toBe('');
     expect(focus).toHaveBeenCalled();
     expect(stage.snacks()).toEqual([['Sponsor Id', 'Invalid placement id.']]);
@@ -227,9 +218,7 @@ describe('registration', () => {
 
   test('a double tap registers once', async () => {
     const c = filled();
-    const first = c.handleCreateAccountClick();
-    void c.handleCreateAccountClick();
-    await first;
+    await Promise.all([c.handleCreateAccountClick(), c.handleCreateAccountClick()]);
     expect(stage.standIn.requests('register')).toHaveLength(1);
   });
 

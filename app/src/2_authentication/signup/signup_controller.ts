@@ -121,12 +121,12 @@ export class SignupController extends AuthController {
 
   // Checks on leaving a field
 
-  onReferralIdLeft(): void {
-    if (this.shouldCheck(this.sponsorName, this.referralId)) void this.stateCheckSponsor();
+  async onReferralIdLeft(): Promise<void> {
+    if (this.shouldCheck(this.sponsorName, this.referralId)) await this.stateCheckSponsor();
   }
 
-  onPlacementIdLeft(): void {
-    if (this.shouldCheck(this.placementName, this.placementId)) void this.checkPlacementUser();
+  async onPlacementIdLeft(): Promise<void> {
+    if (this.shouldCheck(this.placementName, this.placementId)) await this.checkPlacementUser();
   }
 
   private shouldCheck(name: Obs<string>, id: Obs<string>): boolean {
@@ -151,7 +151,7 @@ export class SignupController extends AuthController {
         }
         this.referralId.value = '';
         this.referralFocus.requestFocus();
-        Functions.showSnackBar(checkTitle, replyText(record));
+        void Functions.showSnackBar(checkTitle, replyText(record));
       },
     });
   }
@@ -170,7 +170,7 @@ export class SignupController extends AuthController {
         }
         this.placementId.value = '';
         this.placementFocus.requestFocus();
-        Functions.showSnackBar(checkTitle, replyText(record));
+        void Functions.showSnackBar(checkTitle, replyText(record));
       },
     });
   }
@@ -263,7 +263,7 @@ export class SignupController extends AuthController {
         new AuthApiRepo().signUpRequest(sponsorId, name, username, email, phone, countryCode, phoneCode, countryName, flagEmoji, password, confirmPassword),
       onSuccess: (record) => {
         if (!isSuccessResponse(record)) {
-          Functions.showSnackBar(signUpTitle, replyText(record));
+          void Functions.showSnackBar(signUpTitle, replyText(record));
           return;
         }
         const data = record.data;
@@ -272,7 +272,7 @@ export class SignupController extends AuthController {
           showIncompleteReply(signUpTitle);
           return;
         }
-        Functions.showSnackBar(signUpTitle, replyText(record));
+        void Functions.showSnackBar(signUpTitle, replyText(record));
         this.box.write(PrefKeys.accessToken, data.accessToken);
         if (data.isVerified === false) {
           void Get.toNamed(Routes.otpVerification, [{ intent_is_screen: 0, intent_email: data.email ?? '' }]);

@@ -1,14 +1,14 @@
-import { authTexts } from '../auth_texts';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { h, r, w } from '../../../core/scale';
 import { getTextTheme, getCheckboxThemeData } from '../../../init/theme';
-import { registerBackHandler } from '../../../routes/back_guard';
+import { registerBackHandler } from '../../../core/back_guard';
 import { Container } from '../../../routes/container';
 import { appColor } from '../../../theme/colors';
 import { iigs } from '../../../theme/image_string';
 import { strings } from '../../../theme/strings';
+import { authTexts } from '../auth_texts';
 import { commonBack } from '../../../widgets/common_actions';
 import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
 import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
@@ -29,7 +29,7 @@ function referralId(c: SignupController) {
       hint={strings.enterReferralId}
       value={c.referralId.value}
       onChangeText={(t) => c.setReferralId(t)}
-      onBlur={() => c.onReferralIdLeft()}
+      onBlur={() => void c.onReferralIdLeft()}
       maxLength={64}
       keyboardType="visible-password"
       returnKeyType="done"
@@ -51,7 +51,7 @@ function placementId(c: SignupController) {
       hint={strings.enterPlacementId}
       value={c.placementId.value}
       onChangeText={(t) => c.setPlacementId(t)}
-      onBlur={() => c.onPlacementIdLeft()}
+      onBlur={() => void c.onPlacementIdLeft()}
       editable={c.sponsorName.value !== ''}
       maxLength={64}
       keyboardType="visible-password"
@@ -72,7 +72,7 @@ function countryChip(c: SignupController) {
     if (country) c.selectCountry(country);
   };
   return (
-    <Pressable onPress={pick} style={styles.chip} accessibilityRole="button" accessibilityLabel="Country" testID="signup-country">
+    <Pressable onPress={() => void pick()} style={styles.chip} accessibilityRole="button" accessibilityLabel={authTexts.countryLabel} testID="signup-country">
       <Text style={[getTextTheme().bodySmall, styles.chipText]}>{c.phoneCode.value + ' '}</Text>
       <AssetImage path={iigs.downArrowIcon} width={w(30)} height={w(30)} contentFit="contain" />
     </Pressable>

@@ -1,15 +1,14 @@
-import { Get } from '../../../routes/navigator';
+import { navigation } from '../../../../test/recording_navigator';
 import { Functions } from '../../../core/functions';
 import { authTexts } from '../auth_texts';
 import { pageLoadSettings } from '../page_load';
 import { WebPageController } from './web_page_controller';
 
-jest.mock('../../../routes/navigator', () => ({ Get: { arguments: undefined } }));
+jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
 
-const nav = Get as unknown as { arguments: unknown };
 
 function open(args: Record<string, unknown>): WebPageController {
-  nav.arguments = [args];
+  navigation.setArguments([args]);
   const c = new WebPageController();
   c.onInit();
   return c;

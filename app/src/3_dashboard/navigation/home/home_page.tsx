@@ -41,17 +41,17 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
   const username = c.box.read(PrefKeys.username);
   return (
     <DecoratedBox decoration={{ image: { path: 'assets/gradient_shades/home_screen_app_bar_shade.png' } }} style={[styles.header, { minHeight: screenSize().height / 7.1, paddingTop: insets.top + 10 }]}>
-      <Pressable onPress={() => void c.openProfile()} accessibilityRole="button" accessibilityLabel="Profile" testID="home-profile">
+      <Pressable onPress={() => void c.openProfile()} accessibilityRole="button" accessibilityLabel={t.profileLabel} testID="home-profile">
         <CommonRoundCNI key={c.pictureGeneration.value} imageUrl={typeof picture === 'string' ? picture : 'null'} radius={w(65)} />
       </Pressable>
       <View style={styles.names}>
         <Text style={[theme.titleSmall, styles.firstName]} numberOfLines={1}>{typeof first === 'string' ? first : ''}</Text>
         <Text style={[theme.labelMedium, styles.username]} numberOfLines={1}>{typeof username === 'string' ? username : ''}</Text>
       </View>
-      <Pressable onPress={bellShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel="Notifications" testID="home-bell">
+      <Pressable onPress={bellShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.notificationsLabel} testID="home-bell">
         <IconWidget iconName="notification_icon_black" height={w(84)} />
       </Pressable>
-      <Pressable onPress={walletShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel="My Wallet" testID="home-wallet">
+      <Pressable onPress={walletShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.myWalletLabel} testID="home-wallet">
         <IconWidget iconName="wallet_icon_black" height={w(84)} />
       </Pressable>
     </DecoratedBox>

@@ -1,5 +1,8 @@
 /** Texts of the Home tab, its auto-upgrade dialog, notifications and rank rewards. */
 export const homeTexts = {
+  profileLabel: 'Profile',
+  notificationsLabel: 'Notifications',
+  myWalletLabel: 'My Wallet',
   dashboard: 'Dashboard',
   apiError: 'Api Error',
   buyPackageHistory: 'Buy Package History',

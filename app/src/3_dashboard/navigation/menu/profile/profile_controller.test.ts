@@ -46,7 +46,7 @@ test('the store is written in the profile order, skipping keys the reply lacks; 
   const c = new ProfileController();
   c.saveProfileData(undefined);
   expect(writes).toEqual([]);
-  c.saveProfileData(new UserData({ _id: 'x', name: 'N', username: 'u', email: 'e', phone: '1', phoneCode: '91', countryCode: 'IN', countryName: 'India', flagEmoji: 'f', sponsorDetails: { username: 's', name: 'S' } as never, is2faEnable: false, isVerified: true, profileImage: 'p' }));
+  c.saveProfileData(UserData.fromJson({ _id: 'x', name: 'N', username: 'u', email: 'e', phone: '1', phoneCode: '91', countryCode: 'IN', countryName: 'India', flagEmoji: 'f', sponsorDetails: { username: 's', name: 'S' } as never, is2faEnable: false, isVerified: true, profileImage: 'p' }));
   expect(writes).toEqual([
     'pref_user_id', 'pref_first_name', 'pref_username', 'pref_email', 'pref_phone', 'pref_phone_code', 'pref_country_code',
     'pref_country_name', 'pref_flag_emoji', 'pref_sponser_id', 'pref_sponsor_name', 'pref_is_2fa_enable', 'pref_is_verified', 'pref_user_profile_picture',

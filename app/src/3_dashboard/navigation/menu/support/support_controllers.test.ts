@@ -1,9 +1,8 @@
 import { appSettings } from '../../../../../core/app_settings';
-import { Functions } from '../../../../../core/functions';
 import { box, PrefKeys } from '../../../../../core/session';
-import { TicketRequestType } from '../../../../../model/app_config_response';
 import { SupportApiRepo } from '../../../../../network/repository/support_repository';
 import { Get } from '../../../../../routes/navigator';
+import { showGalleryPreview } from '../../../../../widgets/gallery_photo_preview';
 import { PhotoChoice } from '../../../../../widgets/photo_crop/photo_choice';
 import { signIn, waitFor, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
 import { NewTicketController } from './new_ticket_controller';
@@ -12,6 +11,10 @@ import { SupportHistoryController } from './support_history_controller';
 import { TicketDetailsController } from './ticket_details_controller';
 import { TicketPhotos } from './ticket_photos';
 
+jest.mock('../../../../../widgets/gallery_photo_preview', () => ({
+  ...jest.requireActual('../../../../../widgets/gallery_photo_preview'),
+  showGalleryPreview: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
 jest.mock('../../../../../routes/navigator', () => ({
@@ -106,7 +109,7 @@ describe('ticket details', () => {
 
   test('a tapped attachment opens the gallery on all of that reply\'s pictures at its position', async () => {
     const c = await opened();
-    const gallery = jest.spyOn(Functions, 'showGalleryPreview').mockResolvedValue();
+    const gallery = jest.mocked(showGalleryPreview).mockClear();
     const reply = { _id: 'r', attachments: [1, 2, 3, 4, 5].map((i) => ({ _id: `a${i}`, srcUrl: `https://cdn.example/${i}.jpg` })) };
     await c.openGallery(reply, 2);
     expect(gallery).toHaveBeenCalledWith(2, reply.attachments.map((a) => ({ id: a._id, imageUrl: a.srcUrl })));
@@ -178,9 +181,9 @@ describe('photos', () => {
 describe('new ticket', () => {
   beforeEach(() => {
     appSettings.globalTicketRequestTypeList.splice(0, Infinity,
-      new TicketRequestType({ key: 'deposit', value: 'Deposit' }),
-      new TicketRequestType({ key: 'stake', value: 'Deposit' }),
-      new TicketRequestType({ key: 'other', value: 'Other' }),
+      { key: 'deposit', value: 'Deposit' },
+      { key: 'stake', value: 'Deposit' },
+      { key: 'other', value: 'Other' },
     );
   });
 

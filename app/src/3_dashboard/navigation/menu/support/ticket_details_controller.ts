@@ -6,6 +6,7 @@ import { Routes } from '../../../../../routes/app_routes';
 import { obs, obsList } from '../../../../../routes/controller';
 import { Get, routeArgs } from '../../../../../routes/navigator';
 import { ScreenController } from '../../../../../routes/screen_controller';
+import { showGalleryPreview } from '../../../../../widgets/gallery_photo_preview';
 import { safePictureUrl } from '../../../../../widgets/photo_crop/picture_address';
 import { supportTexts } from './support_texts';
 
@@ -74,7 +75,7 @@ export class TicketDetailsController extends ScreenController {
   /** A tapped attachment opens the gallery over all of that reply's pictures. */
   openGallery(reply: Reply, index: number): Promise<void> {
     const items = (reply.attachments ?? []).map((a) => ({ id: a._id ?? '', imageUrl: safePictureUrl(a.srcUrl) }));
-    return Functions.showGalleryPreview(index, items);
+    return showGalleryPreview(index, items);
   }
 
   close(): void {

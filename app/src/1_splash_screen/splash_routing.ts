@@ -1,0 +1,17 @@
+import { box, PrefKeys } from '../../core/session';
+import { unauthorizedRestartDone } from '../../init/unauthorized_restart';
+import { Routes } from '../../routes/app_routes';
+import { Get } from '../../routes/navigator';
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Replaces the stack with "/home" for a signed-in member, else "/login". */
+export async function routeByLoginFlag(): Promise<void> {
+  const loggedIn = box.hasData(PrefKeys.isLogin);
+  await delay(100);
+  // A restart after unauthorised replies ends here; replies that land before it join that restart.
+  unauthorizedRestartDone();
+  void Get.offAllNamed(loggedIn ? Routes.home : Routes.login);
+}
