@@ -37,7 +37,9 @@ export const OtpSheet = observer(function OtpSheet(p: OtpSheetProps) {
       <Text style={styles.title}>{strings.verifyOtp}</Text>
       <View style={styles.lines}>
         <TextLabelMedium text={strings.verificationCodeSent} textAlign="center" color={appColor.white} />
-        <TextLabelMedium text={p.email} textAlign="center" color={appColor.white} />
+        <Text style={[getTextTheme().labelMedium, styles.email]} testID="otp-sheet-email">
+          {p.email}
+        </Text>
       </View>
       <CustomPinPut textController={p.code} testID="otp-sheet-code" />
       <View style={styles.timerRow}>
@@ -61,6 +63,7 @@ const styles = StyleSheet.create({
   handle: { alignItems: 'center', marginBottom: h(40) },
   title: { ...getTextTheme().titleMedium, color: appColor.white, textAlign: 'center', fontFamily: 'InterSemiBold', fontSize: sp(56) },
   lines: { marginTop: h(30), marginBottom: h(60), gap: h(10) },
+  email: { color: appColor.white, textAlign: 'center' },
   timerRow: { alignItems: 'center', justifyContent: 'center', minHeight: 44, marginVertical: h(40) },
   timer: { ...getTextTheme().labelLarge, color: appColor.white },
   resend: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(30) },
