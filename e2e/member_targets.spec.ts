@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DevApi } from './fixtures';
+
+test.use({ viewport: { width: 412, height: 915 } });
+
+async function logIn(page: Page, dev: DevApi) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('login-username').fill('demo_alice');
+  await page.getByTestId('login-password').fill('Demo@1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/otpVerification$/);
+  await page.getByTestId('otp-code').fill(await dev.lastCode('demo.alice@nerovia.test'));
+  await page.getByTestId('otp-verify').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+async function open(page: Page, route: string, args?: object) {
+  await page.evaluate(
+    ([name, a]) => void (window as unknown as { __neroviaGet: { toNamed(n: string, x?: unknown): unknown } }).__neroviaGet.toNamed(name as string, a ? [a] : undefined),
+    [route, args] as const,
+  );
+  await expect(page).toHaveURL(new RegExp(`${route}$`));
+}
+
+// The main buttons of each screen, as a finger meets them on a 412 px wide phone.
+const screens: { route: string; args?: object; buttons: string[] }[] = [
+  { route: '/myWalletScreen', buttons: ['wallet-action-deposit', 'wallet-action-withdraw', 'wallet-action-transfer', 'wallet-move', 'wallet-bell'] },
+  { route: '/addToken', args: { intent_from_dash_screen: 0 }, buttons: ['deposit-make-payment', 'deposit-history-link'] },
+  { route: '/transferToWallet', args: { selectedWallet: 'Reward Wallet' }, buttons: ['transfer-main-button'] },
+  { route: '/withdrawToken', args: { intent_from_dash_screen: 0 }, buttons: ['withdraw-address-dropdown', 'withdraw-send-otp'] },
+  { route: '/addWalletAddressScreen', buttons: ['wallet-address-confirm', 'remove-address-0'] },
+  { route: '/transferHistory', buttons: ['transfer-tab-0', 'transfer-tab-1'] },
+  { route: '/withdrawHistory', buttons: ['withdraw-row-0'] },
+  { route: '/weeklyClosingHistoryScreen', buttons: ['closing-start-date', 'closing-end-date'] },
+  { route: '/directMembersScreen', buttons: ['direct-placement-0', 'direct-phone-0', 'direct-notify-4'] },
+  { route: '/totalTeamMembers', buttons: ['team-filter'] },
+  { route: '/referAndInvitation', buttons: ['refer-copy', 'refer-share'] },
+  { route: '/myProfile', buttons: ['profile-edit-picture', 'profile-country', 'profile-update', 'profile-change-password'] },
+  { route: '/supportTicketsHistory', buttons: ['status-filter', 'new-ticket'] },
+];
+
+test('the main buttons of the wallet, team, profile and support screens are at least 44 x 44', async ({ page, dev }) => {
+  await logIn(page, dev);
+  const small: string[] = [];
+  for (const screen of screens) {
+    await open(page, screen.route, screen.args);
+    for (const id of screen.buttons) {
+      const target = page.getByTestId(id).first();
+      await expect(target).toBeVisible();
+      const box = (await target.boundingBox())!;
+      if (box.width < 44 || box.height < 44) small.push(`${screen.route} ${id} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth), `${screen.route} scrolls sideways`).toBe(true);
+    await page.goBack();
+  }
+  expect(small).toEqual([]);
+});
