@@ -56,3 +56,28 @@ test('the main buttons of the wallet, team, profile and support screens are at l
   }
   expect(small).toEqual([]);
 });
+
+// Dialogs and their buttons: opener, the buttons to measure, and the button that closes it.
+const dialogs: { route: string; opener: string; buttons: string[]; close: string }[] = [
+  { route: '/addWalletAddressScreen', opener: 'remove-address-0', buttons: ['remove-address-cancel', 'remove-address-confirm'], close: 'remove-address-cancel' },
+  { route: '/myWalletScreen', opener: 'wallet-move', buttons: ['wallet-move-cancel', 'wallet-move-submit'], close: 'wallet-move-cancel' },
+  { route: '/weeklyClosingHistoryScreen', opener: 'closing-start-date', buttons: ['date-picker-prev', 'date-picker-day-1', 'date-picker-cancel', 'date-picker-ok'], close: 'date-picker-cancel' },
+];
+
+test('the buttons of the wallet dialogs are at least 44 x 44', async ({ page, dev }) => {
+  await logIn(page, dev);
+  const small: string[] = [];
+  for (const d of dialogs) {
+    await open(page, d.route);
+    await page.getByTestId(d.opener).first().click();
+    await expect(page.getByTestId('dialog').last()).toHaveCSS('opacity', '1');
+    for (const id of d.buttons) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      if (box.width < 44 || box.height < 44) small.push(`${d.route} ${id} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    await page.getByTestId(d.close).click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await page.goBack();
+  }
+  expect(small).toEqual([]);
+});

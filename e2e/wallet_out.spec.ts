@@ -190,6 +190,7 @@ test('the weekly closing history narrows to a chosen start date', async ({ page,
   await page.getByTestId('closing-start-date').click();
   await expect(page.getByTestId('date-picker')).toBeVisible();
   await page.getByTestId('date-picker-day-1').click();
+  await expect(page.getByTestId('dialog').last()).toHaveCSS('opacity', '1');
   await snap(page, 'wallet-out-date-picker');
   await page.getByTestId('date-picker-ok').click();
   await expect(page.getByTestId('closing-start-date')).toContainText(/01-\d{2}-\d{4}/);

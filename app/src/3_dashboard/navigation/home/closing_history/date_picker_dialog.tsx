@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Functions } from '../../../../../core/functions';
-import { w } from '../../../../../core/scale';
 import { overlay } from '../../../../../routes/overlay';
 import { appColor } from '../../../../../theme/colors';
 import { clampDay, dayOf } from './closing_dates';
@@ -13,6 +12,8 @@ export function showDatePickerDialog({ initial, first, last }: PickDateRequest):
   const start = clampDay(initial, first, last);
   return overlay.showDialog<Date>((close) => <Calendar start={start} first={dayOf(first)} last={dayOf(last)} onDone={(d) => close(d)} />, {
     barrierDismissible: false,
+    // Seven day cells of at least 44 px need the width the dialog's default side margins take.
+    containerStyle: { paddingHorizontal: 16 },
   });
 }
 
@@ -76,14 +77,14 @@ function Calendar({ start, first, last, onDone }: { start: Date; first: Date; la
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: appColor.white, borderRadius: 12, overflow: 'hidden', width: 328, maxWidth: '92%', alignSelf: 'center' },
+  box: { backgroundColor: appColor.white, borderRadius: 12, overflow: 'hidden', width: 340, maxWidth: '100%', alignSelf: 'center' },
   header: { padding: 16 },
   headerText: { color: appColor.white, fontSize: 22, fontFamily: 'Poppins', fontWeight: '700' },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   monthText: { color: appColor.black, fontSize: 15, fontFamily: 'Poppins', fontWeight: '700' },
   nav: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   navText: { fontSize: 28, color: appColor.black },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   cell: { width: `${100 / 7}%`, height: 44, alignItems: 'center', justifyContent: 'center' },
   weekday: { color: appColor.grey89, fontSize: 12, textAlign: 'center', lineHeight: 44 },
   day: { color: appColor.black, fontSize: 14, fontFamily: 'Poppins' },
