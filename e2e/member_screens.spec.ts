@@ -81,3 +81,32 @@ test('the buttons of the wallet dialogs are at least 44 x 44', async ({ page, de
   }
   expect(small).toEqual([]);
 });
+
+// A load that fails without a message of its own: the member still reads what went wrong.
+const failingLoads: { route: string; args?: object; path: string; status: number; body: object }[] = [
+  { route: '/myWalletScreen', path: 'wallet', status: 500, body: {} },
+  { route: '/withdrawToken', args: { intent_from_dash_screen: 0 }, path: 'wallet', status: 200, body: { isSuccess: false, message: null } },
+  { route: '/withdrawHistory', path: 'withdraw-request/history', status: 500, body: {} },
+  { route: '/transferHistory', path: 'wallet-transfer/history', status: 503, body: { message: '' } },
+  { route: '/weeklyClosingHistoryScreen', path: 'closing-reward/history', status: 200, body: { isSuccess: false } },
+  { route: '/directMembersScreen', path: 'team-member/direct-refferal', status: 500, body: {} },
+  { route: '/supportTicketsHistory', path: 'support-ticket/history', status: 500, body: {} },
+];
+
+test('a failed load on the wallet, team and support screens shows a readable message', async ({ page, dev }) => {
+  await logIn(page, dev);
+  const unclear: string[] = [];
+  for (const f of failingLoads) {
+    // The previous screen's snack bar has gone, so the one read is this screen's.
+    await expect(page.getByTestId('snackbar')).toHaveCount(0, { timeout: 15_000 });
+    await dev.fault({ path: f.path, status: f.status, body: f.body });
+    await open(page, f.route, f.args);
+    const message = page.getByTestId('snackbar-message').last();
+    await expect(message).toBeVisible();
+    const text = (await message.textContent())?.trim() ?? '';
+    if (text === '' || /\b(null|undefined|NaN)\b|\[object/.test(text)) unclear.push(`${f.route}: "${text}"`);
+    await dev.clearFaults();
+    await page.goBack();
+  }
+  expect(unclear).toEqual([]);
+});
