@@ -37,7 +37,10 @@ const screens: { route: string; args?: object; buttons: string[] }[] = [
   { route: '/totalTeamMembers', buttons: ['team-filter'] },
   { route: '/referAndInvitation', buttons: ['refer-copy', 'refer-share'] },
   { route: '/myProfile', buttons: ['profile-edit-picture', 'profile-country', 'profile-update', 'profile-change-password'] },
-  { route: '/supportTicketsHistory', buttons: ['status-filter', 'new-ticket'] },
+  { route: '/supportTicketsHistory', buttons: ['status-filter', 'new-ticket', 'ticket-card-100001'] },
+  { route: '/ticketDetailsScreen', args: { ticketId: '100001', id: 'ac0000000000000000000001', isOpen: true }, buttons: ['close-ticket', 'reply-button'] },
+  { route: '/newTicketScreen', buttons: ['request-type', 'new-ticket-submit'] },
+  { route: '/sendReply', args: { id: 'ac0000000000000000000001' }, buttons: ['send-reply-submit'] },
 ];
 
 test('the main buttons of the wallet, team, profile and support screens are at least 44 x 44', async ({ page, dev }) => {
