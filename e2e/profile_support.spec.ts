@@ -79,6 +79,7 @@ test('profile: name and mobile number, a picture from a file, two-factor on and 
   await expect(page.getByTestId('disable-2fa')).toBeVisible();
   await page.getByTestId('disable-2fa').click();
   await expect(page.getByTestId('disable-2fa-dialog')).toBeVisible();
+  await expect(page.getByTestId('dialog').last()).toHaveCSS('opacity', '1');
   await snap(page, 'profile-2fa-off-dialog');
   await page.getByTestId('disable-2fa-dialog-yes').click();
   await expect(page.getByTestId('enable-2fa')).toBeVisible();
@@ -145,6 +146,7 @@ test('deleting a throwaway account lands on the login screen', async ({ page, de
   await open(page, '/myProfile');
   await page.getByTestId('delete-account-button').click();
   await expect(page.getByTestId('delete-account-dialog')).toBeVisible();
+  await expect(page.getByTestId('dialog').last()).toHaveCSS('opacity', '1');
   await snap(page, 'profile-delete-dialog');
   await page.getByTestId('delete-account-dialog-yes').click();
   await expect(page).toHaveURL(/\/login$/);

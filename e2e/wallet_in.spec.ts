@@ -119,6 +119,7 @@ test('move: reward coins go to the main wallet and the figures reload', async ({
   await page.getByTestId('wallet-move').click();
   await expect(page.getByTestId('wallet-move-dialog')).toBeVisible();
   await page.getByTestId('wallet-move-amount').fill('10');
+  await expect(page.getByTestId('dialog').last()).toHaveCSS('opacity', '1');
   await snap(page, 'wallet-move-dialog');
   await page.getByTestId('wallet-move-submit').dblclick();
   await expect(page.getByText('10.0000 USDT has been moved to your wallet.')).toBeVisible();

@@ -2,16 +2,17 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test, type DevApi } from './fixtures';
 
 const alice = { username: 'demo_alice', email: 'demo.alice@nerovia.test', password: 'Demo@1234' };
+const carol = { username: 'demo_carol', email: 'demo.carol@nerovia.test', password: 'Demo@1234' };
 const NEW_ADDRESS = 'TXYZ123456789abcdefghijkmnopqrstuv';
 
-async function logIn(page: Page, dev: DevApi) {
+async function logIn(page: Page, dev: DevApi, member = alice) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-username').fill(alice.username);
-  await page.getByTestId('login-password').fill(alice.password);
+  await page.getByTestId('login-username').fill(member.username);
+  await page.getByTestId('login-password').fill(member.password);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/otpVerification$/);
-  await page.getByTestId('otp-code').fill(await dev.lastCode(alice.email));
+  await page.getByTestId('otp-code').fill(await dev.lastCode(member.email));
   await page.getByTestId('otp-verify').click();
   await expect(page).toHaveURL(/\/home$/);
 }
@@ -79,6 +80,10 @@ test('saves an address, withdraws with the e-mailed code, and finds the request 
   await expect(page.getByTestId('withdraw-row-0-amount')).toHaveText('12.5000');
   await expect(page.getByTestId('withdraw-row-0-status')).toHaveText('Pending');
   await expect(page.getByText('Your withdrawal request has been submitted successfully.')).toHaveCount(0);
+  // The date and time are read whole, not cut short.
+  const date = page.getByTestId('withdraw-row-0-date');
+  await expect(date).toHaveText(/^\d{1,2} \w{3} \d{2}, \d{1,2}:\d{2}:\d{2} [AP]M$/);
+  expect(await date.evaluate((e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight)).toBe(true);
   await snap(page, 'wallet-out-withdraw-history');
   await noSidewaysScroll(page);
   await page.getByTestId('withdraw-row-0').click();
@@ -116,6 +121,8 @@ test('saved addresses are removed after a confirmation', async ({ page, dev }) =
   await snap(page, 'wallet-out-saved-addresses');
   await page.getByTestId('remove-address-0').click();
   await expect(page.getByTestId('remove-address-dialog')).toBeVisible();
+  // Only once the fade has ended does the screenshot show the dialog as it stays.
+  await expect(page.getByTestId('dialog').last()).toHaveCSS('opacity', '1');
   await snap(page, 'wallet-out-remove-address');
   await page.getByTestId('remove-address-confirm').click();
   await expect(page.getByText('Wallet address removed successfully.')).toBeVisible();
@@ -138,6 +145,41 @@ test('the transfer history shows sent and received transfers in their tabs', asy
   await snap(page, 'wallet-out-transfers-received');
 });
 
+test('a transfer made on the transfer screen shows under SENT for the sender and RECEIVED for the receiver', async ({ page, dev, browser }) => {
+  await page.setViewportSize({ width: 412, height: 915 });
+  await logIn(page, dev);
+  await openScreen(page, '/transferToWallet', { selectedWallet: 'Reward Wallet' });
+  await page.getByTestId('transfer-id').fill(carol.username);
+  await page.getByTestId('transfer-id').press('Enter');
+  await page.getByText('Transfer Amount').first().click();
+  await expect(page.getByTestId('transfer-member-name')).toHaveText('Carol Demo');
+  await page.getByTestId('transfer-amount').fill('7.25');
+  await page.getByTestId('transfer-main-button').click();
+  await expect(page.getByTestId('transfer-otp-sheet')).toBeVisible();
+  await page.getByTestId('otp-sheet-code').fill(await dev.lastCode(alice.email));
+  await page.getByTestId('otp-sheet-submit').click();
+  await expect(page.getByText('7.2500 USDT has been transferred to demo_carol.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openScreen(page, '/transferHistory');
+  await expect(page.getByTestId('transfer-list-send')).toBeVisible();
+  await expect(page.getByTestId('transfer-row-0-to')).toHaveText(carol.username);
+  await expect(page.getByTestId('transfer-row-0-amount')).toContainText('7.25');
+  await snap(page, 'wallet-out-transfer-just-sent');
+
+  const receiverContext = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const receiver = await receiverContext.newPage();
+  await logIn(receiver, dev, carol);
+  await openScreen(receiver, '/transferHistory');
+  await receiver.getByTestId('transfer-tab-1').click();
+  await expect(receiver.getByTestId('transfer-list-received')).toBeVisible();
+  await expect(receiver.getByTestId('transfer-row-0-from')).toHaveText('Alice Demo');
+  await expect(receiver.getByTestId('transfer-row-0-to')).toHaveText(carol.username);
+  await expect(receiver.getByTestId('transfer-row-0-amount')).toContainText('7.25');
+  await snap(receiver, 'wallet-out-transfer-just-received');
+  await receiverContext.close();
+});
+
 test('the weekly closing history narrows to a chosen start date', async ({ page, dev }) => {
   await page.setViewportSize({ width: 412, height: 900 });
   await logIn(page, dev);
@@ -148,6 +190,7 @@ test('the weekly closing history narrows to a chosen start date', async ({ page,
   await page.getByTestId('closing-start-date').click();
   await expect(page.getByTestId('date-picker')).toBeVisible();
   await page.getByTestId('date-picker-day-1').click();
+  await expect(page.getByTestId('dialog').last()).toHaveCSS('opacity', '1');
   await snap(page, 'wallet-out-date-picker');
   await page.getByTestId('date-picker-ok').click();
   await expect(page.getByTestId('closing-start-date')).toContainText(/01-\d{2}-\d{4}/);

@@ -15,6 +15,7 @@ const WithdrawOtpSheet = observer(function WithdrawOtpSheet({ c }: { c: SheetMod
       isCountdownDone={c.isCountdownDone.value}
       onResend={() => c.onResend()}
       onSubmit={() => c.onSubmitOtp()}
+      submitBusy={c.submitFlight.busy}
     />
   );
 });

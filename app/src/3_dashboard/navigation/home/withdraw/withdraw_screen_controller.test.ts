@@ -176,6 +176,24 @@ test('a refused code empties the digits and keeps the sheet', async () => {
   c.onClose();
 });
 
+test.each([
+  ['no message', { isSuccess: false }],
+  ['a blank message', { isSuccess: false, message: ' ' }],
+  ['a null message', { isSuccess: false, message: null }],
+])('a refusal with %s keeps the sheet and says it went wrong', async (_name, body) => {
+  const { c, sheets } = await loaded();
+  c.onAmountChanged('12');
+  await c.pickAddress(SAVED);
+  c.onSendOtp();
+  await waitFor(() => sheets.opened === 1);
+  stage.standIn.fault({ path: 'withdraw-request/create', body, once: true });
+  await c.createWithdrawalRequest(stage.standIn.lastCode('demo.alice@nerovia.test')!);
+  expect(sheets.closed).toBe(0);
+  expect(Get.back).not.toHaveBeenCalled();
+  expect(stage.snacks()).toContainEqual(['Withdraw Amount', 'Unexpected error occurred']);
+  c.onClose();
+});
+
 test('the countdown ends in "Resend"; a resend empties the code at once and starts it again', async () => {
   const { c, sheets } = await loaded();
   appSettings.globalOtpExpiredInSeconds = 1;

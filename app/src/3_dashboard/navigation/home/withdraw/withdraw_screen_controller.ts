@@ -11,7 +11,7 @@ import { obs, obsList } from '../../../../../routes/controller';
 import { Get } from '../../../../../routes/navigator';
 import { ScreenController, SingleFlight } from '../../../../../routes/screen_controller';
 import { overlay } from '../../../../../routes/overlay';
-import { runGuarded } from '../../../../../routes/request_guard';
+import { failureMessage, runGuarded } from '../../../../../routes/request_guard';
 import { feeAndNet, summaryAmountText } from './withdraw_summary';
 import { withdrawTexts as t } from './withdraw_texts';
 
@@ -224,7 +224,8 @@ export class WithdrawScreenController extends ScreenController {
           this.sheet = undefined;
           Get.back(true);
         }
-        void Functions.showSnackBar(t.withdrawAmountTitle, String(r.message ?? ''));
+        // A refusal without a message still says what happened.
+        void Functions.showSnackBar(t.withdrawAmountTitle, r.isSuccess === true ? String(r.message ?? '') : failureMessage(r));
       },
     });
   }

@@ -101,13 +101,13 @@ function DirectRow({ c, row, index }: { c: DirectMembersController; row: DirectR
             {dash(row.phone)}
           </Text>
         </Pressable>
-        <View style={styles.grow}>
+        <View style={styles.middleColumn}>
           <Text style={styles.label}>{strings.investment}</Text>
           <Text style={styles.value} numberOfLines={1}>
             {dash(row.totalStakingAmount)}
           </Text>
         </View>
-        <View style={styles.end}>
+        <View style={styles.endColumn}>
           <Text style={styles.label}>{strings.date}</Text>
           <Text style={styles.value} numberOfLines={1}>
             {dash(row.createdAt)}
@@ -150,7 +150,9 @@ const styles = StyleSheet.create({
   gap: { marginTop: h(24), alignItems: 'flex-start' },
   rowGap: { marginTop: h(24) },
   grow: { flex: 1, minWidth: 0 },
-  end: { flexShrink: 1, alignItems: 'flex-end', minWidth: 0 },
+  // Fixed shares, so the columns line up from card to card whatever the phone number's length.
+  middleColumn: { flex: 3, minWidth: 0 },
+  endColumn: { flex: 3, alignItems: 'flex-end', minWidth: 0 },
   summaryCaption: { color: appColor.white80, fontSize: sp(36), fontFamily: 'Inter' },
   summaryFigure: { color: appColor.primaryYellow, fontSize: sp(80), fontFamily: 'InterBlack' },
   countBox: { flex: 1, borderWidth: 1, borderRadius: r(24), paddingHorizontal: w(30), paddingVertical: h(20) },
@@ -163,7 +165,7 @@ const styles = StyleSheet.create({
   name: { color: appColor.white, fontSize: sp(42), fontFamily: 'InterBold' },
   username: { color: appColor.white60, fontSize: sp(32), fontFamily: 'Inter', marginTop: 2 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  phone: { flexShrink: 1, minHeight: 44, minWidth: 0 },
+  phone: { flex: 4, minHeight: 44, minWidth: 0 },
   label: { color: appColor.white60, fontSize: sp(30), fontFamily: 'Inter' },
   value: { color: appColor.white, fontSize: sp(34), fontFamily: 'InterSemiBold', marginTop: 2 },
 });

@@ -63,6 +63,15 @@ test('a refusal past the saved-address limit empties the field and keeps the scr
   expect(stage.snacks()).toEqual([['Wallet Address', 'You can save at most 1 wallet addresses.']]);
 });
 
+test('a refusal without a message keeps the screen and says it went wrong', async () => {
+  const { c } = await loaded();
+  stage.standIn.fault({ path: 'withdraw-request/get-set-wallet-address', body: { isSuccess: false, message: '' }, once: true });
+  c.setAddress(NEW);
+  await c.setWalletAddress();
+  expect(Get.back).not.toHaveBeenCalled();
+  expect(stage.snacks()).toContainEqual(['Wallet Address', 'Unexpected error occurred']);
+});
+
 test('removal asks first, sends one request however fast the taps, reloads and keeps the typed text', async () => {
   const { c, asked } = await loaded();
   c.setAddress('typed');

@@ -3,6 +3,7 @@ import type { WalletData } from '../../../../../../model/get_set_wallet_address_
 import { WalletApiRepo } from '../../../../../../network/repository/wallet_api_repo';
 import { obs, obsList } from '../../../../../../routes/controller';
 import { Get } from '../../../../../../routes/navigator';
+import { failureMessage } from '../../../../../../routes/request_guard';
 import { ScreenController, SingleFlight } from '../../../../../../routes/screen_controller';
 import { strings } from '../../../../../../theme/strings';
 import { addWalletAddressTexts as t } from './add_wallet_address_texts';
@@ -78,7 +79,8 @@ export class AddWalletAddressController extends ScreenController {
       onSuccess: (r) => {
         if (r.isSuccess === true) Get.back(true);
         else this.walletAddressField.value = '';
-        void Functions.showSnackBar(t.walletAddressTitle, String(r.message ?? ''));
+        // A refusal without a message still says what happened.
+        void Functions.showSnackBar(t.walletAddressTitle, r.isSuccess === true ? String(r.message ?? '') : failureMessage(r));
       },
     });
   }

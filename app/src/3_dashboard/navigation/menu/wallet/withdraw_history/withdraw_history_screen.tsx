@@ -17,13 +17,13 @@ import { withdrawHistoryTexts as t } from './withdraw_history_texts';
 
 const theme = getTextTheme();
 
-function Cell({ caption, value, flex, testID }: { caption: string; value: string | undefined; flex: number; testID?: string }) {
+function Cell({ caption, value, flex, lines = 1, testID }: { caption: string; value: string | undefined; flex: number; lines?: number; testID?: string }) {
   return (
     <View style={{ flex }}>
       <Text style={[theme.labelSmall, styles.caption]} numberOfLines={1}>
         {caption}
       </Text>
-      <Text style={[theme.labelMedium, styles.value]} numberOfLines={1} testID={testID}>
+      <Text style={[theme.labelMedium, styles.value]} numberOfLines={lines} testID={testID}>
         {value ?? ''}
       </Text>
     </View>
@@ -40,10 +40,11 @@ function WithdrawRow({ row, index, onTap }: { row: WithdrawHistoryData; index: n
         <Cell caption={strings.transactionId} value={row.transactionId ? row.transactionId : t.notAvailable} flex={1} />
         <WithdrawStatusBadge status={row.status} testID={`withdraw-row-${index}-status`} />
       </View>
-      <View style={styles.line}>
+      {/* A full date and time needs two lines at phone width; cut short it loses the time. */}
+      <View style={[styles.line, styles.top]}>
         <Cell caption={strings.withdrawalAmount} value={row.amount} flex={4} testID={`withdraw-row-${index}-amount`} />
-        <Cell caption={strings.date} value={row.createdAt} flex={3} />
-        <Cell caption={t.timeSince} value={row.timeSince} flex={3} />
+        <Cell caption={strings.date} value={row.createdAt} flex={4} lines={2} testID={`withdraw-row-${index}-date`} />
+        <Cell caption={t.timeSince} value={row.timeSince} flex={3} lines={2} />
       </View>
     </Pressable>
   );
@@ -69,6 +70,7 @@ export const WithdrawHistoryScreen = observer(function WithdrawHistoryScreen() {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: w(40), paddingVertical: h(24), gap: h(16), overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(20) },
+  top: { alignItems: 'flex-start' },
   caption: { color: appColor.white60 },
   value: { color: appColor.white },
 });
