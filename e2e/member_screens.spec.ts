@@ -64,7 +64,7 @@ test('the main buttons of the wallet, team, profile and support screens are at l
 const dialogs: { route: string; opener: string; buttons: string[]; close: string }[] = [
   { route: '/addWalletAddressScreen', opener: 'remove-address-0', buttons: ['remove-address-cancel', 'remove-address-confirm'], close: 'remove-address-cancel' },
   { route: '/myWalletScreen', opener: 'wallet-move', buttons: ['wallet-move-cancel', 'wallet-move-submit'], close: 'wallet-move-cancel' },
-  { route: '/weeklyClosingHistoryScreen', opener: 'closing-start-date', buttons: ['date-picker-prev', 'date-picker-day-1', 'date-picker-cancel', 'date-picker-ok'], close: 'date-picker-cancel' },
+  { route: '/weeklyClosingHistoryScreen', opener: 'closing-start-date', buttons: ['date-picker-prev-month', 'date-picker-next-year', 'date-picker-day-1', 'date-picker-cancel', 'date-picker-ok'], close: 'date-picker-cancel' },
 ];
 
 test('the buttons of the wallet dialogs are at least 44 x 44', async ({ page, dev }) => {

@@ -6,3 +6,22 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Animations driven on the JS thread (a row's height, a switch's thumb) jump to their end in tests,
+// so no frame of theirs lands after a test's act(); native-driven ones never reach JS here.
+{
+  const { Animated } = require('react-native') as typeof import('react-native');
+  const timing = Animated.timing;
+  (Animated as { timing: unknown }).timing = ((value: import('react-native').Animated.Value, config: import('react-native').Animated.TimingAnimationConfig) => {
+    if (config.useNativeDriver !== false || typeof config.toValue !== 'number') return timing(value, config);
+    const toValue = config.toValue;
+    return {
+      start: (done?: (r: { finished: boolean }) => void) => {
+        value.setValue(toValue);
+        done?.({ finished: true });
+      },
+      stop: () => undefined,
+      reset: () => undefined,
+    };
+  }) as typeof Animated.timing;
+}
