@@ -9,11 +9,17 @@ import { ThemeButton } from '../../../../widgets/common_button_widget';
 import { CommonRoundCNI } from '../../../../widgets/common_round_cni';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { AssetImage } from '../../../../widgets/svg_asset';
-import type { StackCoinsController } from './stack_coins_controller';
 import { stakingTexts } from './staking_texts';
 
+/** What the purchase dialog reads of the stake tab. */
+export interface BuyPackageDialogModel {
+  readonly stakeWalletBalance: { readonly value: string };
+  readonly selectedPackageName: { readonly value: string };
+  isStakeWalletApply(amount: string): boolean;
+}
+
 interface DialogProps {
-  c: StackCoinsController;
+  c: BuyPackageDialogModel;
   icon: string;
   amount: string;
   onButton: () => void;
@@ -51,7 +57,7 @@ const BuyPackageDialog = observer(function BuyPackageDialog({ c, icon, amount, o
 });
 
 /** The purchase dialog; settles when it closes (by its button or a tap on the barrier). */
-export function openBuyPackageDialog(c: StackCoinsController, icon: string, amount: string, onButton: (close: () => void) => void): Promise<unknown> {
+export function openBuyPackageDialog(c: BuyPackageDialogModel, icon: string, amount: string, onButton: (close: () => void) => void): Promise<unknown> {
   return overlay.showDialog((close) => <BuyPackageDialog c={c} icon={icon} amount={amount} onButton={() => onButton(() => close())} />, {
     barrierDismissible: true,
     barrierColor: rgba(0x190f1f, 0.5),
