@@ -124,6 +124,27 @@ export interface UserDataLike {
   profileImage?: string | null;
 }
 
+/** The member's profile values under their store keys, in the order the profile set is written. */
+function profileEntries(u: UserDataLike): [PrefKey, StoreValue][] {
+  return [
+    [PrefKeys.userId, u._id],
+    [PrefKeys.firstName, u.name],
+    [PrefKeys.username, u.username],
+    [PrefKeys.email, u.email],
+    [PrefKeys.phone, u.phone],
+    [PrefKeys.phoneCode, u.phoneCode],
+    [PrefKeys.countryCode, u.countryCode],
+    [PrefKeys.countryName, u.countryName],
+    [PrefKeys.flagEmoji, u.flagEmoji],
+    [PrefKeys.sponserId, u.sponsorDetails?.username],
+    [PrefKeys.sponsorName, u.sponsorDetails?.name],
+    [PrefKeys.walletAddress, u.walletAddress],
+    [PrefKeys.is2faEnable, u.is2faEnable],
+    [PrefKeys.isVerified, u.isVerified],
+    [PrefKeys.userProfilePicture, u.profileImage],
+  ];
+}
+
 export const Session = {
   getUserToken(): string {
     const token = box.readString(PrefKeys.accessToken);
@@ -131,25 +152,12 @@ export const Session = {
     return token;
   },
   writeProfileSet(user: UserDataLike | null | undefined): void {
-    const u = user ?? {};
-    const entries: [PrefKey, StoreValue][] = [
-      [PrefKeys.userId, u._id],
-      [PrefKeys.firstName, u.name],
-      [PrefKeys.username, u.username],
-      [PrefKeys.email, u.email],
-      [PrefKeys.phone, u.phone],
-      [PrefKeys.phoneCode, u.phoneCode],
-      [PrefKeys.countryCode, u.countryCode],
-      [PrefKeys.countryName, u.countryName],
-      [PrefKeys.flagEmoji, u.flagEmoji],
-      [PrefKeys.sponserId, u.sponsorDetails?.username],
-      [PrefKeys.sponsorName, u.sponsorDetails?.name],
-      [PrefKeys.walletAddress, u.walletAddress],
-      [PrefKeys.is2faEnable, u.is2faEnable],
-      [PrefKeys.isVerified, u.isVerified],
-      [PrefKeys.userProfilePicture, u.profileImage],
-    ];
-    for (const [key, value] of entries) box.write(key, value);
+    for (const [key, value] of profileEntries(user ?? {})) box.write(key, value);
+  },
+  /** Writes only the values a reply carries, in the same order; an absent one keeps what is stored. */
+  mergeProfile(user: UserDataLike | null | undefined): void {
+    if (!user) return;
+    for (const [key, value] of profileEntries(user)) if (value !== undefined) box.write(key, value);
   },
 };
 

@@ -1,6 +1,6 @@
 import { Functions } from '../../../../../core/functions';
 import { minUserIdLength } from '../../../../../core/constants';
-import { box, PrefKeys, type PrefKey } from '../../../../../core/session';
+import { box, PrefKeys, Session, type PrefKey } from '../../../../../core/session';
 import type { UserData } from '../../../../../model/user_signup_response';
 import { AuthApiRepo } from '../../../../../network/repository/auth_api_repo';
 import { Routes } from '../../../../../routes/app_routes';
@@ -60,25 +60,7 @@ export class ProfileController extends ScreenController {
    * a key the reply lacks is skipped, so an empty success never wipes the stored profile.
    */
   saveProfileData(data: UserData | null | undefined): void {
-    if (!data) return;
-    const entries: [PrefKey, string | boolean | undefined][] = [
-      [PrefKeys.userId, data._id],
-      [PrefKeys.firstName, data.name],
-      [PrefKeys.username, data.username],
-      [PrefKeys.email, data.email],
-      [PrefKeys.phone, data.phone],
-      [PrefKeys.phoneCode, data.phoneCode],
-      [PrefKeys.countryCode, data.countryCode],
-      [PrefKeys.countryName, data.countryName],
-      [PrefKeys.flagEmoji, data.flagEmoji],
-      [PrefKeys.sponserId, data.sponsorDetails?.username],
-      [PrefKeys.sponsorName, data.sponsorDetails?.name],
-      [PrefKeys.walletAddress, data.walletAddress],
-      [PrefKeys.is2faEnable, data.is2faEnable],
-      [PrefKeys.isVerified, data.isVerified],
-      [PrefKeys.userProfilePicture, data.profileImage],
-    ];
-    for (const [key, value] of entries) if (value !== undefined) box.write(key, value);
+    Session.mergeProfile(data);
   }
 
   async getProfileRequest(): Promise<void> {
