@@ -14,12 +14,7 @@ import { Get } from '../../../../routes/navigator';
 import { ScreenController } from '../../../../routes/screen_controller';
 import { HomeStatsModel } from './home_stats_model';
 import { homeTexts } from './home_texts';
-
-/** A value a successful dashboard must carry; its absence ends the copy. */
-function need<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new Error(`"${name}" is missing in the dashboard reply`);
-  return value;
-}
+import { need } from '../../../../model/required';
 
 /** The reward tiles that open a report, by title. */
 type ReportRoute = typeof Routes.mintingRewardsReportScreen | typeof Routes.levelIncome | typeof Routes.teamMatchingReport | typeof Routes.withdrawHistory;

@@ -4,7 +4,7 @@ import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo
 import { obs } from '../../../../../routes/controller';
 import { routeArgs } from '../../../../../routes/navigator';
 import { ScreenController } from '../../../../../routes/screen_controller';
-import { need } from './deposit_coins_controller';
+import { need } from '../../../../../model/required';
 import { depositTexts } from './deposit_texts';
 
 export class DepositCoinStatusController extends ScreenController {

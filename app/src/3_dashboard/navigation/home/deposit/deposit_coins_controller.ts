@@ -12,19 +12,10 @@ import { Countdown } from '../../../../../routes/countdown';
 import { routeArgs } from '../../../../../routes/navigator';
 import { ScreenController } from '../../../../../routes/screen_controller';
 import { depositTexts } from './deposit_texts';
+import { need } from '../../../../../model/required';
 
 /** The stored end of a listen window, as local wall-clock time. */
 export const remainingTimePattern = 'dd-MM-yyyy HH:mm:ss';
-
-export class MissingValueError extends Error {
-  override name = 'MissingValueError';
-}
-
-/** A value the reply must carry; an empty text is accepted. */
-export function need<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new MissingValueError(`Required value missing: ${name}`);
-  return value;
-}
 
 function readFlag(key: string): boolean {
   try {

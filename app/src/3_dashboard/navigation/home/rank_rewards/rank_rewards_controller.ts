@@ -8,11 +8,7 @@ import { obs, obsList } from '../../../../../routes/controller';
 import { failureMessage } from '../../../../../routes/request_guard';
 import { ScreenController } from '../../../../../routes/screen_controller';
 import { homeTexts } from '../home_texts';
-
-function need<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new Error(`"${name}" is missing in the rank history reply`);
-  return value;
-}
+import { need } from '../../../../../model/required';
 
 export class RankRewardsController extends ScreenController {
   readonly isCurrentRankAchieved = obs(false);

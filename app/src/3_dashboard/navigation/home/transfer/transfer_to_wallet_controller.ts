@@ -16,24 +16,16 @@ import { failureMessage } from '../../../../../routes/request_guard';
 import { ScreenController, SingleFlight } from '../../../../../routes/screen_controller';
 import { UsernameInputFormatter, type TextEditingValue } from '../../../../../widgets/text_input_formatter';
 import { transferTexts as t } from './transfer_texts';
+import { need } from '../../../../../model/required';
 
 const accept299 = { accept299: true };
 const maxIdLength = 64;
 const maxAmountLength = 9;
 
-export class MissingValueError extends Error {
-  override name = 'MissingValueError';
-}
-
 /** What a snack bar shows for a reply: its message, else the failure's own text. */
 function shown(r: { statusCode: number; isSuccess?: boolean | null; message?: string | null }): string {
   if (typeof r.message === 'string' && r.message.trim() !== '') return r.message;
   return r.isSuccess === true && r.statusCode >= 200 && r.statusCode <= 299 ? '' : failureMessage(r);
-}
-
-function need<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new MissingValueError(`Required value missing: ${name}`);
-  return value;
 }
 
 export class TransferToWalletController extends ScreenController {

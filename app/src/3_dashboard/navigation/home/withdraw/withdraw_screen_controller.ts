@@ -14,14 +14,9 @@ import { overlay } from '../../../../../routes/overlay';
 import { failureMessage, runGuarded } from '../../../../../routes/request_guard';
 import { feeAndNet, summaryAmountText } from './withdraw_summary';
 import { withdrawTexts as t } from './withdraw_texts';
+import { need } from '../../../../../model/required';
 
 export const maxAmountLength = 9;
-
-/** A value a successful reply must carry; its absence is an unexpected failure. */
-function need<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new Error(`Missing value: ${name}`);
-  return value;
-}
 
 /** How the code sheet is shown; the binding supplies the drawn one. */
 export type OtpSheetPresenter = (c: WithdrawScreenController) => { closed: Promise<void>; close: () => void };

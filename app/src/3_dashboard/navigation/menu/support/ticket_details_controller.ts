@@ -9,11 +9,7 @@ import { ScreenController } from '../../../../../routes/screen_controller';
 import { showGalleryPreview } from '../../../../../widgets/gallery_photo_preview';
 import { safePictureUrl } from '../../../../../widgets/photo_crop/picture_address';
 import { supportTexts } from './support_texts';
-
-function need<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new Error(`ticket details without "${key}"`);
-  return value;
-}
+import { need } from '../../../../../model/required';
 
 export class TicketDetailsController extends ScreenController {
   readonly ticketId = obs('');
@@ -41,12 +37,12 @@ export class TicketDetailsController extends ScreenController {
       onSuccess: (reply) => {
         const stored = box.read(PrefKeys.userProfilePicture);
         this.userProfileImage.value = typeof stored === 'string' ? stored : '';
-        const d = need(reply.data, 'data');
-        this.id.value = need(d._id, '_id');
-        this.isTicketOpen.value = need(d.isOpen, 'isOpen');
-        this.requestType.value = need(d.requestType, 'requestType');
-        this.createdAt.value = need(d.createdAt, 'createdAt');
-        this.replyList.replace(need(d.reply, 'reply'));
+        const d = need(reply.data, '"data"');
+        this.id.value = need(d._id, '"_id"');
+        this.isTicketOpen.value = need(d.isOpen, '"isOpen"');
+        this.requestType.value = need(d.requestType, '"requestType"');
+        this.createdAt.value = need(d.createdAt, '"createdAt"');
+        this.replyList.replace(need(d.reply, '"reply"'));
       },
     });
   }

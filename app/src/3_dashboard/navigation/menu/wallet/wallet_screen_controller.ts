@@ -10,17 +10,9 @@ import { overlay, type OverlayRender } from '../../../../../routes/overlay';
 import { failureMessage } from '../../../../../routes/request_guard';
 import { ScreenController, SingleFlight } from '../../../../../routes/screen_controller';
 import { walletTexts as t } from './wallet_texts';
+import { need } from '../../../../../model/required';
 
 const maxAmountLength = 9;
-
-export class MissingValueError extends Error {
-  override name = 'MissingValueError';
-}
-
-function need<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new MissingValueError(`Required value missing: ${name}`);
-  return value;
-}
 
 export class WalletScreenController extends ScreenController {
   readonly moveAmount = obs('');

@@ -7,13 +7,9 @@ import { failureMessage } from '../../../../../../routes/request_guard';
 import { ScreenController, SingleFlight } from '../../../../../../routes/screen_controller';
 import { strings } from '../../../../../../theme/strings';
 import { addWalletAddressTexts as t } from './add_wallet_address_texts';
+import { need } from '../../../../../../model/required';
 
 export const maxAddressLength = 64;
-
-function need<T>(value: T | null | undefined, name: string): T {
-  if (value === undefined || value === null) throw new Error(`Missing value: ${name}`);
-  return value;
-}
 
 /** Asks before a removal; the binding supplies the drawn dialog. */
 export type ConfirmRemoval = (address: string) => Promise<boolean>;
