@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, initStore, PrefKeys } from '../../core/session';
-import { startStandIn, type StandIn } from '../../../test/stand_in';
+import { box, PrefKeys } from '../../core/session';
+import { withStandIn } from '../../../test/member_kit';
 import { AuthApiRepo } from './auth_api_repo';
 
 jest.mock('expo-secure-store', () => require('../../../test/memory_secure_store').memorySecureStore());
@@ -30,25 +30,12 @@ const ops: Op[] = [
   ['confirmLogout', (r) => r.confirmLogout('device-1'), 'POST', 'logout', { deviceId: 'device-1' }, true],
 ];
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const stage = withStandIn({ online: true, quiet: true, restoreSpies: true });
 
 test.each(ops)('%s sends %s %s with its body and headers', async (_n, call, method, path, body, token) => {
   box.write(PrefKeys.accessToken, 'stored-token');
   await call(new AuthApiRepo());
-  const [seen] = standIn.requests(path);
+  const [seen] = stage.standIn.requests(path);
   expect(seen.method).toBe(method);
   expect(seen.body ?? null).toEqual(body);
   if (body !== null) expect(Object.keys(seen.body as object)).toEqual(Object.keys(body as object));
@@ -60,17 +47,17 @@ test.each(ops)('offline, %s returns 900 and sends nothing', async (_n, call, _m,
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
   const r = await call(new AuthApiRepo());
   expect(r).toMatchObject({ statusCode: 900, isSuccess: false, message: 'No Internet Connection.' });
-  expect(standIn.requests(path)).toHaveLength(0);
+  expect(stage.standIn.requests(path)).toHaveLength(0);
 });
 
 test.each(ops.filter((o) => o[5]))('without a stored token, %s returns 901 and sends nothing', async (_n, call, _m, path) => {
   const r = await call(new AuthApiRepo());
   expect(r).toMatchObject({ statusCode: 901, isSuccess: false, message: 'Unexpected error occurred' });
-  expect(standIn.requests(path)).toHaveLength(0);
+  expect(stage.standIn.requests(path)).toHaveLength(0);
 });
 
 test('a reply of the wrong shape is 901', async () => {
-  standIn.fault({ path: 'login', body: { isSuccess: true, data: { stakeWallet: 12 } }, once: true });
+  stage.standIn.fault({ path: 'login', body: { isSuccess: true, data: { stakeWallet: 12 } }, once: true });
   const r = await new AuthApiRepo().loginRequest('demo_alice', 'Demo@1234');
   expect(r).toMatchObject({ statusCode: 901, isSuccess: false, data: undefined });
 });
@@ -88,6 +75,6 @@ test('an unreadable picture raises to the caller and sends nothing', async () =>
     return new Response(png, { headers: { 'content-type': 'image/png' } });
   });
   await expect(new AuthApiRepo().updateProfileImage('file:///tmp/missing.png')).rejects.toThrow();
-  expect(standIn.requests('profile/update-image')).toHaveLength(0);
+  expect(stage.standIn.requests('profile/update-image')).toHaveLength(0);
   fetchSpy.mockRestore();
 });

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, initStore, PrefKeys } from '../../core/session';
-import { startStandIn, type StandIn } from '../../../test/stand_in';
+import { box, PrefKeys } from '../../core/session';
+import { withStandIn } from '../../../test/member_kit';
 import { StakingApiRepo } from './staking_api_repo';
 
 jest.mock('expo-secure-store', () => {
@@ -26,25 +26,12 @@ const ops: Op[] = [
   ['moveToMyWallet', (r) => r.moveToMyWallet('7.25'), 'wallet-transfer/reward-to-stake', { amount: 7.25 }],
 ];
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const stage = withStandIn({ online: true, quiet: true, restoreSpies: true });
 
 test.each(ops)('%s posts its exact body and the bearer token', async (_n, call, path, body) => {
   box.write(PrefKeys.accessToken, 'stored-token');
   await call(new StakingApiRepo());
-  const [seen] = standIn.requests(path);
+  const [seen] = stage.standIn.requests(path);
   expect(seen.method).toBe('POST');
   expect(seen.body).toEqual(body);
   expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
@@ -56,12 +43,12 @@ test.each(ops)('offline, %s returns 900 and sends nothing', async (_n, call, pat
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
   const r = await call(new StakingApiRepo());
   expect(r).toMatchObject({ statusCode: 900, isSuccess: false, message: 'No Internet Connection.' });
-  expect(standIn.requests(path)).toHaveLength(0);
+  expect(stage.standIn.requests(path)).toHaveLength(0);
 });
 
 test.each(ops)('a %s reply of the wrong shape is 901', async (_n, call, path) => {
   box.write(PrefKeys.accessToken, 'stored-token');
-  standIn.fault({ path, body: { isSuccess: 'yes', message: 3 }, once: true });
+  stage.standIn.fault({ path, body: { isSuccess: 'yes', message: 3 }, once: true });
   const r = await call(new StakingApiRepo());
   expect(r).toMatchObject({ statusCode: 901, isSuccess: false, message: 'Unexpected error occurred' });
 });
@@ -75,7 +62,7 @@ describe('plans', () => {
     ['an empty list stays an empty list', [], []],
   ])('%s', async (_l, stakingPlans, expected) => {
     box.write(PrefKeys.accessToken, 'stored-token');
-    standIn.fault({ path: 'stake/plans', body: { isSuccess: true, message: 'ok', data: { stakingPlans } }, once: true });
+    stage.standIn.fault({ path: 'stake/plans', body: { isSuccess: true, message: 'ok', data: { stakingPlans } }, once: true });
     const r = await new StakingApiRepo().getStakingPackages();
     expect(r.statusCode).toBe(200);
     expect(r.data?.stakingPlans?.map((p) => [p.key, p.name])).toEqual(expected);
@@ -83,14 +70,14 @@ describe('plans', () => {
 
   test('data without a plan list leaves the list absent', async () => {
     box.write(PrefKeys.accessToken, 'stored-token');
-    standIn.fault({ path: 'stake/plans', body: { isSuccess: true, message: 'ok', data: {} }, once: true });
+    stage.standIn.fault({ path: 'stake/plans', body: { isSuccess: true, message: 'ok', data: {} }, once: true });
     const r = await new StakingApiRepo().getStakingPackages();
     expect(r.data).toEqual({ stakingPlans: undefined });
   });
 
   test('a plan amount sent as a number fails the read', async () => {
     box.write(PrefKeys.accessToken, 'stored-token');
-    standIn.fault({ path: 'stake/plans', body: { isSuccess: true, data: { stakingPlans: [{ key: 'A', amount: 100 }] } }, once: true });
+    stage.standIn.fault({ path: 'stake/plans', body: { isSuccess: true, data: { stakingPlans: [{ key: 'A', amount: 100 }] } }, once: true });
     expect((await new StakingApiRepo().getStakingPackages()).statusCode).toBe(901);
   });
 });
@@ -102,13 +89,13 @@ test.each([
 ])('%s raises on input that is no number and sends nothing', async (_n, call, path) => {
   box.write(PrefKeys.accessToken, 'stored-token');
   expect(() => call(new StakingApiRepo())).toThrow();
-  expect(standIn.requests(path)).toHaveLength(0);
+  expect(stage.standIn.requests(path)).toHaveLength(0);
 });
 
 test('the history reads balances and records as sent', async () => {
   box.write(PrefKeys.accessToken, 'stored-token');
   const row = { _id: 'p1', planKey: 'gold', planName: 'Gold', amount: '500.10', rewardPer: '0.5', createdAt: '2026-01-02 10:00', isStakeComplete: false };
-  standIn.fault({ path: 'stake/history', body: { isSuccess: true, data: { totalRecords: 1, stakeWallet: '12.3400', roiDetails: { earningPer: '4' }, records: [row] } }, once: true });
+  stage.standIn.fault({ path: 'stake/history', body: { isSuccess: true, data: { totalRecords: 1, stakeWallet: '12.3400', roiDetails: { earningPer: '4' }, records: [row] } }, once: true });
   const r = await new StakingApiRepo().getStakingHistory(1);
   expect(r.data).toMatchObject({ totalRecords: 1, stakeWallet: '12.3400', roiDetails: { earningPer: '4' }, records: [row] });
   expect(r.data?.filters).toBeUndefined();
@@ -117,7 +104,7 @@ test('the history reads balances and records as sent', async () => {
 
 test('a refused purchase arrives as the parsed record', async () => {
   box.write(PrefKeys.accessToken, 'stored-token');
-  standIn.fault({ path: 'stake/create', body: { isSuccess: false, message: 'Insufficient balance.', data: null }, once: true });
+  stage.standIn.fault({ path: 'stake/create', body: { isSuccess: false, message: 'Insufficient balance.', data: null }, once: true });
   const r = await new StakingApiRepo().confirmAndLockPackage('gold');
   expect(r).toMatchObject({ statusCode: 200, isSuccess: false, message: 'Insufficient balance.', data: undefined });
 });

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, initStore, PrefKeys } from '../../core/session';
-import { startStandIn, type StandIn } from '../../../test/stand_in';
+import { box, PrefKeys } from '../../core/session';
+import { withStandIn } from '../../../test/member_kit';
 import { SupportApiRepo } from './support_repository';
 import { readTicketForm } from './ticket_form.web';
 import { TicketHistoryResponse } from '../../model/ticket_history_response';
@@ -9,19 +9,7 @@ import { ChangeStatusResponse } from '../../model/change_status_response';
 
 jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const stage = withStandIn({ online: true, quiet: true, restoreSpies: true });
 
 // Parts as [name, text or file name, file type].
 const partsOf = (f: FormData) =>
@@ -36,7 +24,7 @@ describe('JSON operations', () => {
   ])('%s sends its body with the bearer token', async (_n, call, path, body) => {
     box.write(PrefKeys.accessToken, 'stored-token');
     await call(new SupportApiRepo());
-    const seen = standIn.requests(path).at(-1)!;
+    const seen = stage.standIn.requests(path).at(-1)!;
     expect(seen.body).toEqual(body);
     expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
     expect(seen.headers['content-type']).toMatch(/^application\/json/);
@@ -53,13 +41,13 @@ describe('JSON operations', () => {
     const r = await call(new SupportApiRepo());
     expect(r).toMatchObject({ statusCode: 900, isSuccess: false, message: 'No Internet Connection.' });
     expect(fetchSpy).not.toHaveBeenCalled();
-    expect(standIn.requests(path)).toHaveLength(0);
+    expect(stage.standIn.requests(path)).toHaveLength(0);
   });
 
   test('without a stored token the call is 901 and nothing is sent', async () => {
     const r = await new SupportApiRepo().ticketDetails('x');
     expect(r).toMatchObject({ statusCode: 901, isSuccess: false, message: 'Unexpected error occurred' });
-    expect(standIn.requests('support-ticket/detail')).toHaveLength(0);
+    expect(stage.standIn.requests('support-ticket/detail')).toHaveLength(0);
   });
 });
 
@@ -89,7 +77,7 @@ describe('multipart forms', () => {
   test('a photo that vanished raises before anything is sent', async () => {
     box.write(PrefKeys.accessToken, 'stored-token');
     await expect(new SupportApiRepo().createTicket('m', 'deposit', [{ path: 'file:///c/ok.jpg' }, { path: 'file:///c/gone.jpg' }])).rejects.toThrow('gone.jpg');
-    expect(standIn.requests('support-ticket/create')).toHaveLength(0);
+    expect(stage.standIn.requests('support-ticket/create')).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, initStore, PrefKeys } from '../../core/session';
-import { startStandIn, type StandIn } from '../../../test/stand_in';
+import { box, PrefKeys } from '../../core/session';
+import { withStandIn } from '../../../test/member_kit';
 import { WalletApiRepo } from './wallet_api_repo';
 
 jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
@@ -22,25 +22,12 @@ const ops: Op[] = [
     { filters: { dateFrom: '01-11-2026', dateTo: '' }, pageSize: 20, pageNumber: 3 }],
 ];
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const stage = withStandIn({ online: true, quiet: true, restoreSpies: true });
 
 test.each(ops)('%s sends %s %s with its body in order and the bearer token', async (_n, call, method, path, body) => {
   box.write(PrefKeys.accessToken, 'stored-token');
   await call(new WalletApiRepo());
-  const [seen] = standIn.requests(path);
+  const [seen] = stage.standIn.requests(path);
   expect(seen.method).toBe(method);
   expect(seen.body ?? null).toEqual(body);
   if (body !== null) expect(JSON.stringify(seen.body)).toBe(JSON.stringify(body));
@@ -51,13 +38,13 @@ test.each(ops)('offline, %s returns 900 and sends nothing', async (_n, call, _m,
   box.write(PrefKeys.accessToken, 'stored-token');
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
   expect(await call(new WalletApiRepo())).toMatchObject({ statusCode: 900, isSuccess: false, message: 'No Internet Connection.' });
-  expect(standIn.requests(path)).toHaveLength(0);
+  expect(stage.standIn.requests(path)).toHaveLength(0);
 });
 
 test('the code travels as the integer of its digits', async () => {
   box.write(PrefKeys.accessToken, 'stored-token');
   const sent: unknown[] = [];
-  standIn.fault({ path: 'withdraw-request/create', body: { isSuccess: false, message: 'no' }, once: true });
+  stage.standIn.fault({ path: 'withdraw-request/create', body: { isSuccess: false, message: 'no' }, once: true });
   const spy = jest.spyOn(JSON, 'stringify');
   await new WalletApiRepo().usdCreateWithdrawRequest('10', 'TAddr', '012345');
   // The stand-in's request log writes the code redacted; only what the client sent counts.
@@ -71,13 +58,13 @@ test.each([
   ['details with a text "isApproved"', 'withdraw-request/details', (r: WalletApiRepo) => r.usdWithdrawDetails('w'), { isApproved: 'yes' }],
 ])('%s is unreadable: 901', async (_l, path, call, data) => {
   box.write(PrefKeys.accessToken, 'stored-token');
-  standIn.fault({ path, body: { isSuccess: true, message: 'ok', data }, once: true });
+  stage.standIn.fault({ path, body: { isSuccess: true, message: 'ok', data }, once: true });
   expect(await call(new WalletApiRepo())).toMatchObject({ statusCode: 901, isSuccess: false });
 });
 
 test('weekly closing totals arrive as numbers or decimals and are kept', async () => {
   box.write(PrefKeys.accessToken, 'stored-token');
-  standIn.fault({ path: 'closing-reward/history', body: { isSuccess: true, message: 'ok', data: { records: [], totalRecords: 4.0, currentLevel: 2.5 } }, once: true });
+  stage.standIn.fault({ path: 'closing-reward/history', body: { isSuccess: true, message: 'ok', data: { records: [], totalRecords: 4.0, currentLevel: 2.5 } }, once: true });
   const r = await new WalletApiRepo().weeklyClosingTransferHistory('', '', 1);
   expect(r).toMatchObject({ statusCode: 200, data: { records: [], currentLevel: 2.5 } });
 });

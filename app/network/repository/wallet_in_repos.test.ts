@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, initStore, PrefKeys } from '../../core/session';
-import { startStandIn, type StandIn } from '../../../test/stand_in';
+import { box, PrefKeys } from '../../core/session';
+import { withStandIn } from '../../../test/member_kit';
 import { apiUtils } from '../api_utils';
 import { AuthApiRepo } from './auth_api_repo';
 import { StakingApiRepo } from './staking_api_repo';
@@ -8,21 +8,8 @@ import { WalletApiRepo } from './wallet_api_repo';
 
 jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  await initStore();
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.reset();
-  await box.erase();
-  box.write(PrefKeys.accessToken, 'stored-token');
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const stage = withStandIn({ online: true, quiet: true, restoreSpies: true });
+beforeEach(() => box.write(PrefKeys.accessToken, 'stored-token'));
 
 type Op = [name: string, method: string, path: string, body: string | undefined, call: () => Promise<unknown>];
 
@@ -48,7 +35,7 @@ test.each(ops)('%s sends %s %s with its body and the bearer token', async (_n, m
   const get = jest.spyOn(apiUtils(), 'get');
   const post = jest.spyOn(apiUtils(), 'post');
   await call();
-  const [seen] = standIn.requests(path);
+  const [seen] = stage.standIn.requests(path);
   expect(seen.method).toBe(method);
   expect(seen.headers.authorization).toBe('Bearer [redacted]');
   if (method === 'POST') expect(post.mock.calls[0][1]).toBe(body);
@@ -59,11 +46,11 @@ test.each(ops)('%s sends nothing offline and answers 900', async (_n, _m, path, 
   jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
   const r = (await call()) as { statusCode: number; message: string };
   expect(r).toMatchObject({ statusCode: 900, isSuccess: false, message: 'No Internet Connection.' });
-  expect(standIn.requests(path)).toEqual([]);
+  expect(stage.standIn.requests(path)).toEqual([]);
 });
 
 test('a wallet figure sent as a number makes the reply unreadable (901)', async () => {
-  standIn.fault({ path: 'wallet', body: { isSuccess: true, message: 'ok', data: { stakeWallet: 12.5 } } });
+  stage.standIn.fault({ path: 'wallet', body: { isSuccess: true, message: 'ok', data: { stakeWallet: 12.5 } } });
   expect(await wallet().getWalletDetails()).toMatchObject({ statusCode: 901, isSuccess: false, message: 'Unexpected error occurred' });
 });
 
@@ -71,19 +58,19 @@ test.each([
   ['transferAmount', () => staking().transferAmount('demo_bob', 'Bob', '1', '123456', 'stake'), 'wallet-transfer/create'],
   ['moveToMyWallet', () => staking().moveToMyWallet('1'), 'wallet-transfer/reward-to-stake'],
 ])('%s reads the envelope even when its record holds an odd type', async (_n, call, path) => {
-  standIn.fault({ path, body: { isSuccess: true, message: 'Done.', data: { amount: { odd: true }, fromUser: 'x' } } });
+  stage.standIn.fault({ path, body: { isSuccess: true, message: 'Done.', data: { amount: { odd: true }, fromUser: 'x' } } });
   expect(await call()).toMatchObject({ statusCode: 200, isSuccess: true, message: 'Done.' });
 });
 
 test('a malformed amount raises before anything is sent', async () => {
   expect(() => staking().moveToMyWallet('1.2.3')).toThrow();
-  expect(standIn.requests('wallet-transfer/reward-to-stake')).toEqual([]);
+  expect(stage.standIn.requests('wallet-transfer/reward-to-stake')).toEqual([]);
 });
 
 test('the deposit models read a stand-in reply and write it back under the same keys', async () => {
   const auth = new AuthApiRepo();
   box.write(PrefKeys.accessToken, (await auth.loginRequest('demo_alice', 'Demo@1234')).data!.accessToken!);
-  await auth.otpVerify(standIn.lastCode()!, false);
+  await auth.otpVerify(stage.standIn.lastCode()!, false);
   const qr = await wallet().getDepositQRData();
   expect(qr.isSuccess).toBe(true);
   expect(Object.keys(qr.toJson().data as object)).toEqual(['currentBalance', 'deposit', 'missingUsdt']);
