@@ -4,7 +4,7 @@ import { area } from '../areas';
 import { requireSession, type AppEnv, type ServerContext } from '../context';
 import { entriesOf, money } from '../ledger';
 import { isComplete, packagesOf, packageTotals } from '../packages';
-import { planOf as configuredPlan } from '../plans';
+import { stakingPlans, type StakingPlan } from '../plans';
 import { pageOf } from '../paging';
 import { jsonBody, ok, reject, type Json } from '../reply';
 import type { Member, ServerState } from '../state';
@@ -74,10 +74,13 @@ function teamOf(state: ServerState, m: Member): Member[] {
   return out;
 }
 
-/** A configured plan by key; gold and above may earn three times their price. */
-function planIn(state: ServerState, key: string) {
-  const plan = configuredPlan({ state }, '', key);
-  return plan && { ...plan, earningCap: Number(plan.amount) >= 1000 ? 3 : 2 };
+/** The configured plans by key, read once per reply (the first of a repeated key); gold and above may earn three times their price. */
+function planLookup(state: ServerState) {
+  const byKey = new Map<string, StakingPlan & { earningCap: number }>();
+  for (const plan of stakingPlans({ state }, '')) {
+    if (!byKey.has(plan.key)) byKey.set(plan.key, { ...plan, earningCap: Number(plan.amount) >= 1000 ? 3 : 2 });
+  }
+  return (key: string) => byKey.get(key);
 }
 
 const stakedOf = (state: ServerState, m: Member) => new Decimal(packageTotals(state, m._id).staked);
@@ -155,13 +158,14 @@ function rewardFigures(state: ServerState, m: Member) {
 export function dashboardOf(state: ServerState, m: Member, origin: string): Json {
   const s = settings(state);
   const { t, minting, level, matching, lifetime, withdrawn } = rewardFigures(state, m);
+  const planIn = planLookup(state);
   const pkgs = packagesOf(state, m._id);
   const active = pkgs.filter((p) => !isComplete(p));
   const hasActive = active.length > 0;
-  const hasTriple = active.some((p) => (planIn(state, p.planKey)?.earningCap ?? 0) >= 3);
+  const hasTriple = active.some((p) => (planIn(p.planKey)?.earningCap ?? 0) >= 3);
   const autoKey = s.autoUpgrade.get(m._id) ?? '';
-  const autoPlan = planIn(state, autoKey);
-  const nft = pkgs.reduce((n, p) => n + Number(planIn(state, p.planKey)?.nft ?? 0), 0);
+  const autoPlan = planIn(autoKey);
+  const nft = pkgs.reduce((n, p) => n + Number(planIn(p.planKey)?.nft ?? 0), 0);
   const rank = rankRecords(state, m, origin);
   const team = teamOf(state, m);
   const bare = s.bare.has(m._id);
@@ -251,12 +255,13 @@ const TOPICS: [type: string, title: string, body: (i: number, m: Member) => stri
 
 function notificationsOf(state: ServerState, m: Member) {
   const count = 45 + (m.username.length % 7) * 2 + (settings(state).extraNotifications.get(m._id) ?? 0);
+  const planIn = planLookup(state);
   const pkgs = packagesOf(state, m._id);
   return Array.from({ length: count }, (_, i) => {
     const at = NOTE_EPOCH - i * (DAY / 3);
     const pkg = pkgs[i];
     if (pkg && i % 5 === 0) {
-      return { _id: `ntf-${m._id}-${i}`, title: 'Package active', body: `Your ${planIn(state, pkg.planKey)?.name ?? pkg.planKey} package of ${pkg.amount} USDT is active.`, type: 'package', createdAt: shown(at) };
+      return { _id: `ntf-${m._id}-${i}`, title: 'Package active', body: `Your ${planIn(pkg.planKey)?.name ?? pkg.planKey} package of ${pkg.amount} USDT is active.`, type: 'package', createdAt: shown(at) };
     }
     const [type, title, body] = TOPICS[i % TOPICS.length];
     return { _id: `ntf-${m._id}-${i}`, title, body: body(i, m), type, createdAt: shown(at) };
@@ -332,7 +337,7 @@ export function homeRoutes(ctx: ServerContext) {
       s.autoUpgrade.delete(m._id);
       return ok(c, 'Auto upgrade disabled successfully.');
     }
-    const plan = planIn(ctx.state, key);
+    const plan = planLookup(ctx.state)(key);
     if (!plan) return reject(c, 'Invalid package.');
     s.autoUpgrade.set(m._id, plan.key);
     return ok(c, `Auto upgrade enabled with the ${plan.name} package.`);
