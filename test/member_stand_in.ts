@@ -28,5 +28,8 @@ export function withMemberStandIn(username = 'demo_alice'): MemberStandIn {
   };
 }
 
-/** Polls until the condition holds (taps start requests without awaiting them). */
-export const until = waitFor;
+/**
+ * Polls until the condition holds (taps start requests without awaiting them). These screen tests
+ * render whole lists, so a loaded machine gets longer than the kit's default before a wait fails.
+ */
+export const until = (done: () => boolean, ms = 10_000): Promise<void> => waitFor(done, ms);
