@@ -49,7 +49,7 @@ const typedFiles = ['app/**/*.ts', 'app/**/*.tsx', 'server/**/*.ts', 'test/**/*.
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-bench/*', 'dist-bench-floor/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
   {
     // Reading packages for their exports is where the import rules spend their time; the compiler checks those names.
     settings: { 'import/ignore': ['node_modules'] },

@@ -1,6 +1,5 @@
 import { Easing, Keyboard, Linking, PixelRatio, Platform, Share } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import * as Clipboard from 'expo-clipboard';
 import { Decimal } from 'decimal.js';
 
 import { overlay, type SnackBarStyle, type ToastStyle } from './overlay';
@@ -220,7 +219,9 @@ export class Functions {
 
   static async copyText(text: string): Promise<boolean> {
     try {
-      return await Clipboard.setStringAsync(text);
+      // Loaded on the first copy: no screen before sign-in copies anything.
+      const { setStringAsync } = await import('expo-clipboard');
+      return await setStringAsync(text);
     } catch {
       return false;
     }

@@ -1,3 +1,5 @@
+import { loadAsync } from 'expo-font';
+
 // The font families the theme and the shared elements name, bundled with the app.
 // The splash and login screens use the first three; the rest load after the first frame.
 export const firstFrameFonts = {
@@ -15,3 +17,5 @@ export const laterFonts = {
 export const appFonts = { ...firstFrameFonts, ...laterFonts } as const;
 
 export type AppFontFamily = keyof typeof appFonts;
+
+export const loadFonts = (faces: Partial<typeof appFonts>): Promise<void> => loadAsync(faces);

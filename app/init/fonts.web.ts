@@ -16,3 +16,19 @@ export const laterFonts = {
 export const appFonts = { ...firstFrameFonts, ...laterFonts } as const;
 
 export type AppFontFamily = keyof typeof appFonts;
+
+/** The browser's own font loading: the export hands each face's address over as a text. */
+export async function loadFonts(faces: Partial<typeof appFonts>): Promise<void> {
+  await Promise.all(
+    Object.entries(faces).map(async ([family, src]) => {
+      const face = new FontFace(family, `url(${addressOf(src)}) format("woff2")`, { display: 'swap' });
+      document.fonts.add(await face.load());
+    }),
+  );
+}
+
+function addressOf(src: unknown): string {
+  if (typeof src === 'string') return src;
+  const uri = (src as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : '';
+}

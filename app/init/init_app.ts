@@ -1,7 +1,6 @@
-import * as Font from 'expo-font';
 import { measureScreen } from '../core/scale';
 import { initStore } from '../core/session';
-import { firstFrameFonts, laterFonts } from './fonts';
+import { firstFrameFonts, laterFonts, loadFonts } from './fonts';
 import { registerUnauthorizedRestart } from './unauthorized_restart';
 import { enableEdgeToEdge, lockPortrait, setLightSystemBars, setSystemBarColors } from './system_ui';
 
@@ -14,8 +13,8 @@ export async function initApp(): Promise<void> {
   setLightSystemBars();
   await enableEdgeToEdge();
   // Fonts ship with the app and load from local files; only the first screens' faces hold the first frame.
-  await Font.loadAsync(firstFrameFonts);
-  Font.loadAsync(laterFonts).catch(() => undefined);
+  await loadFonts(firstFrameFonts);
+  loadFonts(laterFonts).catch(() => undefined);
 }
 
 /** The start-up sequence; the frame runs once it resolves. */

@@ -9,13 +9,14 @@ import { SplashView } from '../src/1_splash_screen/splash_view';
 const lazy = <K extends string>(area: () => Promise<AreaPages<K>>, name: K): Pick<RouteEntry, 'load'> => ({
   load: () => area().then((pages) => pages[name]()),
 });
-const auth = () => import('./pages/auth_pages').then((m) => m.authPages);
-const walletIn = () => import('./pages/wallet_in_pages').then((m) => m.walletInPages);
-const walletOut = () => import('./pages/wallet_out_pages').then((m) => m.walletOutPages);
-const staking = () => import('./pages/staking_pages').then((m) => m.stakingPages);
-const home = () => import('./pages/home_pages').then((m) => m.homePages);
-const team = () => import('./pages/team_pages').then((m) => m.teamPages);
-const profile = () => import('./pages/profile_pages').then((m) => m.profilePages);
+const later = () => import('./pages/later_pages');
+const auth = () => later().then((m) => m.authPages);
+const walletIn = () => later().then((m) => m.walletInPages);
+const walletOut = () => later().then((m) => m.walletOutPages);
+const staking = () => later().then((m) => m.stakingPages);
+const home = () => later().then((m) => m.homePages);
+const team = () => later().then((m) => m.teamPages);
+const profile = () => later().then((m) => m.profilePages);
 
 let table: RouteEntry[] | undefined;
 

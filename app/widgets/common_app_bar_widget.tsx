@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
-import { Image } from 'expo-image';
+import { Path, Svg } from './vector';
+import { Picture } from './picture';
 import { appExtra } from '../core/app_extra';
 import { h, r, w } from '../core/scale';
 import { Utils } from '../core/utils';
@@ -100,7 +100,7 @@ function AppBarLogo() {
         <CustomProfileErrorWidget />
       ) : (
         <>
-          <Image
+          <Picture
             source={{ uri: url }}
             contentFit="cover"
             style={{ width: diameter, height: diameter }}

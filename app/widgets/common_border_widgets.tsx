@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './vector';
 import { h, r } from '../core/scale';
 import { Utils } from '../core/utils';
 import { appColor } from '../theme/colors';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from './picture';
 import { h, w } from '../core/scale';
 import { appColor } from '../theme/colors';
 import { CustomProfileErrorWidget } from './custom_error_widget';
@@ -40,7 +40,7 @@ export function CommonRoundCNI(props: CommonRoundCNIProps) {
           <CustomProfileErrorWidget />
         ) : (
           <>
-            <Image
+            <Picture
               key={build}
               source={{ uri: imageUrl }}
               cachePolicy="none"

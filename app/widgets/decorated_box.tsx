@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from './vector';
 import type { BoxDecoration, LinearGradientSpec } from '../theme/decoration';
 import { AssetImage } from './svg_asset';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from './vector';
 import type { LinearGradientSpec } from '../theme/decoration';
 import { GradientDefs } from './decorated_box';
 

@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Picture, type PictureFit } from './picture';
 import type { StyleProp, ImageStyle } from 'react-native';
 import { assetSource } from '../theme/asset_registry';
 
@@ -6,7 +6,7 @@ export interface AssetImageProps {
   path: string;
   width?: number | `${number}%`;
   height?: number | `${number}%`;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureFit;
   tintColor?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
@@ -20,7 +20,7 @@ export function AssetImage({ path, width, height, contentFit = 'cover', tintColo
     return null;
   }
   return (
-    <Image
+    <Picture
       source={source}
       contentFit={contentFit}
       tintColor={tintColor}
@@ -37,7 +37,7 @@ export interface SvgAssetProps extends Omit<AssetImageProps, 'contentFit'> {
   stretch?: boolean;
 }
 
-const fitOf: Record<NonNullable<SvgAssetProps['preserveAspectRatio']>, ImageContentFit> = {
+const fitOf: Record<NonNullable<SvgAssetProps['preserveAspectRatio']>, PictureFit> = {
   none: 'fill',
   'xMidYMid meet': 'contain',
   'xMidYMid slice': 'cover',

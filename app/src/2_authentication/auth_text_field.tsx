@@ -1,6 +1,6 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../widgets/vector';
 import { h, w } from '../../core/scale';
 import { Utils } from '../../core/utils';
 import { getTextTheme } from '../../init/theme';

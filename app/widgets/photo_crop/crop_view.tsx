@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PanResponder, Pressable, type PanResponderInstance, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '../picture';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { h, r, screenSize, w } from '../../core/scale';
@@ -110,7 +110,7 @@ export const CropView = observer(function CropView({ photo, look, onDone }: Crop
       </View>
       <View style={styles.stage}>
         <View style={{ width: box.width, height: box.height }}>
-          <Image source={{ uri: photo.path }} style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }} contentFit="fill" />
+          <Picture source={{ uri: photo.path }} style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }} contentFit="fill" />
           {/* The picture outside the frame is dimmed. */}
           {[
             { left: shown.x, top: shown.y, width: shown.width, height: offset.y },

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '../picture';
 import { observer } from 'mobx-react-lite';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '../vector';
 import { h, r, sp, w } from '../../core/scale';
 import { getTextTheme } from '../../init/theme';
 import { appColor, rgba } from '../../theme/colors';
@@ -39,7 +39,7 @@ function Tile({ path, index, onRemove }: { path: string; index: number; onRemove
           <Text style={[getTextTheme().labelSmall, { color: appColor.white60 }]}>{photoCropTexts.noPreview}</Text>
         </View>
       ) : (
-        <Image source={{ uri: path }} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
+        <Picture source={{ uri: path }} style={styles.picture} contentFit="cover" onError={() => setFailed(true)} />
       )}
       <Pressable onPress={onRemove} style={styles.removeTap} accessibilityRole="button" accessibilityLabel={photoCropTexts.removePhoto} testID={`photo-remove-${index}`}>
         <View style={styles.remove}>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Image } from 'expo-image';
+import { Picture } from '../../../widgets/picture';
 import { h, r, screenSize, sp, w } from '../../../core/scale';
 import { Container } from '../../../routes/container';
 import { AuthScreen } from '../auth_screen';
@@ -31,7 +31,7 @@ const QrFrame = observer(function QrFrame() {
     >
       {uri ? (
         // The server's picture, every visible pixel painted white on the dark ground.
-        <Image
+        <Picture
           source={{ uri }}
           style={{ width: w(400), height: w(400) }}
           contentFit="contain"

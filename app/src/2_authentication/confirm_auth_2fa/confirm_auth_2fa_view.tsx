@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../widgets/vector';
 import { h, r, screenSize, sp, w } from '../../../core/scale';
 import { Container } from '../../../routes/container';
 import { AuthScreen } from '../auth_screen';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../widgets/vector';
 import { h, screenSize, w } from '../../../core/scale';
 import { getTextTheme } from '../../../init/theme';
 import { Container } from '../../../routes/container';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../../../widgets/picture';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { w } from '../../../../core/scale';
@@ -18,7 +18,7 @@ export function NetImage({ url, width, height, radius = 0, fresh = false, testID
     );
   }
   return (
-    <Image
+    <Picture
       source={{ uri: url }}
       cachePolicy={fresh ? 'none' : 'disk'}
       contentFit="cover"

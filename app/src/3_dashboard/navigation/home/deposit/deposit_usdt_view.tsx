@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../../../../widgets/picture';
 import { observer } from 'mobx-react-lite';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Functions } from '../../../../../core/functions';
@@ -64,7 +64,7 @@ const DepositCoinView = observer(function DepositCoinView() {
         {c.depositTitle.value}
       </Text>
       <DecoratedBox decoration={GradientBorderWithColor({ color: appColor.white, colors: [appColor.primaryYellow, appColor.lavender], radius: r(30) })} style={styles.qrFrame}>
-        <Image
+        <Picture
           source={{ uri: 'data:image/png;base64,' + c.qrBase64.value }}
           style={{ width: side, height: side }}
           contentFit="contain"

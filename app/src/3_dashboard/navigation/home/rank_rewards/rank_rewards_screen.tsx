@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../../../../widgets/picture';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,7 +26,7 @@ function RoundPicture({ url, radius }: { url: string; radius: number }) {
       {failed || !url ? (
         <CustomProfileErrorWidget />
       ) : (
-        <Image source={{ uri: url }} cachePolicy="disk" contentFit="cover" style={{ width: size, height: size }} onError={() => setFailed(true)} />
+        <Picture source={{ uri: url }} cachePolicy="disk" contentFit="cover" style={{ width: size, height: size }} onError={() => setFailed(true)} />
       )}
     </View>
   );

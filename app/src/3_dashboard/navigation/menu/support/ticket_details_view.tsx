@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Picture } from '../../../../../widgets/picture';
 import { observer } from 'mobx-react-lite';
 import { h, r, w } from '../../../../../core/scale';
 import { getTextTheme } from '../../../../../init/theme';
@@ -39,7 +39,7 @@ function AttachmentTile({ url, onOpen, testID }: { url: string; onOpen: () => vo
       {failed || !safe ? (
         <CustomErrorWidget size={w(150)} assetPath="assets/icons/image_no_images.jpg" />
       ) : (
-        <Image source={{ uri: safe }} style={styles.tileImage} contentFit="cover" onError={() => setFailed(true)} />
+        <Picture source={{ uri: safe }} style={styles.tileImage} contentFit="cover" onError={() => setFailed(true)} />
       )}
     </Pressable>
   );
