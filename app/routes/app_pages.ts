@@ -1,4 +1,5 @@
 import { Routes } from './app_routes';
+import { loadLaterPages as later } from './later_screens';
 import type { AreaPages, RouteEntry } from './route_entry';
 import { LoginBinding } from '../src/2_authentication/login/login_binding';
 import { LoginView } from '../src/2_authentication/login/login_view';
@@ -9,7 +10,6 @@ import { SplashView } from '../src/1_splash_screen/splash_view';
 const lazy = <K extends string>(area: () => Promise<AreaPages<K>>, name: K): Pick<RouteEntry, 'load'> => ({
   load: () => area().then((pages) => pages[name]()),
 });
-const later = () => import('./pages/later_pages');
 const auth = () => later().then((m) => m.authPages);
 const walletIn = () => later().then((m) => m.walletInPages);
 const walletOut = () => later().then((m) => m.walletOutPages);

@@ -5,6 +5,7 @@ import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
 import type { UserSignupResponse } from '../../../model/user_signup_response';
 import { Routes } from '../../../routes/app_routes';
 import { obs } from '../../../routes/controller';
+import { prefetchLaterPages } from '../../../routes/later_screens';
 import { AuthController } from '../auth_controller';
 import { Get } from '../../../routes/navigator';
 import { strings } from '../../../theme/strings';
@@ -22,6 +23,10 @@ export class LoginController extends AuthController {
   override onInit(): void {
     this.username.value = '';
     this.password.value = '';
+  }
+
+  override onReady(): void {
+    prefetchLaterPages();
   }
 
   setUsername(text: string): void {
