@@ -1,6 +1,5 @@
-import { Decimal } from 'decimal.js';
 import type { AppConfigData, TicketRequestType } from '../model/app_config_response';
-import { stringToDouble } from './numbers';
+import { stringToDouble, toAmount } from './numbers';
 
 /** Process-wide values set only by the configuration load; readers read them when they need them. */
 export const appSettings = {
@@ -8,9 +7,9 @@ export const appSettings = {
   globalPrivacyPolicyUrl: '',
   globalOtpExpiredInSeconds: 0,
   globalTicketRequestTypeList: [] as TicketRequestType[],
-  globalWithdrawFee: new Decimal(0),
-  globalWithdrawMinimum: new Decimal(0),
-  globalWithdrawMaximum: new Decimal(0),
+  globalWithdrawFee: toAmount(0),
+  globalWithdrawMinimum: toAmount(0),
+  globalWithdrawMaximum: toAmount(0),
   globalWithdrawEnabled: false,
   globalMaxWithdrawWalletStore: 0,
   globalMaxLevel: 0,
@@ -91,10 +90,10 @@ export function resetAppSettingsForTests(): void {
     globalTermsAndConditionsUrl: '',
     globalPrivacyPolicyUrl: '',
     globalOtpExpiredInSeconds: 0,
-    globalWithdrawFee: new Decimal(0),
-  globalWithdrawMinimum: new Decimal(0),
-  globalWithdrawMaximum: new Decimal(0),
-  globalWithdrawEnabled: false,
+    globalWithdrawFee: toAmount(0),
+    globalWithdrawMinimum: toAmount(0),
+    globalWithdrawMaximum: toAmount(0),
+    globalWithdrawEnabled: false,
     globalMaxWithdrawWalletStore: 0,
     globalMaxLevel: 0,
     globalTransferEnabled: false,

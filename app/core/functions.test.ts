@@ -1,6 +1,6 @@
 import { Keyboard, Share } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Decimal } from 'decimal.js';
+import Big from 'big.js';
 
 import { overlay } from './overlay';
 import { Functions, DismissKeyboard, snackBarStyle } from './functions';
@@ -35,7 +35,7 @@ describe('numbers', () => {
     [12, '12.00'],
     [3.14159, '3.14'],
     ['0.125', '0.13'],
-    [new Decimal('-1.005'), '-1.01'],
+    [new Big('-1.005'), '-1.01'],
     [0, '0.00'],
   ])('round2Decimal(%p) is %p', (value, expected) => {
     expect(Functions.round2Decimal(value)).toBe(expected);

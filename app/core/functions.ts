@@ -1,20 +1,19 @@
 import { Easing, Keyboard, Linking, PixelRatio, Platform, Share } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { Decimal } from 'decimal.js';
 
 import { overlay, type SnackBarStyle, type ToastStyle } from './overlay';
 import { createMaterialColor } from '../init/theme';
 import { strings } from '../theme/strings';
 import { reportUnauthorized } from '../network/unauthorized_event';
 import { getUserToken } from './functions_core';
-import { stringToDouble } from './numbers';
+import { fixed2HalfUp, stringToDouble, type Amount } from './numbers';
 import { dateText, readServerDateTime, timeText, type ServerDateTime } from './server_dates';
 import { box, PrefKeys } from './session';
 import { screenSize, sp } from './scale';
 import { isBrowserLinkAllowed, isMeetingLinkAllowed, whatsappChatUrl } from './links';
 
 /** Values kept exact: money never goes through binary floating point. */
-export type DecimalInput = number | string | Decimal;
+export type DecimalInput = number | string | Amount;
 
 export const serverDateTimePattern = 'd MMM yy, h:mm:ss a';
 export const shareSubject = 'Refer & Earn!!!';
@@ -118,7 +117,7 @@ export class Functions {
 
   /** Fixed point with two decimals, half-up (1.005 gives 1.01). */
   static round2Decimal(value: DecimalInput): string {
-    return new Decimal(value).toFixed(2, Decimal.ROUND_HALF_UP);
+    return fixed2HalfUp(value);
   }
 
   static removeUnwantedZeros(number: string): string {

@@ -44,3 +44,32 @@ export function dateText(d: ServerDateTime): string {
 export function timeText(d: ServerDateTime): string {
   return `${d.hour12}:${two(d.minute)}:${two(d.second)} ${d.meridiem}`;
 }
+
+// A moment kept on the device as local wall-clock text, "dd-MM-yyyy HH:mm:ss" ("05-03-2024 15:07:09").
+// Reading takes one or two digits a field (up to four for the year) and allows trailing blanks.
+const localPattern = /^(\d{1,2})-(\d{1,2})-(\d{1,4}) (\d{1,2}):(\d{1,2}):(\d{1,2})\s*$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The local text of a moment; an invalid Date has none and throws a RangeError. */
+export function localDateTimeText(d: Date): string {
+  if (Number.isNaN(d.getTime())) throw new RangeError('Invalid time value');
+  // Years before 1 are written as years before the era (0 as 0001).
+  const y = d.getFullYear();
+  const year = String(y > 0 ? y : 1 - y).padStart(4, '0');
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${year} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The moment such a text names; an invalid Date when it does not fit or names no real day or time. */
+export function readLocalDateTime(text: string): Date {
+  const m = localPattern.exec(text);
+  if (!m) return new Date(NaN);
+  const [day, month, year, hour, minute, second] = m.slice(1).map(Number);
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+  if (year < 1 || days === undefined || day < 1 || day > days || hour > 23 || minute > 59 || second > 59) return new Date(NaN);
+  // setFullYear, not the constructor, so that years below 100 stay as written.
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month - 1, day);
+  d.setHours(hour, minute, second, 0);
+  return d;
+}

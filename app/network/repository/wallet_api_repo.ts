@@ -15,7 +15,7 @@ import { GeneralResponse } from '../response';
 
 const general = { parse: GeneralResponse.fromJson, failure: GeneralResponse.failure };
 
-// Typed amounts travel as JSON numbers; decimal.js keeps the digits as typed (at most four decimals).
+// Typed amounts travel as JSON numbers; the exact reading keeps the digits as typed (at most four decimals).
 const amountNumber = (text: string): number => stringToDouble(text.trim()).toNumber();
 
 /** The wallet area of the platform: balances, deposits, withdrawals, saved addresses and the wallet histories. */

@@ -1,6 +1,5 @@
-import { Decimal } from 'decimal.js';
 import { Functions } from '../../../../core/functions';
-import { stringToDouble } from '../../../../core/numbers';
+import { stringToDouble, type Amount } from '../../../../core/numbers';
 import type { StakingHistoryItems } from '../../../../model/staking_history_response';
 import type { StakingPlans } from '../../../../model/staking_packages_response';
 import { Log } from '../../../../network/log';
@@ -116,8 +115,8 @@ export class StackCoinsController extends ScreenController {
 
   /** Whether the stake balance covers the price; a text that is not a number never does. */
   isStakeWalletApply(amount: string): boolean {
-    let balance: Decimal;
-    let price: Decimal;
+    let balance: Amount;
+    let price: Amount;
     try {
       balance = stringToDouble(this.stakeWalletBalance.value);
       price = stringToDouble(amount);

@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import * as Clipboard from 'expo-clipboard';
+import { localDateTimeText } from '../../../../../core/server_dates';
 import { box, PrefKeys } from '../../../../../core/session';
 import { Get } from '../../../../../routes/navigator';
 import { settle, signIn, waitFor, withAuthStandIn } from '../../../../../../test/wallet_in_kit';
-import { DepositCoinsController, remainingTimePattern } from './deposit_coins_controller';
+import { DepositCoinsController } from './deposit_coins_controller';
 
 jest.mock('expo-secure-store', () => require('../../../../../src/2_authentication/auth_test_mocks').memorySecureStore());
 jest.mock('../../../../../routes/navigator', () => require('../../../../../../test/wallet_in_kit').recordingNavigatorWithArgs());
@@ -26,7 +26,7 @@ async function open(): Promise<DepositCoinsController> {
   return c;
 }
 
-const endIn = (seconds: number) => format(new Date(Date.now() + seconds * 1000), remainingTimePattern);
+const endIn = (seconds: number) => localDateTimeText(new Date(Date.now() + seconds * 1000));
 
 describe('listen window', () => {
   test('"Make Payment" opens a window: flag and end stored, countdown running, QR shown', async () => {

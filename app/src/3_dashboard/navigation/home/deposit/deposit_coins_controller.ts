@@ -1,7 +1,5 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { Functions } from '../../../../../core/functions';
+import { localDateTimeText, readLocalDateTime } from '../../../../../core/server_dates';
 import { box, PrefKeys } from '../../../../../core/session';
 import type { BuyCoinQrCodeResponse } from '../../../../../model/buy_coin_qr_code_response';
 import type { ListenWalletResponse } from '../../../../../model/listen_wallet_response';
@@ -13,9 +11,6 @@ import { routeArgs } from '../../../../../routes/navigator';
 import { ScreenController } from '../../../../../routes/screen_controller';
 import { depositTexts } from './deposit_texts';
 import { need } from '../../../../../model/required';
-
-/** The stored end of a listen window, as local wall-clock time. */
-export const remainingTimePattern = 'dd-MM-yyyy HH:mm:ss';
 
 function readFlag(key: string): boolean {
   try {
@@ -118,9 +113,10 @@ export class DepositCoinsController extends ScreenController {
     });
   }
 
+  /** The end of the listen window is stored as local wall-clock time. */
   addRemainingTime(seconds: number): void {
     const end = new Date(Date.now() + seconds * 1000);
-    this.box.write(PrefKeys.remainingTime, format(end, remainingTimePattern));
+    this.box.write(PrefKeys.remainingTime, localDateTimeText(end));
   }
 
   retrieveDateTimeFromStorage(): void {
@@ -131,12 +127,12 @@ export class DepositCoinsController extends ScreenController {
       stored = '';
     }
     if (stored === undefined) return;
-    this.calculateRemainingSeconds(parse(stored, remainingTimePattern, new Date()));
+    this.calculateRemainingSeconds(readLocalDateTime(stored));
   }
 
   calculateRemainingSeconds(end: Date): void {
     // An unreadable stored end counts as a window that is over.
-    const left = isValid(end) ? Math.trunc((end.getTime() - Date.now()) / 1000) : 0;
+    const left = !Number.isNaN(end.getTime()) ? Math.trunc((end.getTime() - Date.now()) / 1000) : 0;
     if (left < 1) {
       this.endWindow();
       return;

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import Big from 'big.js';
 import { appSettings } from '../../../../../core/app_settings';
 import { box, PrefKeys } from '../../../../../core/session';
 import { Get } from '../../../../../routes/navigator';
@@ -15,9 +15,9 @@ const SAVED = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
 
 beforeEach(() => {
   Object.assign(appSettings, {
-    globalWithdrawFee: new Decimal(5),
-    globalWithdrawMinimum: new Decimal(10),
-    globalWithdrawMaximum: new Decimal(5000),
+    globalWithdrawFee: new Big(5),
+    globalWithdrawMinimum: new Big(10),
+    globalWithdrawMaximum: new Big(5000),
     globalWithdrawEnabled: true,
     globalTransferEnabled: true,
     globalMaxWithdrawWalletStore: 3,
@@ -53,15 +53,15 @@ test.each([
   ['12.50', '5', '12.5', '0.63', '11.87'],
   ['', '10', '0.00', '0.00', '0.00'],
 ])('%s at %s%% shows %s, fee %s and net %s', (typed, rate, shown, fee, net) => {
-  appSettings.globalWithdrawFee = new Decimal(rate);
+  appSettings.globalWithdrawFee = new Big(rate);
   const { c } = make();
   c.onAmountChanged(typed);
   expect([c.withdrawalAmount.value, moneyText(c.platformFee.value), moneyText(c.totalAmount.value)]).toEqual([shown, fee, net]);
-  if (typed) expect(c.platformFee.value.plus(c.totalAmount.value).toString()).toBe(new Decimal(typed).toString());
+  if (typed) expect(c.platformFee.value.plus(c.totalAmount.value).toString()).toBe(new Big(typed).toString());
 });
 
 test.each([['2.5', 'Platform Fees (2.5%)'], ['5', 'Platform Fees (5%)'], ['0', 'Platform Fees (0%)']])('the fee label of %s reads %s', (rate, label) => {
-  appSettings.globalWithdrawFee = new Decimal(rate);
+  appSettings.globalWithdrawFee = new Big(rate);
   expect(make().c.feeLabel).toBe(label);
 });
 
@@ -110,7 +110,7 @@ test.each([
   ['more than the reward wallet', '84.2501', SAVED, {}, 'You have insufficient balance.'],
   ['zero', '0', SAVED, {}, 'Amount should be grater than zero'],
   ['less than the minimum', '9.99', SAVED, {}, 'Minimum withdrawal amount is 10'],
-  ['more than the maximum', '60', SAVED, { globalWithdrawMaximum: new Decimal(50) }, 'Maximum withdrawal amount is 50'],
+  ['more than the maximum', '60', SAVED, { globalWithdrawMaximum: new Big(50) }, 'Maximum withdrawal amount is 50'],
   ['the own deposit address', '12', 'own', {}, "You can't withdraw to same wallet"],
   ['withdrawals switched off', '12', SAVED, { globalWithdrawEnabled: false }, 'Withdrawals are disabled at the moment'],
 ])('refuses %s with a toast and sends nothing', async (_l, amount, address, settings, toast) => {

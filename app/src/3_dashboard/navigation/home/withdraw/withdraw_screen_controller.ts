@@ -1,8 +1,7 @@
-import { Decimal } from 'decimal.js';
 import { appSettings } from '../../../../../core/app_settings';
 import { amountDecimal } from '../../../../../core/constants';
 import { Functions } from '../../../../../core/functions';
-import { stringToDouble } from '../../../../../core/numbers';
+import { stringToDouble, toAmount, type Amount } from '../../../../../core/numbers';
 import { AuthApiRepo } from '../../../../../network/repository/auth_api_repo';
 import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo';
 import { isSuccessResponse } from '../../../../../network/response';
@@ -31,8 +30,8 @@ export class WithdrawScreenController extends ScreenController {
   readonly networkMessage = obs('');
   readonly otpEmail = obs('');
   readonly withdrawalAmount = obs('0.00');
-  readonly platformFee = obs(new Decimal(0));
-  readonly totalAmount = obs(new Decimal(0));
+  readonly platformFee = obs(toAmount(0));
+  readonly totalAmount = obs(toAmount(0));
   readonly selectedWalletAddress = obs('');
   readonly walletAddressList = obsList<string>();
   /** The sheet's "Submit" lies above the loading overlay: one request however fast the taps. */
@@ -113,21 +112,21 @@ export class WithdrawScreenController extends ScreenController {
 
   getTotalToken(): void {
     if (this.amountField.value.trim() === '') {
-      this.platformFee.value = new Decimal(0);
-      this.totalAmount.value = new Decimal(0);
+      this.platformFee.value = toAmount(0);
+      this.totalAmount.value = toAmount(0);
       return;
     }
-    const { fee, net } = feeAndNet(new Decimal(this.withdrawalAmount.value), appSettings.globalWithdrawFee);
+    const { fee, net } = feeAndNet(toAmount(this.withdrawalAmount.value), appSettings.globalWithdrawFee);
     this.platformFee.value = fee;
     this.totalAmount.value = net;
   }
 
-  private amount(): Decimal {
+  private amount(): Amount {
     return stringToDouble(this.amountField.value.trim());
   }
 
   /** The balance as a number; a balance text that is not one lets nothing through. */
-  private balance(): Decimal | null {
+  private balance(): Amount | null {
     try {
       return stringToDouble(this.rewardWallet.value.trim());
     } catch {

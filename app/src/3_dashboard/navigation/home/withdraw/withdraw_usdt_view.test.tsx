@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Decimal } from 'decimal.js';
+import Big from 'big.js';
 import { appSettings } from '../../../../../core/app_settings';
 import { Functions } from '../../../../../core/functions';
 import { Container } from '../../../../../routes/container';
@@ -22,7 +22,7 @@ function shown() {
 }
 
 test('the summary follows the typed amount with the configured rate as given', () => {
-  appSettings.globalWithdrawFee = new Decimal('2.5');
+  appSettings.globalWithdrawFee = new Big('2.5');
   shown();
   expect(screen.getByText('Platform Fees (2.5%)')).toBeTruthy();
   expect(screen.getByTestId('withdraw-summary-amount').props.children).toBe('0.00');
