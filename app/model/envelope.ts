@@ -158,7 +158,7 @@ function innerSchema(schema: Schema): SchemaNode {
   let s = schema as unknown as SchemaNode;
   for (;;) {
     // A pipe's value is shaped by the last schema in it; the rest are checks and transforms.
-    const last = s.pipe?.findLast((item) => item.kind === 'schema');
+    const last = s.pipe?.filter((item) => item.kind === 'schema').pop();
     if (last) s = last;
     else if (s.wrapped) s = s.wrapped;
     else if (s.type === 'lazy' && s.getter) s = s.getter(undefined);
