@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { bool, envelope, int, num, optional, record, str, type RecordOf } from './envelope';
 
 export const Contact = record({ email: str, phone: str, address: str, website: str }, 'Contact');
@@ -50,8 +51,8 @@ export const AppConfigData = record(
   {
     withdraw: optional(Withdraw),
     maxWithdrawWalletStore: num,
-    stakingPlans: optional(StakingPlans.array()),
-    ticketRequestType: optional(TicketRequestType.array()),
+    stakingPlans: optional(v.array(StakingPlans)),
+    ticketRequestType: optional(v.array(TicketRequestType)),
     otpExpiredInSeconds: num,
     support: optional(Support),
     minStakeLimit: str,

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
 import { anyAsText } from './text_form';
 
@@ -36,7 +36,7 @@ export type RequiredDirectors = RecordOf<typeof RequiredDirectors>;
 
 export const BusinessAmount = record({ title: str, amount: str });
 export type BusinessAmount = RecordOf<typeof BusinessAmount>;
-export const RequireRank = record({ requiredDirectors: optional(z.array(RequiredDirectors)) });
+export const RequireRank = record({ requiredDirectors: optional(v.array(RequiredDirectors)) });
 
 const NextRank = record({
   icon: str,
@@ -85,11 +85,11 @@ const DashboardData = record({
   myTotalNFT: str,
   rewardEarning: optional(RewardEarning),
   rankReward: optional(RankReward),
-  ourProjects: optional(z.array(OurProjects)),
-  networkStats: optional(z.array(NetworkStats)),
-  announcement: optional(z.array(OurProjects)),
+  ourProjects: optional(v.array(OurProjects)),
+  networkStats: optional(v.array(NetworkStats)),
+  announcement: optional(v.array(OurProjects)),
   zoomMeetingDetails: optional(ZoomMeetingDetails),
-  events: optional(z.array(Events)),
+  events: optional(v.array(Events)),
 });
 export type DashboardData = RecordOf<typeof DashboardData>;
 

@@ -1,11 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
+import * as v from 'valibot';
 import { startStandIn, type StandIn } from '../../test/stand_in';
 import { callApi } from '../network/repository_call';
 import { bool, envelope, int, loose, ModelParseError, num, numOrText, optional, pagedData, record, str, type RecordOf } from './envelope';
 
 const Row = record({ _id: str, amount: numOrText, count: int }, 'Row');
 type Row = RecordOf<typeof Row>;
-const Data = record({ name: str, active: bool, rate: num, owner: optional(record({ username: str })), rows: optional(Row.array()), note: loose }, 'Data');
+const Data = record({ name: str, active: bool, rate: num, owner: optional(record({ username: str })), rows: optional(v.array(Row)), note: loose }, 'Data');
 const Reply = envelope('Reply', Data);
 const Lenient = envelope('Lenient', Data, { lenientData: true });
 const WithTokens = envelope('WithTokens', loose, { extra: { accessToken: str } });
@@ -59,6 +60,15 @@ describe('reading', () => {
     const inner = Reply.fromJson({ data: { name: null, owner: null } }).data;
     expect(inner?.name).toBeUndefined();
     expect(inner?.owner).toBeUndefined();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a wrong type deep inside a list', { data: { rows: [{ count: 1 }, { count: 1.5 }] } }, 'data.rows.1.count'],
+    ['a list where a nested record belongs', { data: { owner: [] } }, 'data.owner'],
+    ['a list body', [full], '(root)'],
+    ['two wrong fields', { isSuccess: 'yes', data: { rate: '1.5' } }, 'isSuccess, data.rate'],
+  ])('%s names the model and where the reply went wrong', (_name, json, where) => {
+    expect(() => Reply.fromJson(json)).toThrow(new ModelParseError(`Reply does not fit the reply at ${where}`));
   });
 
   test('unknown keys are ignored', () => {

@@ -1,47 +1,57 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { ModelParseError } from './model_parse_error';
 
 export { ModelParseError };
 
-// Replies may send null where a value is missing; every field reads both as absent (undefined).
-export const optional = <S extends z.ZodTypeAny>(schema: S) =>
-  schema.nullish().transform((v): z.output<S> | undefined => (v ?? undefined) as z.output<S> | undefined);
+type Schema = v.GenericSchema;
 
-export const str = optional(z.string());
-export const bool = optional(z.boolean());
-export const num = optional(z.number());
-export const int = optional(z.number().int());
+// Replies may send null where a value is missing; every field reads both as absent (undefined).
+export const optional = <S extends Schema>(schema: S) =>
+  v.pipe(v.nullish(schema), v.transform((x): v.InferOutput<S> | undefined => x ?? undefined));
+
+export const str = optional(v.string());
+export const bool = optional(v.boolean());
+export const num = optional(v.number());
+export const int = optional(v.pipe(v.number(), v.integer()));
 /** Amounts and counts that servers send either as JSON numbers or as decimal texts; kept as received. */
-export const numOrText = optional(z.union([z.number(), z.string()]));
+export const numOrText = optional(v.union([v.number(), v.string()]));
 /** A value the screens read leniently (their own reader decides). */
-export const loose = z.unknown().transform((v) => (v ?? undefined) as unknown);
+export const loose = v.pipe(v.optional(v.unknown()), v.transform((x) => (x ?? undefined) as unknown));
+
+// A bare object schema would take a JSON list for a record; a list is a wrong type here.
+const jsonObject = v.custom<Record<string, unknown>>((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
+const objectOf = <T extends v.ObjectEntries>(entries: T) => v.pipe(jsonObject, v.object(entries));
+type ObjectOf<T extends v.ObjectEntries> = ReturnType<typeof objectOf<T>>;
 
 /** A record schema that also reads and writes one record on its own. */
-export type RecordSchema<T extends z.ZodRawShape> = z.ZodObject<T> & {
+export type RecordSchema<T extends v.ObjectEntries> = ObjectOf<T> & {
+  /** Its declared fields, for records that add to them. */
+  readonly fields: T;
   /** Strict read: a wrong JSON type anywhere throws ModelParseError. */
-  fromJson(json: unknown): z.output<z.ZodObject<T>>;
+  fromJson(json: unknown): v.InferOutput<ObjectOf<T>>;
   /** Every declared field in declared order: absent values as null, absent nested records and lists left out. */
-  toJson(value: Partial<z.output<z.ZodObject<T>>>): Record<string, unknown>;
+  toJson(value: Partial<v.InferOutput<ObjectOf<T>>>): Record<string, unknown>;
 };
 
 /** A record's fields declared once; its type follows from the schema. */
-export function record<T extends z.ZodRawShape>(shape: T, name = 'record'): RecordSchema<T> {
-  const schema = z.object(shape);
+export function record<T extends v.ObjectEntries>(fields: T, name = 'record'): RecordSchema<T> {
+  const schema = objectOf(fields);
   return Object.assign(schema, {
+    fields,
     fromJson: (json: unknown) => readStrict(schema, json, name),
-    toJson: (value: Partial<z.output<typeof schema>>) => writeJson(schema, value) as Record<string, unknown>,
+    toJson: (value: Partial<v.InferOutput<typeof schema>>) => writeJson(schema, value) as Record<string, unknown>,
   });
 }
-export type RecordOf<S extends z.ZodTypeAny> = z.output<S>;
+export type RecordOf<S extends Schema> = v.InferOutput<S>;
 
 /** Reads with a schema; any mismatch is the one parse error the repository call turns into 901. */
-export function readStrict<S extends z.ZodTypeAny>(schema: S, json: unknown, model: string): z.output<S> {
-  const result = schema.safeParse(json);
+export function readStrict<S extends Schema>(schema: S, json: unknown, model: string): v.InferOutput<S> {
+  const result = v.safeParse(schema, json);
   if (!result.success) {
-    const where = result.error.issues.map((i) => i.path.join('.') || '(root)').join(', ');
+    const where = result.issues.map((i) => v.getDotPath(i) || '(root)').join(', ');
     throw new ModelParseError(`${model} does not fit the reply at ${where}`);
   }
-  return result.data as z.output<S>;
+  return result.output;
 }
 
 export interface EnvelopeFields<D> {
@@ -62,7 +72,7 @@ export interface EnvelopeClass<D, X extends object = Record<never, never>> {
   fromJson(json: unknown): Envelope<D> & Partial<X>;
   /** The record a failure hands back. */
   failure(statusCode: number, message: string): Envelope<D> & Partial<X>;
-  readonly dataSchema: z.ZodTypeAny;
+  readonly dataSchema: Schema;
 }
 
 /**
@@ -70,17 +80,18 @@ export interface EnvelopeClass<D, X extends object = Record<never, never>> {
  * the parse (for replies whose envelope alone decides success); `extra` declares fields a reply
  * carries beside "data" (written after it).
  */
-export function envelope<S extends z.ZodTypeAny, X extends z.ZodRawShape = Record<never, never>>(
+export function envelope<S extends Schema, X extends v.ObjectEntries = Record<never, never>>(
   name: string,
   data: S,
   options: { lenientData?: boolean; extra?: X } = {},
-): EnvelopeClass<z.output<S>, z.output<z.ZodObject<X>>> {
-  type D = z.output<S>;
-  type Extra = z.output<z.ZodObject<X>>;
+): EnvelopeClass<v.InferOutput<S>, v.InferOutput<v.ObjectSchema<X, undefined>>> {
+  type D = v.InferOutput<S>;
+  type Extra = v.InferOutput<v.ObjectSchema<X, undefined>>;
   const extra = (options.extra ?? {}) as X;
   const head = { isSuccess: bool, message: str, ...extra };
-  const shape = z.object({ ...head, data: optional(data) });
-  const lenient = z.object({ ...head, data: z.unknown() });
+  const optionalData = optional(data);
+  const shape = objectOf({ ...head, data: optionalData });
+  const lenient = objectOf({ ...head, data: v.optional(v.unknown()) });
   const extraKeys = Object.keys(extra);
   const dataIsNested = isNested(data);
 
@@ -103,8 +114,8 @@ export function envelope<S extends z.ZodTypeAny, X extends z.ZodRawShape = Recor
     static fromJson(json: unknown): Reply {
       if (options.lenientData) {
         const j = readStrict(lenient, json, name) as Record<string, unknown>;
-        const parsed = optional(data).safeParse(j.data);
-        return new Reply({ ...j, statusCode: 200, data: parsed.success ? (parsed.data as D) : undefined } as EnvelopeFields<D>);
+        const parsed = v.safeParse(optionalData, j.data);
+        return new Reply({ ...j, statusCode: 200, data: parsed.success ? (parsed.output as D) : undefined } as EnvelopeFields<D>);
       }
       const j = readStrict(shape, json, name) as Record<string, unknown>;
       return new Reply({ ...j, statusCode: 200 } as EnvelopeFields<D>);
@@ -131,40 +142,52 @@ export function envelope<S extends z.ZodTypeAny, X extends z.ZodRawShape = Recor
   return Reply as unknown as EnvelopeClass<D, Extra>;
 }
 
-/** The schema under readers' wrappers (absent-as-undefined, nullish, defaults, lazy). */
-function innerSchema(schema: z.ZodTypeAny): z.ZodTypeAny {
-  let s = schema;
+/** The parts of a schema that writing back looks at. */
+interface SchemaNode {
+  readonly kind: string;
+  readonly type: string;
+  readonly pipe?: readonly SchemaNode[];
+  readonly wrapped?: SchemaNode;
+  readonly getter?: (input: unknown) => SchemaNode;
+  readonly entries?: Record<string, SchemaNode>;
+  readonly item?: SchemaNode;
+}
+
+/** The schema under readers' wrappers (absent-as-undefined, nullish, defaults, lazy, transforms). */
+function innerSchema(schema: Schema): SchemaNode {
+  let s = schema as unknown as SchemaNode;
   for (;;) {
-    if (s instanceof z.ZodEffects) s = s.innerType() as z.ZodTypeAny;
-    else if (s instanceof z.ZodOptional || s instanceof z.ZodNullable) s = s.unwrap() as z.ZodTypeAny;
-    else if (s instanceof z.ZodDefault) s = s.removeDefault() as z.ZodTypeAny;
-    else if (s instanceof z.ZodLazy) s = s.schema as z.ZodTypeAny;
+    // A pipe's value is shaped by the last schema in it; the rest are checks and transforms.
+    const last = s.pipe?.filter((item) => item.kind === 'schema').pop();
+    if (last) s = last;
+    else if (s.wrapped) s = s.wrapped;
+    else if (s.type === 'lazy' && s.getter) s = s.getter(undefined);
     else return s;
   }
 }
 
-function isNested(schema: z.ZodTypeAny): boolean {
-  const s = innerSchema(schema);
-  return s instanceof z.ZodObject || s instanceof z.ZodArray;
+function isNested(schema: Schema): boolean {
+  const { type } = innerSchema(schema);
+  return type === 'object' || type === 'array';
 }
 
 /**
  * Writes a value back as JSON the way its schema declares it: records with every declared field in
  * order (absent values as null, absent nested records and lists left out), lists element by element.
  */
-export function writeJson(schema: z.ZodTypeAny, value: unknown): unknown {
+export function writeJson(schema: Schema, value: unknown): unknown {
   if (value === undefined || value === null) return null;
   const s = innerSchema(schema);
-  if (s instanceof z.ZodObject && typeof value === 'object' && !Array.isArray(value)) {
-    const v = value as Record<string, unknown>;
+  if (s.type === 'object' && s.entries && typeof value === 'object' && !Array.isArray(value)) {
+    const given = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(s.shape as z.ZodRawShape)) {
-      if (v[key] == null && isNested(field)) continue;
-      out[key] = writeJson(field, v[key]);
+    for (const [key, field] of Object.entries(s.entries) as [string, Schema][]) {
+      if (given[key] == null && isNested(field)) continue;
+      out[key] = writeJson(field, given[key]);
     }
     return out;
   }
-  if (s instanceof z.ZodArray && Array.isArray(value)) return value.map((item) => writeJson(s.element as z.ZodTypeAny, item));
+  if (s.type === 'array' && s.item && Array.isArray(value)) return value.map((item) => writeJson(s.item as unknown as Schema, item));
   return toJsonValue(value);
 }
 
@@ -184,21 +207,20 @@ export function toJsonValue(v: unknown): unknown {
 
 // ---- Paged replies ------------------------------------------------------------------------
 
+const pageCounts = { totalRecords: loose, totalPages: loose, pageNumber: loose, pageSize: loose, filters: loose };
+type PagedEntries<R extends Schema, E extends v.ObjectEntries> = Omit<
+  { records: ReturnType<typeof optional<v.ArraySchema<R, undefined>>> } & typeof pageCounts,
+  keyof E
+> &
+  E;
+
 /**
  * The "data" of a paged list reply. Counts are read leniently by the paged list (servers send
  * "45.0", null or numbers); records are strict.
  */
-export function pagedData<R extends z.ZodTypeAny, E extends z.ZodRawShape = Record<never, never>>(row: R, extra?: E) {
-  return z
-    .object({
-      records: optional(z.array(row)),
-      totalRecords: loose,
-      totalPages: loose,
-      pageNumber: loose,
-      pageSize: loose,
-      filters: loose,
-    })
-    .extend((extra ?? {}) as E);
+export function pagedData<R extends Schema, E extends v.ObjectEntries = Record<never, never>>(row: R, extra?: E) {
+  const entries = { records: optional(v.array(row)), ...pageCounts, ...extra } as unknown as PagedEntries<R, E>;
+  return objectOf(entries);
 }
 
 /** The request body of every paged list: filters first, then "pageSize" 20 and "pageNumber". */

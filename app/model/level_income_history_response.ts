@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, int, num, optional, record, str, type RecordOf } from './envelope';
 
 export const Levels = record({ _id: str, level: num, income: str });
@@ -9,7 +9,7 @@ export const LevelIncomeData = record({
   name: str,
   username: str,
   userId: str,
-  levels: optional(z.array(Levels)),
+  levels: optional(v.array(Levels)),
   amount: str,
   usdPrice: str,
   createdAt: str,
@@ -27,7 +27,7 @@ export const LevelIncomeHistoryData = record({
   totalPages: int,
   totalLevelIncome: str,
   currentLevel: int,
-  records: optional(z.array(LevelIncomeData)),
+  records: optional(v.array(LevelIncomeData)),
 });
 export type LevelIncomeHistoryData = RecordOf<typeof LevelIncomeHistoryData>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
 
 export const Stakes = record({
@@ -15,7 +15,7 @@ export type Stakes = RecordOf<typeof Stakes>;
 
 export const MintingRewardRecords = record({
   _id: str,
-  stakes: optional(z.array(Stakes)),
+  stakes: optional(v.array(Stakes)),
   amount: str,
   usdPrice: str,
   createdAt: str,
@@ -32,7 +32,7 @@ export const MintingRewardsData = record({
   totalRecords: num,
   totalPages: num,
   totalDailyIncome: str,
-  records: optional(z.array(MintingRewardRecords)),
+  records: optional(v.array(MintingRewardRecords)),
 });
 export type MintingRewardsData = RecordOf<typeof MintingRewardsData>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, optional, record, str, type RecordOf } from './envelope';
 import { BusinessAmount, RequireRank } from './dashboard_response';
 import { anyAsOptionalText } from './text_form';
@@ -32,15 +32,15 @@ const RankHistoryItem = record({
   reward: str,
   icon: str,
   createdAt: str,
-  // A history row always has a description line; an absent one is empty.
-  shortDescription: anyAsOptionalText.transform((v) => v ?? ''),
+  // A history row always has a description line; an absent one is empty (the null default reads a missing key too).
+  shortDescription: v.pipe(v.optional(anyAsOptionalText, null), v.transform((text) => text ?? '')),
 });
 export type RankHistoryItem = RecordOf<typeof RankHistoryItem>;
 
 const RankRewardsHistoryData = record({
   currentRank: optional(CurrentRank),
   nextRank: optional(NextRank),
-  records: optional(z.array(RankHistoryItem)),
+  records: optional(v.array(RankHistoryItem)),
 });
 export type RankRewardsHistoryData = RecordOf<typeof RankRewardsHistoryData>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
 
 export const RankRewards = record({ rankRewardId: str, planKey: str, planName: str, planIcon: str, income: str });
@@ -7,7 +7,7 @@ export type RankRewards = RecordOf<typeof RankRewards>;
 export const RankRewardsData = record({
   _id: str,
   isExpanded: bool,
-  rankRewards: optional(z.array(RankRewards)),
+  rankRewards: optional(v.array(RankRewards)),
   amount: str,
   createdAt: str,
 });
@@ -25,7 +25,7 @@ export const RankRewardsReportsData = record({
   totalRecords: num,
   totalPages: num,
   currentRank: optional(CurrentRank),
-  records: optional(z.array(RankRewardsData)),
+  records: optional(v.array(RankRewardsData)),
 });
 export type RankRewardsReportsData = RecordOf<typeof RankRewardsReportsData>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
 
 export const StakingHistoryItems = record({
@@ -32,7 +32,7 @@ export const StakingHistoryData = record({
   totalStakingAmount: str,
   availableBalance: str,
   monthlyPer: str,
-  records: optional(z.array(StakingHistoryItems)),
+  records: optional(v.array(StakingHistoryItems)),
 });
 export type StakingHistoryData = RecordOf<typeof StakingHistoryData>;
 

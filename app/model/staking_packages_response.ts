@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { envelope, optional, record, str, type RecordOf } from './envelope';
 
 export const StakingPlans = record({ key: str, name: str, icon: str, amount: str, nft: str });
@@ -20,7 +20,10 @@ export function withoutRepeatedPlans(plans: StakingPlans[]): StakingPlans[] {
 }
 
 export const StakingPackagesData = record({
-  stakingPlans: optional(z.array(StakingPlans)).transform((list) => (list === undefined ? undefined : withoutRepeatedPlans(list))),
+  stakingPlans: v.pipe(
+    optional(v.array(StakingPlans)),
+    v.transform((list) => (list === undefined ? undefined : withoutRepeatedPlans(list))),
+  ),
 });
 export type StakingPackagesData = RecordOf<typeof StakingPackagesData>;
 

@@ -1,20 +1,23 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, int, optional, record, str, type RecordOf } from './envelope';
 
 export const TeamMatchingReward = record({ _id: str, level: int, rewardPer: str, levelIncomeAmount: str, rankIncomeAmount: str });
 export type TeamMatchingReward = RecordOf<typeof TeamMatchingReward>;
 
 // "isExpanded" must be a bool when sent, and is then dropped.
-export const TeamMatchingRewardsData = record({
+export const TeamMatchingRewardsData = v.pipe(
+  record({
   _id: str,
   name: str,
   username: str,
   userId: str,
   amount: str,
   isExpanded: bool,
-  teamMatchingReward: optional(z.array(TeamMatchingReward)),
+  teamMatchingReward: optional(v.array(TeamMatchingReward)),
   createdAt: str,
-}).transform(({ isExpanded: _dropped, ...rest }) => rest);
+  }),
+  v.transform(({ isExpanded: _dropped, ...rest }) => rest),
+);
 export type TeamMatchingRewardsData = RecordOf<typeof TeamMatchingRewardsData>;
 
 const Filters = record({ dateFrom: str, dateTo: str });
@@ -27,7 +30,7 @@ export const TeamMatchingRewardsPage = record({
   totalPages: int,
   currentLevel: int,
   totalTeamMatchingRewardIncome: str,
-  records: optional(z.array(TeamMatchingRewardsData)),
+  records: optional(v.array(TeamMatchingRewardsData)),
 });
 export type TeamMatchingRewardsPage = RecordOf<typeof TeamMatchingRewardsPage>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
 
 const TeamMembersList = record({ level: str, reward: str, members: str, staked: str, isUnlocked: bool });
@@ -11,7 +11,7 @@ const TeamMemberData = record({
   unlockCount: num,
   levelInCount: num,
   levelListCount: num,
-  list: optional(z.array(TeamMembersList)),
+  list: optional(v.array(TeamMembersList)),
 });
 export type TeamMemberData = RecordOf<typeof TeamMemberData>;
 export const TeamMemberResponse = envelope('TeamMemberResponse', TeamMemberData);

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 
 /** A value written as text; a missing or null value is the four letters "null". */
 export function textForm(v: unknown): string {
@@ -8,7 +8,11 @@ export function textForm(v: unknown): string {
 }
 
 /** Any JSON value, held as its text form ("null" when missing). */
-export const anyAsText = z.unknown().transform((v) => textForm(v));
+// The null default makes a missing key read as "null" too.
+export const anyAsText = v.pipe(v.optional(v.unknown(), null), v.transform(textForm));
 
 /** Any JSON value, held as its text form; a missing or null value stays absent. */
-export const anyAsOptionalText = z.unknown().transform((v) => (v === undefined || v === null ? undefined : textForm(v)));
+export const anyAsOptionalText = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((x) => (x === undefined || x === null ? undefined : textForm(x))),
+);

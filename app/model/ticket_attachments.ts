@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { optional, record, str, type RecordOf } from './envelope';
 
 /** One picture attached to a ticket or a reply. */
@@ -6,4 +6,4 @@ export const Attachments = record({ _id: str, srcUrl: str });
 export type Attachments = RecordOf<typeof Attachments>;
 
 /** A list key: absent or null stays absent, never an empty list. */
-export const attachmentList = optional(z.array(Attachments));
+export const attachmentList = optional(v.array(Attachments));

@@ -1,4 +1,4 @@
-import { z } from 'zod/v3';
+import * as v from 'valibot';
 import { bool, envelope, optional, record, str, type RecordOf } from './envelope';
 import { attachmentList } from './ticket_attachments';
 
@@ -18,7 +18,7 @@ export const TicketDetailsData = record({
   ticketId: str,
   isOpen: bool,
   requestType: str,
-  reply: optional(z.array(Reply)),
+  reply: optional(v.array(Reply)),
   createdAt: str,
 });
 export type TicketDetailsData = RecordOf<typeof TicketDetailsData>;

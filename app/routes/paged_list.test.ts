@@ -1,8 +1,7 @@
 import { Functions } from '../core/functions';
-import { envelope, pagedData, pagedListRequest, record, str } from '../model/envelope';
+import { envelope, pagedData, pagedListRequest, record, str, type RecordOf } from '../model/envelope';
 import { pageOf } from '../../server/paging';
 import { PagedList } from './paged_list';
-import { z } from 'zod/v3';
 
 jest.mock('../core/functions', () => ({ Functions: { showSnackBar: jest.fn(() => Promise.resolve()) } }));
 
@@ -47,7 +46,7 @@ function serverList(items = all) {
 }
 
 const make = (s: ReturnType<typeof serverList>) =>
-  new PagedList<z.output<typeof Row>, { status: string }, Reply>({ title: 'Rows', filters: { status: 'All' }, fetch: s.fetch });
+  new PagedList<RecordOf<typeof Row>, { status: string }, Reply>({ title: 'Rows', filters: { status: 'All' }, fetch: s.fetch });
 
 beforeEach(() => jest.mocked(Functions.showSnackBar).mockClear());
 
