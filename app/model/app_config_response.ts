@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 import { bool, envelope, int, num, optional, record, str, type RecordOf } from './envelope';
 
 export const Contact = record({ email: str, phone: str, address: str, website: str }, 'Contact');

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as v from 'valibot';
+import { v } from './schema';
 import { startStandIn, type StandIn } from '../../test/stand_in';
 import { callApi } from '../network/repository_call';
 import { bool, envelope, int, loose, ModelParseError, num, numOrText, optional, pagedData, record, str, type RecordOf } from './envelope';

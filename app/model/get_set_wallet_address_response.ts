@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 import { envelope, optional, record, str, type RecordOf } from './envelope';
 
 export const WalletData = record({ _id: str, walletAddress: str });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
 
 export const RankRewards = record({ rankRewardId: str, planKey: str, planName: str, planIcon: str, income: str });

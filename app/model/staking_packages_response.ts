@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 import { envelope, optional, record, str, type RecordOf } from './envelope';
 
 export const StakingPlans = record({ key: str, name: str, icon: str, amount: str, nft: str });

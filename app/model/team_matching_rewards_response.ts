@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 import { bool, envelope, int, optional, record, str, type RecordOf } from './envelope';
 
 export const TeamMatchingReward = record({ _id: str, level: int, rewardPer: str, levelIncomeAmount: str, rankIncomeAmount: str });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 
 /** A value written as text; a missing or null value is the four letters "null". */
 export function textForm(v: unknown): string {

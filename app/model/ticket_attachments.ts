@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { v } from './schema';
 import { optional, record, str, type RecordOf } from './envelope';
 
 /** One picture attached to a ticket or a reply. */
