@@ -1,4 +1,4 @@
-// Let axios reach a real local server instead of jest-expo's fetch stub.
+// Keep Node's own fetch (it reaches a real local server and msw intercepts it) instead of the runtime's native stub.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const esm = [

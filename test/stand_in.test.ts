@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { apiBaseAddress, apiUrl, apiUtils } from '../app/network/api_utils';
+import { isHttpError } from '../app/network/http_client';
 import { startStandIn, type StandIn } from './stand_in';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -23,7 +23,7 @@ describe('stand-in server under jest-expo', () => {
 
   test('sees the JSON body and headers the client sends, and mails the code', async () => {
     const reply = await apiUtils().post(apiUrl('login'), JSON.stringify({ username: 'demo_alice', password: 'Demo@1234' }));
-    expect(reply.data.isSuccess).toBe(true);
+    expect(reply.data).toMatchObject({ isSuccess: true });
     expect(standIn.lastCode('demo.alice@nerovia.test')).toMatch(/^\d{6}$/);
     const [seen] = standIn.requests('login');
     expect(seen.headers['content-type']).toMatch(/^application\/json/);
@@ -34,13 +34,13 @@ describe('stand-in server under jest-expo', () => {
   test('an injected status reaches the client as a failed reply', async () => {
     standIn.fault({ path: 'config/get', status: 503, once: true });
     const failure = await apiUtils().get(apiUrl('config/get')).catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(503);
+    expect(isHttpError(failure) && failure.response?.status).toBe(503);
     expect((await apiUtils().get(apiUrl('config/get'))).status).toBe(200);
   });
 
   test('configuration overrides show in the next reply', async () => {
     standIn.setConfig({ support: { androidApp: { version: 13, isSkippable: false } } });
     const reply = await apiUtils().get(apiUrl('config/get'));
-    expect(reply.data.data.support.androidApp).toMatchObject({ version: 13, isSkippable: false });
+    expect(reply.data).toMatchObject({ data: { support: { androidApp: { version: 13, isSkippable: false } } } });
   });
 });

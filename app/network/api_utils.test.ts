@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { apiBaseAddress, apiUrl, apiUtils, setApiBaseAddress } from './api_utils';
+import { HttpError, type HttpFailureKind } from './http_client';
 import { onUnauthorized } from './unauthorized_event';
 
 const unauthorized = jest.fn();
@@ -51,30 +51,21 @@ describe('_handleError', () => {
 });
 
 describe('handleError', () => {
-  const config = { headers: new AxiosHeaders({ Authorization: 'Bearer sekret-token' }), data: '{"password":"pw-secret"}' };
-  const axiosError = (code: string, message = 'failed', request?: object) =>
-    new AxiosError(message, code, config as never, request);
-
-  test.each([
-    ['ECONNABORTED', 'timeout of 30000ms exceeded', { readyState: 1 }, 'Connection timeout with API server.'],
-    ['ETIMEDOUT', 'timeout of 30000ms exceeded', undefined, 'Connection timeout with API server.'],
-    ['ECONNABORTED', 'timeout of 30000ms exceeded', { readyState: 3 }, 'Receive timeout in connection with API server.'],
-    ['ECONNABORTED', 'Request aborted', undefined, 'Request to API server was cancelled.'],
-    ['ERR_CANCELED', 'canceled', undefined, 'Request to API server was cancelled.'],
-    ['ERR_NETWORK', 'Network Error', undefined, 'Connection to API server failed due to internet connection.'],
-    ['ECONNREFUSED', 'connect ECONNREFUSED', undefined, 'Connection to API server failed due to internet connection.'],
-    ['CERT_HAS_EXPIRED', 'certificate has expired', undefined, 'Connection to API server failed due to bad certificate.'],
-    ['DEPTH_ZERO_SELF_SIGNED_CERT', 'self signed', undefined, 'Connection to API server failed due to bad certificate.'],
-    ['ERR_TLS_CERT_ALTNAME_INVALID', 'altname', undefined, 'Connection to API server failed due to bad certificate.'],
-    ['ERR_BAD_OPTION', 'bad option', undefined, 'Connection to API server failed due to something went wrong.'],
-    ['ERR_FR_TOO_MANY_REDIRECTS', 'redirects', undefined, 'Connection to API server failed due to something went wrong.'],
-  ])('%s (%s) gives %p', (code, message, request, text) => {
-    expect(apiUtils().handleError(axiosError(code, message, request))).toBe(text);
+  test.each<[HttpFailureKind, string, string]>([
+    ['connectionTimeout', 'timeout of 30000ms exceeded', 'Connection timeout with API server.'],
+    ['receiveTimeout', 'timeout of 30000ms exceeded', 'Receive timeout in connection with API server.'],
+    ['cancelled', 'The operation was aborted.', 'Request to API server was cancelled.'],
+    ['connectionError', 'Failed to fetch', 'Connection to API server failed due to internet connection.'],
+    ['badCertificate', 'fetch failed (CERT_HAS_EXPIRED)', 'Connection to API server failed due to bad certificate.'],
+    ['unknown', 'fetch failed (ERR_INVALID_URL)', 'Connection to API server failed due to something went wrong.'],
+    ['badResponse', 'Request failed with status code 404', 'Connection to API server failed due to something went wrong.'],
+  ])('%s (%s) gives %p', (kind, message, text) => {
+    expect(apiUtils().handleError(new HttpError(kind, message))).toBe(text);
   });
 
   test('a failure carrying a reply uses the status table', () => {
-    const e = axiosError('ERR_BAD_REQUEST', 'Request failed with status code 404');
-    e.response = { status: 404, data: null, headers: {}, statusText: '', config: config as never };
+    const reply = { status: 404, data: null, headers: new Headers() };
+    const e = new HttpError('badResponse', 'Request failed with status code 404', reply);
     expect(apiUtils().handleError(e)).toBe('404, The server cannot find the requested resource.');
   });
 
@@ -82,10 +73,12 @@ describe('handleError', () => {
     expect(apiUtils().handleError(e)).toBe('Unexpected error occurred');
   });
 
-  test('logs the description and text, never the headers or body of the request', () => {
-    apiUtils().handleError(axiosError('ERR_NETWORK', 'Network Error'));
-    expect(logged).toEqual([
-      'TAG:: ApiUtils :: handleError:: error >> AxiosError: ERR_NETWORK Network Error',
+  test('logs the description and text, never the body of the reply', () => {
+    const reply = { status: 500, data: { accessToken: 'sekret-token', password: 'pw-secret' }, headers: new Headers() };
+    apiUtils().handleError(new HttpError('badResponse', 'Request failed with status code 500', reply));
+    apiUtils().handleError(new HttpError('connectionError', 'Failed to fetch'));
+    expect(logged.slice(3)).toEqual([
+      'TAG:: ApiUtils :: handleError:: error >> HttpError: connectionError Failed to fetch',
       'TAG:: ApiUtils :: ----------------------------------------',
       'TAG:: ApiUtils :: handleError:: errorDescription >> Connection to API server failed due to internet connection.',
     ]);
@@ -107,6 +100,6 @@ test('the URL is the base address, "api/" and the path', () => {
 test('the client sends JSON by default, accepts only 200..299 and has a time limit', () => {
   const { defaults } = apiUtils().client;
   expect(defaults.headers['Content-Type']).toBe('application/json');
-  expect([199, 200, 299, 300].map((s) => defaults.validateStatus!(s))).toEqual([false, true, true, false]);
+  expect([199, 200, 299, 300].map((s) => defaults.validateStatus(s))).toEqual([false, true, true, false]);
   expect(defaults.timeout).toBe(30000);
 });

@@ -1,6 +1,6 @@
-import { create, isAxiosError, type AxiosError, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { appExtra } from '../core/app_extra';
 import { defaultBaseAddress } from './default_base_address';
+import { HttpClient, isHttpError, type HttpError, type HttpFailureKind, type HttpReply } from './http_client';
 import { describeError, Log } from './log';
 import { unexpectedErrorMessage } from './response';
 import { reportUnauthorized } from './unauthorized_event';
@@ -97,55 +97,40 @@ export const failureTexts = {
   unexpected: unexpectedErrorMessage,
 } as const;
 
-const connectionCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EPIPE']);
-const certificateCodes = new Set([
-  'CERT_HAS_EXPIRED', 'CERT_NOT_YET_VALID', 'CERT_UNTRUSTED', 'CERT_REVOKED', 'CERT_SIGNATURE_FAILURE',
-  'DEPTH_ZERO_SELF_SIGNED_CERT', 'SELF_SIGNED_CERT_IN_CHAIN', 'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT', 'UNABLE_TO_GET_ISSUER_CERT_LOCALLY', 'ERR_TLS_CERT_ALTNAME_INVALID', 'HOSTNAME_MISMATCH',
-]);
-
-// Decode only bodies that declare JSON; anything else reaches the model as text and fails its parse.
-function decodeJsonBody(data: unknown, headers?: AxiosHeaders): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  const type = String(headers?.get?.('content-type') ?? '');
-  if (!/[/+]json\b/i.test(type)) return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
+const kindTexts: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
+  connectionTimeout: failureTexts.connectionTimeout,
+  receiveTimeout: failureTexts.receiveTimeout,
+  cancelled: failureTexts.cancelled,
+  badCertificate: failureTexts.badCertificate,
+  connectionError: failureTexts.connectionError,
+  unknown: failureTexts.unclassified,
+};
 
 export class ApiUtils {
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
 
   constructor() {
-    this.client = create({
+    this.client = new HttpClient({
       headers: { 'Content-Type': 'application/json' },
       timeout: requestTimeoutMs(),
       validateStatus: (status) => status >= 200 && status <= 299,
-      transformResponse: [(data, headers) => decodeJsonBody(data, headers as AxiosHeaders)],
     });
   }
 
-  get(url: string, options?: RequestOptions): Promise<AxiosResponse> {
-    return this.client.get(url, { headers: options?.headers });
+  get(url: string, options?: RequestOptions): Promise<HttpReply> {
+    return this.client.request({ method: 'GET', url, headers: options?.headers });
   }
 
-  post(url: string, data?: unknown, options?: RequestOptions): Promise<AxiosResponse> {
-    let headers = options?.headers;
-    // A JSON content type would make axios flatten a form into JSON; the platform adds the boundary.
-    if (typeof FormData !== 'undefined' && data instanceof FormData) {
-      headers = { ...headers, 'Content-Type': 'multipart/form-data' };
-    }
-    return this.client.post(url, data, { headers });
+  /** A string body goes as JSON; a form goes as multipart. */
+  post(url: string, data?: string | FormData, options?: RequestOptions): Promise<HttpReply> {
+    return this.client.request({ method: 'POST', url, headers: options?.headers, body: data });
   }
 
   /** The member-facing text for any failure a request raised. */
   handleError(e: unknown): string {
     Log.loga('ApiUtils', 'handleError:: error >> ' + describeError(e));
     let text: string;
-    if (isAxiosError(e)) {
+    if (isHttpError(e)) {
       Log.loga('ApiUtils', '----------------------------------------');
       text = this.kindText(e);
     } else {
@@ -155,21 +140,9 @@ export class ApiUtils {
     return text;
   }
 
-  private kindText(e: AxiosError): string {
+  private kindText(e: HttpError): string {
     if (e.response) return this._handleError(e.response.status, e.response.data);
-    const code = e.code ?? '';
-    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
-      if (code === 'ECONNABORTED' && !/timeout/i.test(e.message)) return failureTexts.cancelled;
-      // An XHR that already had its reply headers timed out while receiving.
-      const readyState = (e.request as { readyState?: number } | undefined)?.readyState;
-      return readyState != null && readyState >= 2 ? failureTexts.receiveTimeout : failureTexts.connectionTimeout;
-    }
-    if (code === 'ERR_CANCELED') return failureTexts.cancelled;
-    if (certificateCodes.has(code) || code.startsWith('ERR_TLS_') || code.startsWith('ERR_SSL_')) {
-      return failureTexts.badCertificate;
-    }
-    if (connectionCodes.has(code)) return failureTexts.connectionError;
-    return failureTexts.unclassified;
+    return e.kind === 'badResponse' ? failureTexts.unclassified : kindTexts[e.kind];
   }
 
   /** The text for a failed reply with an HTTP status. */

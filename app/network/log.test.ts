@@ -1,5 +1,5 @@
 import { describeError, Log, redact } from './log';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError } from './http_client';
 
 let lines: string[];
 beforeEach(() => {
@@ -50,11 +50,12 @@ describe('redact', () => {
   });
 });
 
-test('describeError names the kind and message only, never the request', () => {
-  const config = { headers: new AxiosHeaders({ Authorization: 'Bearer sekret' }), data: '{"password":"pw1"}' };
-  const e = new AxiosError('timeout of 10ms exceeded', 'ECONNABORTED', config as never);
-  const text = describeError(e);
-  expect(text).toBe('AxiosError: ECONNABORTED timeout of 10ms exceeded');
+test('describeError names the kind and message only, never the reply', () => {
+  expect(describeError(new HttpError('connectionTimeout', 'timeout of 10ms exceeded'))).toBe('HttpError: connectionTimeout timeout of 10ms exceeded');
+  const reply = { status: 401, data: { accessToken: 'sekret', password: 'pw1' }, headers: new Headers({ 'Set-Cookie': 'sid=sekret' }) };
+  expect(describeError(new HttpError('badResponse', 'Request failed with status code 401', reply))).toBe(
+    'HttpError: badResponse Request failed with status code 401 (status 401)',
+  );
   expect(describeError(new TypeError('boom'))).toBe('TypeError: boom');
   expect(describeError({ password: 'x' })).toBe('[object Object]');
 });

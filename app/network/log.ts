@@ -1,3 +1,5 @@
+import { isHttpError } from './http_client';
+
 // Keys whose values never reach the console, whatever text they appear in.
 const secretKey =
   '[A-Za-z_]*(?:password|passwd|token|secret|otp)[A-Za-z_]*|code|otpCode|twoFactorCode|qrCodeKey|qrBase64|authorization|pin';
@@ -15,10 +17,9 @@ export function redact(text: string): string {
 
 /** A short description of a failure: its kind and message, never the request or reply it carries. */
 export function describeError(e: unknown): string {
-  if (e && typeof e === 'object' && (e as { isAxiosError?: unknown }).isAxiosError === true) {
-    const ax = e as { code?: string; message?: string; response?: { status?: number } };
-    const status = ax.response?.status != null ? ` (status ${ax.response.status})` : '';
-    return redact(`AxiosError: ${ax.code ?? 'unknown'} ${ax.message ?? ''}`.trim() + status);
+  if (isHttpError(e)) {
+    const status = e.response ? ` (status ${e.response.status})` : '';
+    return redact(`HttpError: ${e.kind} ${e.message}`.trim() + status);
   }
   if (e instanceof Error) return redact(`${e.name}: ${e.message}`);
   if (typeof e === 'string') return redact(e);

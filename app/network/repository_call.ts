@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { getUserToken } from '../core/functions_core';
 import { Session } from '../core/session';
 import { apiUrl, apiUtils, type RequestOptions } from './api_utils';
 import { connectivity } from './connectivity';
+import { isHttpError } from './http_client';
 import {
   noInternetMessage,
   statusNoInternet,
@@ -48,7 +48,7 @@ export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promi
         : await apiUtils().post(url, form ?? (call.body === undefined ? undefined : JSON.stringify(call.body)), options);
     return call.parse(reply.data);
   } catch (e) {
-    const status = isAxiosError(e) && e.response?.status != null ? e.response.status : statusUnexpectedError;
+    const status = isHttpError(e) && e.response ? e.response.status : statusUnexpectedError;
     const message = apiUtils().handleError(e);
     // An unauthorised reply has the store erased and the restart begun before its record is handed back.
     await unauthorizedHandling();
