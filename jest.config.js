@@ -4,12 +4,12 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?', '@expo(nent)?/.*', '@expo-google-fonts/.*', 'expo-modules-core',
-  'react-navigation', '@react-navigation/.*', 'react-native-svg', 'react-native-qrcode-svg',
+  'react-navigation', '@react-navigation/.*', 'react-native-svg',
   'react-native-mmkv', 'react-native-nitro-modules', 'nitro-core', 'react-native-webview',
   'mobx', 'mobx-react-lite', 'msw', '@mswjs/.*', 'rettime', 'until-async', '@open-draft/.*',
   'headers-polyfill', 'outvariant', 'strict-event-emitter', 'is-node-process', 'cookie',
   'tough-cookie', 'tldts', 'tldts-core', 'type-fest', 'path-to-regexp', 'statuses',
-  'hono', '@hono/.*', 'otpauth', '@noble/.*', 'zod', 'date-fns', 'libphonenumber-js',
+  'hono', '@hono/.*', 'otpauth', '@noble/.*', 'libphonenumber-js',
 ].join('|');
 
 const common = {
