@@ -4,8 +4,8 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       './scripts/babel/no_font_scaling.js',
-      // The schema library exports through one list; in place, the web build keeps only what the models use.
-      ['./scripts/babel/export_in_place.js', { packages: ['valibot'] }],
+      // These libraries export through one list; in place, the web build keeps only what the app uses.
+      ['./scripts/babel/export_in_place.js', { packages: ['valibot', 'mobx', 'mobx-react-lite'] }],
       ...(process.env.NODE_ENV === 'test' ? ['./scripts/babel/dynamic_import_in_jest.js'] : []),
     ],
   };

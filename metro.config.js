@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +10,15 @@ config.transformer.getTransformOptions = async () => ({
 
 // The web build's fonts are woff2 subsets.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// On the web, the navigation library's few colour tints come from a small module of our own
+// instead of the `color` package and its five dependencies.
+const colorLite = path.join(__dirname, 'app/platform/color_lite.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
+    return { type: 'sourceFile', filePath: colorLite };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
