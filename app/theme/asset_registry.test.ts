@@ -26,17 +26,17 @@ describe('asset table', () => {
   test('the participants graphic is looked up with the blank in its name', () => {
     const path = 'assets/top_assets/total_participants_ business_top_graphic.svg';
     expect(iigs.totalParticipantsBusinessTopGraphic).toBe(path);
-    expect(assetPaths).toContain(path);
+    expect(assetPaths()).toContain(path);
     expect(assetSource(path.replace(' ', ''))).toBeUndefined();
   });
 
   test('every registered path is a file under assets/', () => {
-    const missing = assetPaths.filter((path) => !existsSync(join(root, path)));
+    const missing = assetPaths().filter((path) => !existsSync(join(root, path)));
     expect(missing).toEqual([]);
   });
 
   test('every registered path loads its module', () => {
-    for (const path of assetPaths) expect(assetSource(path)).toBeDefined();
+    for (const path of assetPaths()) expect(assetSource(path)).toBeDefined();
   });
 });
 
