@@ -49,5 +49,8 @@ else
   failed=$((failed + 1)); status=1
 fi
 
+# The web bundle's size budget, on a production build of its own (without the browser tests' hook).
+step "bundle budget" npx tsx scripts/budget.ts
+
 echo "$passed passed, $failed failed"
 exit $status
