@@ -1,14 +1,14 @@
 import { v } from './schema';
-import type * as vt from 'valibot';
+import type { ArraySchema, GenericSchema, InferOutput, ObjectEntries, ObjectSchema } from 'valibot';
 import { ModelParseError } from './model_parse_error';
 
 export { ModelParseError };
 
-type Schema = vt.GenericSchema;
+type Schema = GenericSchema;
 
 // Replies may send null where a value is missing; every field reads both as absent (undefined).
 export const optional = <S extends Schema>(schema: S) =>
-  v.pipe(v.nullish(schema), v.transform((x): vt.InferOutput<S> | undefined => x ?? undefined));
+  v.pipe(v.nullish(schema), v.transform((x): InferOutput<S> | undefined => x ?? undefined));
 
 export const str = optional(v.string());
 export const bool = optional(v.boolean());
@@ -21,32 +21,32 @@ export const loose = v.pipe(v.optional(v.unknown()), v.transform((x) => (x ?? un
 
 // A bare object schema would take a JSON list for a record; a list is a wrong type here.
 const jsonObject = v.custom<Record<string, unknown>>((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
-const objectOf = <T extends vt.ObjectEntries>(entries: T) => v.pipe(jsonObject, v.object(entries));
-type ObjectOf<T extends vt.ObjectEntries> = ReturnType<typeof objectOf<T>>;
+const objectOf = <T extends ObjectEntries>(entries: T) => v.pipe(jsonObject, v.object(entries));
+type ObjectOf<T extends ObjectEntries> = ReturnType<typeof objectOf<T>>;
 
 /** A record schema that also reads and writes one record on its own. */
-export type RecordSchema<T extends vt.ObjectEntries> = ObjectOf<T> & {
+export type RecordSchema<T extends ObjectEntries> = ObjectOf<T> & {
   /** Its declared fields, for records that add to them. */
   readonly fields: T;
   /** Strict read: a wrong JSON type anywhere throws ModelParseError. */
-  fromJson(json: unknown): vt.InferOutput<ObjectOf<T>>;
+  fromJson(json: unknown): InferOutput<ObjectOf<T>>;
   /** Every declared field in declared order: absent values as null, absent nested records and lists left out. */
-  toJson(value: Partial<vt.InferOutput<ObjectOf<T>>>): Record<string, unknown>;
+  toJson(value: Partial<InferOutput<ObjectOf<T>>>): Record<string, unknown>;
 };
 
 /** A record's fields declared once; its type follows from the schema. */
-export function record<T extends vt.ObjectEntries>(fields: T, name = 'record'): RecordSchema<T> {
+export function record<T extends ObjectEntries>(fields: T, name = 'record'): RecordSchema<T> {
   const schema = objectOf(fields);
   return Object.assign(schema, {
     fields,
     fromJson: (json: unknown) => readStrict(schema, json, name),
-    toJson: (value: Partial<vt.InferOutput<typeof schema>>) => writeJson(schema, value) as Record<string, unknown>,
+    toJson: (value: Partial<InferOutput<typeof schema>>) => writeJson(schema, value) as Record<string, unknown>,
   });
 }
-export type RecordOf<S extends Schema> = vt.InferOutput<S>;
+export type RecordOf<S extends Schema> = InferOutput<S>;
 
 /** Reads with a schema; any mismatch is the one parse error the repository call turns into 901. */
-export function readStrict<S extends Schema>(schema: S, json: unknown, model: string): vt.InferOutput<S> {
+export function readStrict<S extends Schema>(schema: S, json: unknown, model: string): InferOutput<S> {
   const result = v.safeParse(schema, json);
   if (!result.success) {
     const where = result.issues.map((i) => v.getDotPath(i) || '(root)').join(', ');
@@ -81,13 +81,13 @@ export interface EnvelopeClass<D, X extends object = Record<never, never>> {
  * the parse (for replies whose envelope alone decides success); `extra` declares fields a reply
  * carries beside "data" (written after it).
  */
-export function envelope<S extends Schema, X extends vt.ObjectEntries = Record<never, never>>(
+export function envelope<S extends Schema, X extends ObjectEntries = Record<never, never>>(
   name: string,
   data: S,
   options: { lenientData?: boolean; extra?: X } = {},
-): EnvelopeClass<vt.InferOutput<S>, vt.InferOutput<vt.ObjectSchema<X, undefined>>> {
-  type D = vt.InferOutput<S>;
-  type Extra = vt.InferOutput<vt.ObjectSchema<X, undefined>>;
+): EnvelopeClass<InferOutput<S>, InferOutput<ObjectSchema<X, undefined>>> {
+  type D = InferOutput<S>;
+  type Extra = InferOutput<ObjectSchema<X, undefined>>;
   const extra = (options.extra ?? {}) as X;
   const head = { isSuccess: bool, message: str, ...extra };
   const optionalData = optional(data);
@@ -209,8 +209,8 @@ export function toJsonValue(v: unknown): unknown {
 // ---- Paged replies ------------------------------------------------------------------------
 
 const pageCounts = { totalRecords: loose, totalPages: loose, pageNumber: loose, pageSize: loose, filters: loose };
-type PagedEntries<R extends Schema, E extends vt.ObjectEntries> = Omit<
-  { records: ReturnType<typeof optional<vt.ArraySchema<R, undefined>>> } & typeof pageCounts,
+type PagedEntries<R extends Schema, E extends ObjectEntries> = Omit<
+  { records: ReturnType<typeof optional<ArraySchema<R, undefined>>> } & typeof pageCounts,
   keyof E
 > &
   E;
@@ -219,7 +219,7 @@ type PagedEntries<R extends Schema, E extends vt.ObjectEntries> = Omit<
  * The "data" of a paged list reply. Counts are read leniently by the paged list (servers send
  * "45.0", null or numbers); records are strict.
  */
-export function pagedData<R extends Schema, E extends vt.ObjectEntries = Record<never, never>>(row: R, extra?: E) {
+export function pagedData<R extends Schema, E extends ObjectEntries = Record<never, never>>(row: R, extra?: E) {
   const entries = { records: optional(v.array(row)), ...pageCounts, ...extra } as unknown as PagedEntries<R, E>;
   return objectOf(entries);
 }

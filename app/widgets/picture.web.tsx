@@ -26,5 +26,12 @@ export interface PictureProps {
 
 /** The expo-image props the app uses, drawn by the platform image. */
 export function Picture({ source, contentFit = 'cover', cachePolicy: _cache, ...rest }: PictureProps) {
-  return <Image {...rest} source={(source ?? {}) as ImageSourcePropType} resizeMode={resizeModeOf[contentFit]} />;
+  return <Image {...rest} source={boxFilling(source)} resizeMode={resizeModeOf[contentFit]} />;
+}
+
+// A bundled picture carries its own width and height, which the platform image would take as its
+// size; expo-image fills the box its style gives, so only the address is passed on.
+function boxFilling(source: PictureProps['source']): ImageSourcePropType {
+  const uri = typeof source === 'object' && source !== null && !Array.isArray(source) ? (source as { uri?: string }).uri : undefined;
+  return (uri !== undefined ? { uri } : (source ?? {})) as ImageSourcePropType;
 }
