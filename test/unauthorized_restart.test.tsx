@@ -39,7 +39,7 @@ describe('an unauthorised reply', () => {
         <OverlayHost />
       </>,
     );
-    await until(() => Get.currentRoute === '/home', 20_000);
+    await until(() => Get.currentRoute === '/home');
     expect(standIn.requests('config/get')).toHaveLength(1);
 
     const offAll = jest.spyOn(Get, 'offAllNamed');
@@ -57,6 +57,5 @@ describe('an unauthorised reply', () => {
     expect(standIn.requests('config/get')).toHaveLength(2);
     expect(await screen.findByTestId('login-username')).toBeTruthy();
     offAll.mockRestore();
-    // The first open of the home screen loads every screen past login.
-  }, 30_000);
+  });
 });

@@ -1,5 +1,5 @@
 import { Routes } from './app_routes';
-import { loadLaterPages as later } from './later_screens';
+import { laterAreas } from './later_screens';
 import type { AreaPages, RouteEntry } from './route_entry';
 import { LoginBinding } from '../src/2_authentication/login/login_binding';
 import { LoginView } from '../src/2_authentication/login/login_view';
@@ -10,13 +10,7 @@ import { SplashView } from '../src/1_splash_screen/splash_view';
 const lazy = <K extends string>(area: () => Promise<AreaPages<K>>, name: K): Pick<RouteEntry, 'load'> => ({
   load: () => area().then((pages) => pages[name]()),
 });
-const auth = () => later().then((m) => m.authPages);
-const walletIn = () => later().then((m) => m.walletInPages);
-const walletOut = () => later().then((m) => m.walletOutPages);
-const staking = () => later().then((m) => m.stakingPages);
-const home = () => later().then((m) => m.homePages);
-const team = () => later().then((m) => m.teamPages);
-const profile = () => later().then((m) => m.profilePages);
+const { auth, walletIn, walletOut, staking, home, team, profile } = laterAreas;
 
 let table: RouteEntry[] | undefined;
 

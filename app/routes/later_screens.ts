@@ -1,9 +1,16 @@
-import { whenIdle } from './idle';
+import '../theme/later_assets';
 
-/** Every screen past the login screen; the web build keeps them in one chunk apart from start-up. */
-export const loadLaterPages = () => import('./pages/later_pages');
+// The screens past the login screen, by area. Phones carry them all in the one bundle; each area's
+// code runs when one of its screens first opens. The web build groups them (later_screens.web.ts).
+export const laterAreas = {
+  auth: () => import('./pages/auth_pages').then((m) => m.authPages),
+  walletIn: () => import('./pages/wallet_in_pages').then((m) => m.walletInPages),
+  walletOut: () => import('./pages/wallet_out_pages').then((m) => m.walletOutPages),
+  staking: () => import('./pages/staking_pages').then((m) => m.stakingPages),
+  home: () => import('./pages/home_pages').then((m) => m.homePages),
+  team: () => import('./pages/team_pages').then((m) => m.teamPages),
+  profile: () => import('./pages/profile_pages').then((m) => m.profilePages),
+};
 
-/** Loads them while the member reads the login screen, so the next screen opens without a wait. */
-export function prefetchLaterPages(): void {
-  whenIdle(() => void loadLaterPages().catch(() => undefined));
-}
+/** Nothing to fetch ahead on a phone. */
+export function prefetchLaterPages(): void {}

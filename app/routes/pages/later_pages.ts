@@ -1,5 +1,4 @@
-// Every screen past the login screen, in one chunk of the web build: chunks per area would share
-// their widgets through a common file that the browser loads before the login screen.
+// Every screen past the login screen, for the web build's one later chunk.
 // Their pictures register with them.
 import '../../theme/later_assets';
 
