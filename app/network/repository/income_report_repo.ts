@@ -4,42 +4,39 @@ import { MintingRewardsResponse } from '../../model/minting_rewards_response';
 import { RankRewardsReportsListResponse } from '../../model/rank_rewards_reports_list_response';
 import { TeamMatchingRewardsResponse } from '../../model/team_matching_rewards_response';
 import { callApi } from '../repository_call';
-import { statusNoInternetReport } from '../response';
+import { statusNoInternetReport, type ResponseRecord } from '../response';
 
-// Dates go out exactly as given: "dd-MM-yyyy" or the empty text.
-const body = (dateFrom: string, dateTo: string, pageNumber: number) => ({ ...pagedListRequest(pageNumber, { dateFrom, dateTo }) });
+// Every report is one POST of the date range and page, read by its own reply model.
+function report<M extends ResponseRecord>(
+  path: string,
+  model: { fromJson(json: unknown): M; failure(status: number, message: string): M },
+  dateFrom: string,
+  dateTo: string,
+  pageNumber: number,
+): Promise<M> {
+  return callApi({
+    method: 'POST', path, token: 'functions', offlineStatus: statusNoInternetReport,
+    // Dates go out exactly as given: "dd-MM-yyyy" or the empty text.
+    body: { ...pagedListRequest(pageNumber, { dateFrom, dateTo }) },
+    parse: model.fromJson, failure: model.failure,
+  });
+}
 
 /** The four reward income reports; each is one paged, date-filtered list. */
 export class IncomeReportRepo {
   getLevelIncomeHistory(dateFrom: string, dateTo: string, pageNumber: number): Promise<LevelIncomeHistoryResponse> {
-    return callApi({
-      method: 'POST', path: 'level-income/history', token: 'functions', offlineStatus: statusNoInternetReport,
-      body: body(dateFrom, dateTo, pageNumber),
-      parse: LevelIncomeHistoryResponse.fromJson, failure: LevelIncomeHistoryResponse.failure,
-    });
+    return report('level-income/history', LevelIncomeHistoryResponse, dateFrom, dateTo, pageNumber);
   }
 
   getMintingRewards(dateFrom: string, dateTo: string, pageNumber: number): Promise<MintingRewardsResponse> {
-    return callApi({
-      method: 'POST', path: 'daily-income/history', token: 'functions', offlineStatus: statusNoInternetReport,
-      body: body(dateFrom, dateTo, pageNumber),
-      parse: MintingRewardsResponse.fromJson, failure: MintingRewardsResponse.failure,
-    });
+    return report('daily-income/history', MintingRewardsResponse, dateFrom, dateTo, pageNumber);
   }
 
   get3RListResponse(dateFrom: string, dateTo: string, pageNumber: number): Promise<RankRewardsReportsListResponse> {
-    return callApi({
-      method: 'POST', path: 'rank-reward-income/history', token: 'functions', offlineStatus: statusNoInternetReport,
-      body: body(dateFrom, dateTo, pageNumber),
-      parse: RankRewardsReportsListResponse.fromJson, failure: RankRewardsReportsListResponse.failure,
-    });
+    return report('rank-reward-income/history', RankRewardsReportsListResponse, dateFrom, dateTo, pageNumber);
   }
 
   getTeamMatchingRewardsReport(dateFrom: string, dateTo: string, pageNumber: number): Promise<TeamMatchingRewardsResponse> {
-    return callApi({
-      method: 'POST', path: 'team-matching-reward/history', token: 'functions', offlineStatus: statusNoInternetReport,
-      body: body(dateFrom, dateTo, pageNumber),
-      parse: TeamMatchingRewardsResponse.fromJson, failure: TeamMatchingRewardsResponse.failure,
-    });
+    return report('team-matching-reward/history', TeamMatchingRewardsResponse, dateFrom, dateTo, pageNumber);
   }
 }
