@@ -1,3 +1,6 @@
+import { Functions } from '../core/functions';
+import type { Obs } from '../core/observable';
+import { overlay } from '../core/overlay';
 import { Controller, obs } from './controller';
 import { runGuarded, type GuardedRequest } from './request_guard';
 import type { ResponseRecord } from '../network/response';
@@ -21,6 +24,21 @@ export abstract class ScreenController extends Controller {
   guard<M extends ResponseRecord>(g: Omit<GuardedRequest<M>, 'setLoading'>): Promise<M | undefined> {
     if (this.isLoading) return Promise.resolve(undefined);
     return runGuarded({ ...g, setLoading: (v) => this.setLoading(v) });
+  }
+
+  /**
+   * "Submit" of an e-mailed-code sheet: a code that is not six characters gets a toast; otherwise
+   * one request however fast the taps, and none while the screen itself is busy.
+   */
+  protected submitCode(field: Obs<string>, flight: SingleFlight, invalidText: string, send: (code: string) => Promise<void>): void {
+    const code = field.value.trim();
+    if (code.length !== 6) {
+      Functions.showToast(invalidText);
+      return;
+    }
+    overlay.closeAllSnackBars();
+    if (this.isLoading) return;
+    void flight.run(() => send(code));
   }
 }
 

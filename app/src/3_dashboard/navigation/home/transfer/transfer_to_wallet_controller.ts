@@ -220,14 +220,7 @@ export class TransferToWalletController extends ScreenController {
 
   /** "Submit" of the sheet. */
   onSubmitTap(): void {
-    const code = this.otpField.value.trim();
-    if (code.length !== 6) {
-      Functions.showToast(t.enterValidOtp);
-      return;
-    }
-    overlay.closeAllSnackBars();
-    if (this.isLoading) return;
-    void this.submitFlight.run(() => this.transferAmount(code));
+    this.submitCode(this.otpField, this.submitFlight, t.enterValidOtp, (code) => this.transferAmount(code));
   }
 
   async transferAmount(otp: string): Promise<void> {

@@ -9,7 +9,6 @@ import { Routes } from '../../../../../routes/app_routes';
 import { obs, obsList } from '../../../../../routes/controller';
 import { Get } from '../../../../../routes/navigator';
 import { ScreenController, SingleFlight } from '../../../../../routes/screen_controller';
-import { overlay } from '../../../../../routes/overlay';
 import { failureMessage, runGuarded } from '../../../../../routes/request_guard';
 import { feeAndNet, summaryAmountText } from './withdraw_summary';
 import { withdrawTexts as t } from './withdraw_texts';
@@ -194,14 +193,7 @@ export class WithdrawScreenController extends ScreenController {
 
   /** "Submit" on the sheet. */
   onSubmitOtp(): void {
-    const code = this.otpField.value.trim();
-    if (code.length !== 6) {
-      Functions.showToast(t.enterValidOtp);
-      return;
-    }
-    overlay.closeAllSnackBars();
-    if (this.isLoading) return;
-    void this.submitFlight.run(() => this.createWithdrawalRequest(code));
+    this.submitCode(this.otpField, this.submitFlight, t.enterValidOtp, (code) => this.createWithdrawalRequest(code));
   }
 
   async createWithdrawalRequest(otp: string): Promise<void> {
