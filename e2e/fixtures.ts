@@ -40,6 +40,21 @@ export async function snap(page: Page, name: string) {
 
 export const demoPassword = 'Demo@1234';
 
+const demoEmail = (username: string) => `${username.replace(/_/g, '.')}@nerovia.test`;
+
+/** Signs a demo member without two-factor sign-in in: login, then the e-mailed code, up to Home. */
+export async function signIn(page: Page, dev: DevApi, username = 'demo_alice') {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(demoPassword);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/otpVerification/);
+  await page.getByTestId('otp-code').fill(await dev.lastCode(demoEmail(username)));
+  await page.getByTestId('otp-verify').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** The member the `signedIn` fixture signed in; change it with `test.use({ member: 'demo_carol' })`. */
 export type SignedIn = { username: string; email: string };
 
@@ -55,17 +70,8 @@ export const test = base.extend<{ dev: DevApi; member: string; signedIn: SignedI
   // A member without two-factor sign-in: login and e-mailed code are the whole way in.
   member: ['demo_alice', { option: true }],
   signedIn: async ({ page, dev, member }, use) => {
-    const email = `${member.replace(/_/g, '.')}@nerovia.test`;
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
-    await page.getByTestId('login-username').fill(member);
-    await page.getByTestId('login-password').fill(demoPassword);
-    await page.getByTestId('login-submit').click();
-    await expect(page).toHaveURL(/\/otpVerification/);
-    await page.getByTestId('otp-code').fill(await dev.lastCode(email));
-    await page.getByTestId('otp-verify').click();
-    await expect(page).toHaveURL(/\/home$/);
-    await use({ username: member, email });
+    await signIn(page, dev, member);
+    await use({ username: member, email: demoEmail(member) });
   },
 });
 

@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type DevApi } from './fixtures';
-
-async function signIn(page: Page, dev: DevApi, username: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/otpVerification/);
-  await page.getByTestId('otp-code').fill(await dev.lastCode(`${username.replace(/_/g, '.')}@nerovia.test`));
-  await page.getByTestId('otp-verify').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { expect, signIn, snap, test } from './fixtures';
 
 const noSidewaysScroll = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
 

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type DevApi } from './fixtures';
+import { expect, test, signIn } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-async function logIn(page: Page, dev: DevApi) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-username').fill('demo_alice');
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/otpVerification$/);
-  await page.getByTestId('otp-code').fill(await dev.lastCode('demo.alice@nerovia.test'));
-  await page.getByTestId('otp-verify').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 async function open(page: Page, route: string, args?: object) {
   await page.evaluate(
@@ -44,7 +32,7 @@ const screens: { route: string; args?: object; buttons: string[] }[] = [
 ];
 
 test('the main buttons of the wallet, team, profile and support screens are at least 44 x 44', async ({ page, dev }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   const small: string[] = [];
   for (const screen of screens) {
     await open(page, screen.route, screen.args);
@@ -68,7 +56,7 @@ const dialogs: { route: string; opener: string; buttons: string[]; close: string
 ];
 
 test('the buttons of the wallet dialogs are at least 44 x 44', async ({ page, dev }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   const small: string[] = [];
   for (const d of dialogs) {
     await open(page, d.route);
@@ -97,7 +85,7 @@ const failingLoads: { route: string; args?: object; path: string; status: number
 ];
 
 test('a failed load on the wallet, team and support screens shows a readable message', async ({ page, dev }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   const unclear: string[] = [];
   for (const f of failingLoads) {
     // The previous screen's snack bar has gone, so the one read is this screen's.

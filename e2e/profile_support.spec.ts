@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type DevApi } from './fixtures';
+import { expect, signIn, snap, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 const picture = 'assets/icons/home_become_influencer_image.png';
 const photo = 'assets/gradient_shades/a_common_active_shade.png';
-
-async function logIn(page: Page, dev: DevApi, username: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/otpVerification$/);
-  await page.getByTestId('otp-code').fill(await dev.lastCode(`${username.replace(/_/g, '.')}@nerovia.test`));
-  await page.getByTestId('otp-verify').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** The menu opens these screens by route; the browser-test build exposes the navigator. */
 async function open(page: Page, route: string) {
@@ -47,7 +35,7 @@ async function choosePhoto(page: Page, tap: () => Promise<void>, file: string, p
 }
 
 test('profile: name and mobile number, a picture from a file, two-factor on and off', async ({ page, dev }) => {
-  await logIn(page, dev, 'demo_alice');
+  await signIn(page, dev, 'demo_alice');
   await open(page, '/myProfile');
   await expect(page.getByTestId('profile-username')).toHaveValue('demo_alice');
   await expect(page.getByTestId('profile-referral')).toHaveValue('nerovia');
@@ -87,7 +75,7 @@ test('profile: name and mobile number, a picture from a file, two-factor on and 
 });
 
 test('support: a ticket with two photos, a staff reply, a reply and closing', async ({ page, dev, request }) => {
-  await logIn(page, dev, 'demo_carol');
+  await signIn(page, dev, 'demo_carol');
   await open(page, '/supportTicketsHistory');
   await expect(page.getByTestId('status-filter')).toBeVisible();
   await snap(page, 'support-empty');
@@ -142,7 +130,7 @@ test('support: a ticket with two photos, a staff reply, a reply and closing', as
 });
 
 test('deleting a throwaway account lands on the login screen', async ({ page, dev }) => {
-  await logIn(page, dev, 'demo_dave');
+  await signIn(page, dev, 'demo_dave');
   await open(page, '/myProfile');
   await page.getByTestId('delete-account-button').click();
   await expect(page.getByTestId('delete-account-dialog')).toBeVisible();

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type DevApi } from './fixtures';
+import { expect, signIn, snap, test, type DevApi } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 915 } });
-
-async function signIn(page: Page, dev: DevApi, username = 'demo_alice') {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/otpVerification/);
-  await page.getByTestId('otp-code').fill(await dev.lastCode(`${username.replace(/_/g, '.')}@nerovia.test`));
-  await page.getByTestId('otp-verify').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 // Opens a route through the test-build hook without waiting for it to close.
 const open = (page: Page, route: string) =>

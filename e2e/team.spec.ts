@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type DevApi } from './fixtures';
+import { expect, signIn, snap, test } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 892 } });
 
 const alice = { username: 'demo_alice', email: 'demo.alice@nerovia.test', password: 'Demo@1234' };
-
-async function logIn(page: Page, dev: DevApi) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-username').fill(alice.username);
-  await page.getByTestId('login-password').fill(alice.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/otpVerification$/);
-  await page.getByTestId('otp-code').fill(await dev.lastCode(alice.email));
-  await page.getByTestId('otp-verify').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** The Team tab's page on its own route, through the navigator that browser-test builds expose. */
 async function openScreen(page: Page, route: string) {
@@ -34,7 +22,7 @@ async function noSideScroll(page: Page) {
 }
 
 test('a member walks the team: figures, a level, a member\'s sub-members', async ({ page, dev }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   await openScreen(page, '/teamMembersCountDash');
   const total = page.getByTestId('team-dash-total-figure');
   await expect(total).not.toHaveText('0');
@@ -80,7 +68,7 @@ test('a member walks the team: figures, a level, a member\'s sub-members', async
 });
 
 test('a member notifies an inactive direct member and moves another under a candidate', async ({ page, dev }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   await openScreen(page, '/teamMembersCountDash');
   await page.getByTestId('team-dash-direct').click();
   await expect(page).toHaveURL(/\/directMembersScreen$/);
@@ -136,7 +124,7 @@ test('a member notifies an inactive direct member and moves another under a cand
 });
 
 test('refer and earn shows the member\'s code and copies it', async ({ page, dev }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   await openScreen(page, '/referAndInvitation');
   await expect(page.getByTestId('refer-code')).toHaveText(alice.username);
   await page.getByTestId('refer-copy').click();

@@ -1,21 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, snap, test, type DevApi } from './fixtures';
+import { expect, signIn, snap, test, type DevApi } from './fixtures';
 
 test.use({ viewport: { width: 412, height: 915 } });
 
 const alice = { username: 'demo_alice', email: 'demo.alice@nerovia.test' };
-
-async function logIn(page: Page, dev: DevApi) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-username').fill(alice.username);
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/otpVerification$/);
-  await page.getByTestId('otp-code').fill(await dev.lastCode(alice.email));
-  await page.getByTestId('otp-verify').click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 /** The home page will carry these openers; until then, the navigator that browser-test builds expose. */
 async function open(page: Page, route: string, args?: object) {
@@ -35,7 +23,7 @@ async function walletOf(request: APIRequestContext, dev: DevApi, username: strin
 }
 
 test('deposit: the listen window survives a restart and a landed deposit shows in balance and history', async ({ page, dev, request }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   await open(page, '/myWalletScreen');
   await expect(page.getByTestId('wallet-stake')).toHaveText('1520.5000');
   await snap(page, 'wallet-overview');
@@ -78,7 +66,7 @@ test('deposit: the listen window survives a restart and a landed deposit shows i
 });
 
 test('transfer: the e-mailed code moves coins to another demo member', async ({ page, dev, request }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   await open(page, '/transferToWallet', { selectedWallet: 'Reward Wallet' });
   await page.getByTestId('transfer-id').fill('demo_carol');
   await page.getByTestId('transfer-id').press('Enter');
@@ -113,7 +101,7 @@ test('transfer: the e-mailed code moves coins to another demo member', async ({ 
 });
 
 test('move: reward coins go to the main wallet and the figures reload', async ({ page, dev }) => {
-  await logIn(page, dev);
+  await signIn(page, dev);
   await open(page, '/myWalletScreen');
   await expect(page.getByTestId('wallet-reward')).toHaveText('84.2500');
   await page.getByTestId('wallet-move').click();
