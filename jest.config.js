@@ -18,6 +18,8 @@ const common = {
 };
 
 module.exports = {
+  // Tests talk to an in-process stand-in server; a loaded CI machine runs them several times slower.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,

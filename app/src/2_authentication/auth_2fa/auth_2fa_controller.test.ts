@@ -27,7 +27,8 @@ async function openSetup(username = 'demo_alice'): Promise<Auth2FAController> {
   const c = new Auth2FAController();
   c.onInit();
   expect(c.isLoading).toBe(true);
-  await waitFor(() => !c.isLoading);
+  // The server draws a 400 px QR picture, which takes about a second here and longer under load.
+  await waitFor(() => !c.isLoading, 15_000);
   return c;
 }
 
