@@ -14,9 +14,17 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // On the web, the navigation library's few colour tints come from a small module of our own
 // instead of the `color` package and its five dependencies.
 const colorLite = path.join(__dirname, 'app/platform/color_lite.ts');
+// Its animation object lists an animated FlatList and SectionList that nothing here uses; on the web
+// they would pull every virtualized list into the start-up code.
+const animatedOrigin = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const animatedLists = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+const noAnimatedList = path.join(__dirname, 'app/platform/no_animated_list.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
     return { type: 'sourceFile', filePath: colorLite };
+  }
+  if (platform === 'web' && animatedLists.includes(moduleName) && context.originModulePath.endsWith(animatedOrigin)) {
+    return { type: 'sourceFile', filePath: noAnimatedList };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
