@@ -8,7 +8,7 @@ import {
   type RouteProp,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { consumeSystemBack, systemBackAlreadyAsked } from '../core/back_guard';
 import {
   isProgrammaticChange,
@@ -20,8 +20,9 @@ import {
   syncRoutes,
 } from './navigator';
 import { resolveRoute, type RouteEntry } from './route_entry';
+import { createStackNavigator } from './stack';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<ParamListBase>();
 
 export function screenOptionsFor(entry: RouteEntry): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = { headerShown: false };
