@@ -3,9 +3,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Modules run when first used rather than all at start-up; tree shaking (.env) needs ES imports kept.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: process.env.EXPO_UNSTABLE_TREE_SHAKING === '1', inlineRequires: true },
+// On phones modules run when first used rather than all at start-up. The web build already keeps
+// later screens in their own chunk, so nearly every module of its start-up file runs before the
+// login field anyway, and an inline require at each use costs more in every render than it saves.
+// Tree shaking (.env) needs ES imports kept.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: process.env.EXPO_UNSTABLE_TREE_SHAKING === '1', inlineRequires: platform !== 'web' },
 });
 
 // The web build's fonts are woff2 subsets.

@@ -41,7 +41,8 @@ function install(): void {
     go(delta);
   };
   replace(tagged(history.state), '');
-  // Registered before the navigator's own listener, so it can stop the event from reaching it.
+  // Registered after the navigator's own listener (it subscribes once, when it mounts) and before
+  // the one-off listeners of its own history moves, which this can stop.
   window.addEventListener('popstate', (e) => {
     if (turningRound) {
       turningRound = false;
@@ -65,9 +66,13 @@ function install(): void {
   });
 }
 
-install();
+let installed = false;
 
-/** Called just before the whole stack is replaced. */
+/** Called just before the whole stack is replaced; the first call installs the tagging. */
 export function markStackReplaced(): void {
+  if (!installed) {
+    installed = true;
+    install();
+  }
   generation += 1;
 }
