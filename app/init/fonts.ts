@@ -19,3 +19,8 @@ export const appFonts = { ...firstFrameFonts, ...laterFonts } as const;
 export type AppFontFamily = keyof typeof appFonts;
 
 export const loadFonts = (faces: Partial<typeof appFonts>): Promise<void> => loadAsync(faces);
+
+/** The faces the first screens do not use; they are local files, so they load at once. */
+export function loadLaterFonts(): void {
+  loadFonts(laterFonts).catch(() => undefined);
+}

@@ -1,6 +1,6 @@
 import { measureScreen } from '../core/scale';
 import { initStore } from '../core/session';
-import { firstFrameFonts, laterFonts, loadFonts } from './fonts';
+import { firstFrameFonts, loadFonts, loadLaterFonts } from './fonts';
 import { registerUnauthorizedRestart } from './unauthorized_restart';
 import { enableEdgeToEdge, lockPortrait, setLightSystemBars, setSystemBarColors } from './system_ui';
 
@@ -14,7 +14,7 @@ export async function initApp(): Promise<void> {
   await enableEdgeToEdge();
   // Fonts ship with the app and load from local files; only the first screens' faces hold the first frame.
   await loadFonts(firstFrameFonts);
-  loadFonts(laterFonts).catch(() => undefined);
+  loadLaterFonts();
 }
 
 /** The start-up sequence; the frame runs once it resolves. */
