@@ -1,4 +1,5 @@
 import type * as Shared from './later_screens';
+import { whenSettled } from '../platform/when_settled';
 
 // Every screen past the login screen is one chunk of the web build: chunks per area would share
 // their widgets through a common file that the browser loads before the login screen.
@@ -14,14 +15,7 @@ export const laterAreas: typeof Shared.laterAreas = {
   profile: () => later().then((m) => m.profilePages),
 };
 
-// After the login screen has settled, and then only when the browser has nothing else to do.
-const settleMs = 1500;
-
 /** Loads the chunk while the member reads the login screen, so the next screen opens without a wait. */
 export function prefetchLaterPages(): void {
-  setTimeout(() => {
-    const load = () => void later().catch(() => undefined);
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 5000 });
-    else load();
-  }, settleMs);
+  whenSettled(() => void later().catch(() => undefined));
 }
