@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets the bundler resolves */
 // The browser loads Latin woff2 subsets of the same faces (scripts/fonts/subset.sh makes them).
-// The splash and login screens use the first three; the rest load once those have settled.
-import { whenSettled } from '../platform/when_settled';
-
+// The splash and login screens use the first three; the rest load once the browser is idle.
 export const firstFrameFonts = {
   Inter: require('../../assets/fonts/Inter_400Regular.woff2'),
   InterBold: require('../../assets/fonts/Inter_700Bold.woff2'),
@@ -29,9 +27,14 @@ export async function loadFonts(faces: Partial<typeof appFonts>): Promise<void> 
   );
 }
 
-/** The faces the first screens do not use load once those screens have settled. */
+/**
+ * The faces the first screens do not use: they wait until the browser has nothing else to do, so
+ * fetching and decoding them does not compete with building the first screens.
+ */
 export function loadLaterFonts(): void {
-  whenSettled(() => void loadFonts(laterFonts).catch(() => undefined));
+  const load = () => void loadFonts(laterFonts).catch(() => undefined);
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 0);
 }
 
 function addressOf(src: unknown): string {
