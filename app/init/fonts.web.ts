@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- font files are assets the bundler resolves */
 // The browser loads Latin woff2 subsets of the same faces (scripts/fonts/subset.sh makes them).
 // The splash and login screens use the first three; the rest load once the browser is idle.
+import { whenIdle } from '../platform/when_settled';
+
 export const firstFrameFonts = {
   Inter: require('../../assets/fonts/Inter_400Regular.woff2'),
   InterBold: require('../../assets/fonts/Inter_700Bold.woff2'),
@@ -32,9 +34,7 @@ export async function loadFonts(faces: Partial<typeof appFonts>): Promise<void> 
  * fetching and decoding them does not compete with building the first screens.
  */
 export function loadLaterFonts(): void {
-  const load = () => void loadFonts(laterFonts).catch(() => undefined);
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 3000 });
-  else setTimeout(load, 0);
+  whenIdle(() => void loadFonts(laterFonts).catch(() => undefined), 3000);
 }
 
 function addressOf(src: unknown): string {
