@@ -1,7 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { eagerCompileHint } = require('./scripts/metro/eager_compile');
 
-const config = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [eagerCompileHint] });
 
 // On phones modules run when first used rather than all at start-up. The web build already keeps
 // later screens in their own chunk, so nearly every module of its start-up file runs before the

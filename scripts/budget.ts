@@ -3,6 +3,8 @@
 import { join } from 'node:path';
 import { exportWeb, gz, jsFiles, launchChromium, measure, root, serveDir, stopAll, waitForServer } from './web_measure';
 import { readFileSync } from 'node:fs';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the build step is plain Node
+const { HINT } = require('./metro/eager_compile') as { HINT: string };
 
 const BEFORE_LOGIN_LIMIT = 250 * 1024;
 const WHOLE_APP_LIMIT = 450 * 1024;
@@ -29,6 +31,12 @@ async function main() {
       over ||= !ok;
       console.log(`${ok ? 'ok  ' : 'OVER'} JavaScript ${what}: ${kb(size)} gzip (limit ${kb(limit)})`);
     }
+    // The start-up time depends on the file being compiled at once; the step that asks for it uses
+    // an export hook the bundler may rename.
+    const startUp = /<script src="\/([^"]+\.js)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1];
+    const hinted = !!startUp && readFileSync(join(dist, startUp), 'utf8').startsWith(HINT + '\n');
+    over ||= !hinted;
+    console.log(`${hinted ? 'ok  ' : 'MISSING'} whole-file compile hint at the top of the start-up file`);
     process.exitCode = over ? 1 : 0;
   } finally {
     stopAll();
