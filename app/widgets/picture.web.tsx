@@ -1,4 +1,5 @@
-import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { createElement } from 'react';
+import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -24,10 +25,35 @@ export interface PictureProps {
   accessibilityIgnoresInvertColors?: boolean;
 }
 
-/** The expo-image props the app uses, drawn by the platform image. */
+/**
+ * The expo-image props the app uses. A plain address is drawn by the browser's own image inside a
+ * box that takes the style: the platform image would load it a second time and draw the screen again
+ * once it arrives. A tinted picture keeps the platform image, which knows how to tint.
+ */
 export function Picture({ source, contentFit = 'cover', cachePolicy: _cache, ...rest }: PictureProps) {
-  return <Image {...rest} source={boxFilling(source)} resizeMode={resizeModeOf[contentFit]} />;
+  const filled = boxFilling(source);
+  const uri = typeof filled === 'object' && filled !== null && !Array.isArray(filled) ? (filled as { uri?: unknown }).uri : undefined;
+  if (typeof uri !== 'string' || rest.tintColor !== undefined) {
+    return <Image {...rest} source={filled} resizeMode={resizeModeOf[contentFit]} />;
+  }
+  const label = rest.accessibilityLabel;
+  return (
+    <View style={[styles.box, rest.style]} testID={rest.testID} role={label ? 'img' : undefined} aria-label={label}>
+      {createElement('img', {
+        src: uri,
+        alt: '',
+        draggable: false,
+        onLoad: rest.onLoad,
+        onError: rest.onError,
+        style: { ...fill, objectFit: contentFit },
+      })}
+    </View>
+  );
 }
+
+// As the platform image's own box: it clips what it draws and never grows with its content.
+const styles = StyleSheet.create({ box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 } });
+const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 // A bundled picture carries its own width and height, which the platform image would take as its
 // size; expo-image fills the box its style gives, so only the address is passed on.
