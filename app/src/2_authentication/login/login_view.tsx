@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { forwardRef, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { h, w } from '../../../core/scale';
 import { getTextTheme } from '../../../init/theme';
@@ -16,6 +16,42 @@ import { AuthScreen } from '../auth_screen';
 import { AuthTextField, PasswordField } from '../auth_text_field';
 import { LoginController } from './login_controller';
 
+// Each field watches its own value, so a typed key redraws that field and not the whole screen.
+const UsernameInput = observer(function UsernameInput({ c, onNext }: { c: LoginController; onNext: () => void }) {
+  return (
+    <AuthTextField
+      label={strings.usernameOrEmail}
+      hint={strings.enterUsernameOrEmail}
+      prefixIcon="assets/icons/username_field_20_20_prefix.png"
+      value={c.username.value}
+      onChangeText={(t) => c.setUsername(t)}
+      maxLength={100}
+      keyboardType="email-address"
+      returnKeyType="next"
+      onSubmitEditing={onNext}
+      testID="login-username"
+    />
+  );
+});
+
+const PasswordInput = observer(
+  forwardRef<TextInput, { c: LoginController }>(function PasswordInput({ c }, ref) {
+    return (
+      <PasswordField
+        ref={ref}
+        label={strings.password}
+        hint={strings.enterPassword}
+        value={c.password.value}
+        onChange={(t) => c.setPassword(t)}
+        returnKeyType="done"
+        hidden={c.passwordHidden.value}
+        toggle={() => c.togglePasswordHidden()}
+        testID="login-password"
+      />
+    );
+  }),
+);
+
 export const LoginView = observer(function LoginView() {
   const c = Container.find(LoginController);
   const passwordRef = useRef<TextInput>(null);
@@ -28,29 +64,8 @@ export const LoginView = observer(function LoginView() {
           <SvgAsset path={iigs.loginTopGraphics} width="100%" height={h(500)} />
           <Text style={[theme.headlineSmall, styles.heading]}>{authTexts.welcomeBack}</Text>
           <Text style={[theme.labelMedium, styles.subheading]}>{authTexts.enterYourDetails}</Text>
-          <AuthTextField
-            label={strings.usernameOrEmail}
-            hint={strings.enterUsernameOrEmail}
-            prefixIcon="assets/icons/username_field_20_20_prefix.png"
-            value={c.username.value}
-            onChangeText={(t) => c.setUsername(t)}
-            maxLength={100}
-            keyboardType="email-address"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.focus()}
-            testID="login-username"
-          />
-          <PasswordField
-            ref={passwordRef}
-            label={strings.password}
-            hint={strings.enterPassword}
-            value={c.password.value}
-            onChange={(t) => c.setPassword(t)}
-            returnKeyType="done"
-            hidden={c.passwordHidden.value}
-            toggle={() => c.togglePasswordHidden()}
-            testID="login-password"
-          />
+          <UsernameInput c={c} onNext={() => passwordRef.current?.focus()} />
+          <PasswordInput c={c} ref={passwordRef} />
           <Pressable onPress={() => c.openForgotPassword()} style={styles.forgot} accessibilityRole="link" testID="login-forgot">
             <Text style={[theme.labelMedium, styles.forgotText]}>{strings.forgotPasswordQuestion}</Text>
           </Pressable>
