@@ -27,8 +27,8 @@ export interface PictureProps {
 
 /**
  * The expo-image props the app uses. A plain address is drawn by the browser's own image inside a
- * box that takes the style: the platform image would load it a second time and draw the screen again
- * once it arrives. A tinted picture keeps the platform image, which knows how to tint.
+ * box that takes the style: the platform image loads it through a script loader first, then draws
+ * the screen again once it has arrived. A tinted picture keeps the platform image, which can tint.
  */
 export function Picture({ source, contentFit = 'cover', cachePolicy: _cache, ...rest }: PictureProps) {
   const filled = boxFilling(source);
