@@ -31,10 +31,9 @@ export interface PictureProps {
  * the screen again once it has arrived. A tinted picture keeps the platform image, which can tint.
  */
 export function Picture({ source, contentFit = 'cover', cachePolicy: _cache, ...rest }: PictureProps) {
-  const filled = boxFilling(source);
-  const uri = typeof filled === 'object' && filled !== null && !Array.isArray(filled) ? (filled as { uri?: unknown }).uri : undefined;
+  const uri = uriOf(source);
   if (typeof uri !== 'string' || rest.tintColor !== undefined) {
-    return <Image {...rest} source={filled} resizeMode={resizeModeOf[contentFit]} />;
+    return <Image {...rest} source={boxFilling(source, uri)} resizeMode={resizeModeOf[contentFit]} />;
   }
   const label = rest.accessibilityLabel;
   return (
@@ -45,7 +44,7 @@ export function Picture({ source, contentFit = 'cover', cachePolicy: _cache, ...
         draggable: false,
         onLoad: rest.onLoad,
         onError: rest.onError,
-        style: { ...fill, objectFit: contentFit },
+        style: pictureStyleOf[contentFit],
       })}
     </View>
   );
@@ -54,10 +53,16 @@ export function Picture({ source, contentFit = 'cover', cachePolicy: _cache, ...
 // As the platform image's own box: it clips what it draws and never grows with its content.
 const styles = StyleSheet.create({ box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 } });
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' } as const;
+const pictureStyleOf = Object.fromEntries(
+  Object.keys(resizeModeOf).map((fit) => [fit, { ...fill, objectFit: fit }]),
+) as Record<PictureFit, typeof fill & { objectFit: PictureFit }>;
+
+function uriOf(source: PictureProps['source']): unknown {
+  return typeof source === 'object' && source !== null && !Array.isArray(source) ? (source as { uri?: unknown }).uri : undefined;
+}
 
 // A bundled picture carries its own width and height, which the platform image would take as its
 // size; expo-image fills the box its style gives, so only the address is passed on.
-function boxFilling(source: PictureProps['source']): ImageSourcePropType {
-  const uri = typeof source === 'object' && source !== null && !Array.isArray(source) ? (source as { uri?: string }).uri : undefined;
+function boxFilling(source: PictureProps['source'], uri: unknown): ImageSourcePropType {
   return (uri !== undefined ? { uri } : (source ?? {})) as ImageSourcePropType;
 }
