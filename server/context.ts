@@ -71,6 +71,8 @@ export function closeAllSessions(ctx: ServerContext, memberId: string): void {
 export interface MailOptions {
   /** The request just proved the password (login, sign-up): no wait since the last code. */
   fresh?: boolean;
+  /** What an action code approves (the action and its parameters); unset, a resend keeps the last. */
+  boundTo?: string;
 }
 
 /** Seconds until the member may be sent another code for this purpose; 0 when now. */
@@ -89,7 +91,10 @@ export function mailCode(ctx: ServerContext, session: Session, member: Member, p
   const code = newEmailCode();
   const at = ctx.now();
   mailTimes(ctx.state).set(`${member._id}:${purpose}`, at);
-  session.pendingCode = { code, purpose, expiresAt: at + ctx.codeLifetimeSeconds() * 1000, wrongTries: 0 };
+  // A resend carries no body: its code approves the action the last code was asked for.
+  const boundTo = purpose === 'action' ? (options.boundTo ?? session.actionBinding ?? null) : null;
+  if (purpose === 'action') session.actionBinding = boundTo;
+  session.pendingCode = { code, purpose, expiresAt: at + ctx.codeLifetimeSeconds() * 1000, wrongTries: 0, boundTo };
   const outbox = ctx.state.outbox;
   outbox.push({ to: member.email, code, purpose, at: new Date(at).toISOString() });
   if (outbox.length > OUTBOX_LIMIT) outbox.splice(0, outbox.length - OUTBOX_LIMIT);
@@ -97,24 +102,39 @@ export function mailCode(ctx: ServerContext, session: Session, member: Member, p
   return true;
 }
 
-export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong';
+export type CodeCheck = 'ok' | 'missing' | 'expired' | 'wrong' | 'other';
 
 /**
- * As `checkMailedCode`, for codes that travel as a JSON number (a leading zero is lost on the way)
- * and belong to one purpose: compared by value, with the same five-wrong-tries limit.
+ * As `checkMailedCode`, for the codes of money actions. They travel as a JSON number (a leading
+ * zero is lost on the way) and approve only the action and parameters they were mailed for
+ * (`boundTo`): any other use is refused as 'other' and counts as a wrong try.
  */
-export function checkMailedNumber(ctx: ServerContext, session: Session, typed: unknown, purpose: CodePurpose): CodeCheck {
+export function checkMailedNumber(ctx: ServerContext, session: Session, typed: unknown, purpose: CodePurpose, boundTo: string): CodeCheck {
   const pending = session.pendingCode;
   if (!pending || pending.purpose !== purpose) return 'missing';
   if (ctx.now() > pending.expiresAt) return 'expired';
   const t = typeof typed === 'number' ? typed : typeof typed === 'string' && /^\d{1,6}$/.test(typed.trim()) ? Number(typed.trim()) : NaN;
-  if (!Number.isSafeInteger(t) || t < 0 || t !== Number(pending.code)) {
+  const other = pending.boundTo !== boundTo;
+  if (other || !Number.isSafeInteger(t) || t < 0 || t !== Number(pending.code)) {
     pending.wrongTries += 1;
     if (pending.wrongTries >= MAX_WRONG_CODES) session.pendingCode = null;
-    return 'wrong';
+    return other ? 'other' : 'wrong';
   }
   session.pendingCode = null;
+  session.actionBinding = null;
   return 'ok';
+}
+
+const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  missing: 'No verification code is pending. Please request a new code.',
+  expired: 'The verification code has expired. Please request a new code.',
+  wrong: 'Invalid verification code.',
+  other: 'This verification code was sent for a different request. Please request a new code for this one.',
+};
+
+/** What a money action answers when its code did not pass; null when it did. */
+export function codeRefusal(check: CodeCheck): string | null {
+  return check === 'ok' ? null : CODE_REFUSALS[check];
 }
 
 /**

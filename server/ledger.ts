@@ -19,13 +19,31 @@ export interface LedgerEntry {
 
 const ledger = area('ledger', () => ({ entries: [] as LedgerEntry[], nextId: 1 }));
 
-/** Parses an amount as sent (number or decimal text); null for anything that is not a positive finite amount. */
-export function parseAmount(v: unknown): Decimal | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null;
-  const text = String(v).trim();
-  if (!/^\d+(\.\d+)?$|^\d*\.\d+$/.test(text)) return null;
+/** Decimals the wallets hold; an amount with more would be rounded differently on its two sides. */
+export const AMOUNT_DECIMALS = 4;
+
+export type AmountCheck = { amount: Decimal } | { problem: string };
+
+const NUMBER_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Reads an amount as sent (a JSON number or decimal text). Only finite, positive amounts of at
+ * most four decimals pass: those move whole, so what one wallet gives another receives exactly.
+ */
+export function checkAmount(v: unknown): AmountCheck {
+  const text = typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '';
+  if (text.length > 64 || !NUMBER_TEXT.test(text)) return { problem: 'Please enter a valid amount.' };
   const d = new Decimal(text);
-  return d.isFinite() && d.gt(0) ? d : null;
+  if (!d.isFinite()) return { problem: 'Please enter a valid amount.' };
+  if (!d.gt(0)) return { problem: 'The amount must be greater than zero.' };
+  if (d.decimalPlaces() > AMOUNT_DECIMALS) return { problem: `The amount can have at most ${AMOUNT_DECIMALS} decimal places.` };
+  return { amount: d };
+}
+
+/** As `checkAmount`, null for any amount it refuses. */
+export function parseAmount(v: unknown): Decimal | null {
+  const checked = checkAmount(v);
+  return 'amount' in checked ? checked.amount : null;
 }
 
 export function balance(m: Member, wallet: WalletName): Decimal {
@@ -35,20 +53,27 @@ export function balance(m: Member, wallet: WalletName): Decimal {
 /** Four decimals, as the wallets are stored and sent. */
 export const money = (d: Decimal.Value) => new Decimal(d).toFixed(4, Decimal.ROUND_HALF_UP);
 
+/** What the ledger moves: positive, at most four decimals, so it is never rounded on the way. */
+function exact(amount: Decimal.Value): Decimal {
+  const d = new Decimal(amount);
+  if (!d.isFinite() || !d.gt(0) || d.decimalPlaces() > AMOUNT_DECIMALS) throw new Error(`not a ledger amount: ${d.toString()}`);
+  return d;
+}
+
 function record(state: ServerState, m: Member, wallet: WalletName, signed: Decimal, kind: string, ref: string | null, at: number) {
   const l = ledger(state);
   l.entries.push({ id: l.nextId++, memberId: m._id, wallet, amount: (signed.isNeg() ? '' : '+') + money(signed), kind, ref, at });
 }
 
 export function credit(state: ServerState, m: Member, wallet: WalletName, amount: Decimal.Value, kind: string, ref: string | null, at: number): void {
-  const d = new Decimal(amount);
+  const d = exact(amount);
   m[wallet] = money(balance(m, wallet).plus(d));
   record(state, m, wallet, d, kind, ref, at);
 }
 
 /** Takes the amount, or nothing and false when the wallet holds less: no balance goes below zero. */
 export function debit(state: ServerState, m: Member, wallet: WalletName, amount: Decimal.Value, kind: string, ref: string | null, at: number): boolean {
-  const d = new Decimal(amount);
+  const d = exact(amount);
   const have = balance(m, wallet);
   if (have.lt(d)) return false;
   m[wallet] = money(have.minus(d));

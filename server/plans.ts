@@ -38,7 +38,8 @@ export function stakingPlans(ctx: Pick<ServerContext, 'state'>, origin: string):
     } catch {
       return;
     }
-    if (!key || !price.isFinite() || price.lte(0)) return;
+    // Prices are kept to the cent; one that rounds to nothing is no plan (a package for free).
+    if (!key || !price.isFinite() || new Decimal(price.toFixed(2)).lte(0)) return;
     plans.push({
       key,
       name: typeof p.name === 'string' ? p.name : key,

@@ -46,6 +46,8 @@ export interface PendingCode {
   expiresAt: number;
   /** Wrong codes tried against it; the fifth voids it. */
   wrongTries: number;
+  /** What a money action's code approves: the action and its parameters; null for other codes. */
+  boundTo: string | null;
 }
 
 export interface Session {
@@ -54,6 +56,8 @@ export interface Session {
   purpose: CodePurpose;
   pendingCode: PendingCode | null;
   createdAt: number;
+  /** The money action the last action code was mailed for, so a resend approves the same one. */
+  actionBinding?: string | null;
 }
 
 export interface OutboxMail {

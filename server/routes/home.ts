@@ -2,6 +2,7 @@ import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import { area } from '../areas';
 import { requireSession, type AppEnv, type ServerContext } from '../context';
+import { idempotent } from '../idempotency';
 import { entriesOf, money } from '../ledger';
 import { isComplete, packagesOf, packageTotals } from '../packages';
 import { stakingPlans, type StakingPlan } from '../plans';
@@ -327,7 +328,7 @@ export function homeRoutes(ctx: ServerContext) {
 
   r.get('/dashboard', full, (c) => ok(c, 'Dashboard details.', dashboardOf(ctx.state, c.get('member'), originOf(c.req.url))));
 
-  r.post('/stake/auto-upgrade', full, async (c) => {
+  r.post('/stake/auto-upgrade', full, idempotent(ctx), async (c) => {
     const body = await jsonBody(c);
     const m = c.get('member');
     if (typeof body.key !== 'string') return reject(c, 'Please choose a package.');

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import { requireSession, type AppEnv, type ServerContext } from '../context';
+import { idempotent } from '../idempotency';
 import { incomeOfMember, totalOf } from '../income_reports';
 import { balance, debit, money } from '../ledger';
 import { addPackage, packagesOf, type StakePackage } from '../packages';
@@ -81,7 +82,7 @@ export function stakingRoutes(ctx: ServerContext) {
     }, (p) => packageJson(p, origin(c.req.url))));
   });
 
-  r.post('/stake/create', signedIn, async (c) => {
+  r.post('/stake/create', signedIn, idempotent(ctx), async (c) => {
     const m = c.get('member');
     const key = text(await jsonBody(c), 'key');
     const plan = key ? planOf(ctx, origin(c.req.url), key) : undefined;

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { area } from '../areas';
 import { requireSession, type AppEnv, type ServerContext } from '../context';
+import { idempotent } from '../idempotency';
 import { pageOf } from '../paging';
 import { jsonBody, ok, reject, text, type Json } from '../reply';
 import { currentConfig } from './config';
@@ -198,7 +199,7 @@ export function supportRoutes(ctx: ServerContext) {
     });
   });
 
-  r.post('/support-ticket/create', full, async (c) => {
+  r.post('/support-ticket/create', full, idempotent(ctx), async (c) => {
     const form = await readForm(c);
     if (form.problem) return reject(c, form.problem);
     const requestType = form.fields.requestType ?? '';

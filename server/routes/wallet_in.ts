@@ -2,8 +2,9 @@ import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import QRCode from 'qrcode';
 import { area } from '../areas';
-import { checkMailedNumber, mailCode, requireSession, resendWaitSeconds, type AppEnv, type ServerContext } from '../context';
-import { balance, credit, debit, entriesOf, money, parseAmount } from '../ledger';
+import { checkMailedNumber, codeRefusal, mailCode, requireSession, resendWaitSeconds, type AppEnv, type ServerContext } from '../context';
+import { idempotent } from '../idempotency';
+import { balance, checkAmount, credit, debit, entriesOf, money, parseAmount } from '../ledger';
 import { pageOf } from '../paging';
 import { jsonBody, memberSummary, ok, reject, text, type Json } from '../reply';
 import { findMemberByUsername, memberIdFor, type Member, type ServerState } from '../state';
@@ -264,6 +265,9 @@ export function walletInRoutes(ctx: ServerContext) {
     });
   });
 
+  /** A transfer code approves this receiver, wallet and amount only. */
+  const transferBinding = (t: { to: Member; from: Wallet; amount: Decimal }) => ['transfer', t.to._id, t.from, t.amount.toFixed()].join(' ');
+
   /** The checks a transfer passes before a code is mailed and again when it is filed. */
   function transferProblem(m: Member, body: Json): { problem: string } | { to: Member; amount: Decimal; from: Wallet } {
     if (!transferEnabled(ctx)) return { problem: 'Transfers are switched off at the moment.' };
@@ -274,8 +278,9 @@ export function walletInRoutes(ctx: ServerContext) {
     if (from !== 'stake' && from !== 'reward') return { problem: 'Please choose the wallet to pay from.' };
     // A transfer to oneself only moves reward coins to the main wallet.
     if (to._id === m._id && from !== 'reward') return { problem: 'You cannot transfer to yourself from My Balance.' };
-    const amount = parseAmount(body.amount);
-    if (!amount) return { problem: 'Please enter a valid amount.' };
+    const checked = checkAmount(body.amount);
+    if ('problem' in checked) return checked;
+    const { amount } = checked;
     if (balance(m, walletKey(from)).lt(amount)) return { problem: from === 'stake' ? 'Insufficient wallet balance.' : 'Insufficient reward wallet balance.' };
     return { to, amount, from };
   }
@@ -285,22 +290,20 @@ export function walletInRoutes(ctx: ServerContext) {
     const checked = transferProblem(m, await jsonBody(c));
     if ('problem' in checked) return reject(c, checked.problem);
     // A code asked for again within the resend wait is refused, not reported as sent.
-    if (!mailCode(ctx, c.get('session'), m, 'action')) {
+    if (!mailCode(ctx, c.get('session'), m, 'action', { boundTo: transferBinding(checked) })) {
       return reject(c, `Please wait ${resendWaitSeconds(ctx, m, 'action')} seconds before asking for a new code.`);
     }
     return ok(c, 'A verification code has been sent to your email address.', { email: m.email });
   });
 
-  r.post('/wallet-transfer/create', full, async (c) => {
+  r.post('/wallet-transfer/create', full, idempotent(ctx), async (c) => {
     const m = c.get('member');
     const session = c.get('session');
     const body = await jsonBody(c);
     const checked = transferProblem(m, body);
     if ('problem' in checked) return reject(c, checked.problem);
-    const code = checkMailedNumber(ctx, session, body.otp, 'action');
-    if (code === 'missing') return reject(c, 'No verification code is pending. Please request a new code.');
-    if (code === 'expired') return reject(c, 'The verification code has expired. Please request a new code.');
-    if (code === 'wrong') return reject(c, 'Invalid verification code.');
+    const refused = codeRefusal(checkMailedNumber(ctx, session, body.otp, 'action', transferBinding(checked)));
+    if (refused) return reject(c, refused);
     const { to, amount, from } = checked;
     const at = ctx.now();
     const self = to._id === m._id;
@@ -318,10 +321,11 @@ export function walletInRoutes(ctx: ServerContext) {
     return ok(c, `${money(amount)} USDT has been transferred to ${to.username}.`, transferJson(state, rec, at));
   });
 
-  r.post('/wallet-transfer/reward-to-stake', full, async (c) => {
+  r.post('/wallet-transfer/reward-to-stake', full, idempotent(ctx), async (c) => {
     const m = c.get('member');
-    const amount = parseAmount((await jsonBody(c)).amount);
-    if (!amount) return reject(c, 'Please enter a valid amount.');
+    const checked = checkAmount((await jsonBody(c)).amount);
+    if ('problem' in checked) return reject(c, checked.problem);
+    const { amount } = checked;
     const at = ctx.now();
     if (!debit(state, m, 'rewardWallet', amount, 'reward-to-stake', m.username, at)) return reject(c, 'Insufficient reward wallet balance.');
     credit(state, m, 'stakeWallet', amount, 'reward-to-stake', m.username, at);
@@ -342,7 +346,7 @@ export function walletInDevRoutes(ctx: ServerContext) {
     const body = await jsonBody(c);
     const m = findMemberByUsername(ctx.state, text(body, 'username'));
     const amount = parseAmount(body.amount);
-    if (!m || !amount) return c.json({ ok: false, error: 'needs a known "username" and a positive "amount"' }, 400);
+    if (!m || !amount) return c.json({ ok: false, error: 'needs a known "username" and a positive "amount" of at most 4 decimals' }, 400);
     if (body.missed === true) {
       const d = deposits(ctx.state);
       d.missed.set(m._id, [...(d.missed.get(m._id) ?? []), money(amount)]);

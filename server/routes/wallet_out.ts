@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import { area } from '../areas';
-import { checkMailedNumber, mailCode, requireSession, resendWaitSeconds, type AppEnv, type ServerContext } from '../context';
-import { balance, credit, debit, money, parseAmount } from '../ledger';
+import { checkMailedNumber, codeRefusal, mailCode, requireSession, resendWaitSeconds, type AppEnv, type ServerContext } from '../context';
+import { idempotent } from '../idempotency';
+import { balance, checkAmount, credit, debit, money } from '../ledger';
 import { inDateRange, pageOf } from '../paging';
 import { jsonBody, memberSummary, ok, reject, text, type Json } from '../reply';
 import { memberIdFor, type Member, type ServerState } from '../state';
@@ -162,8 +163,9 @@ function requestJson(r: WithdrawRequest, now: number): Json {
 function withdrawProblem(ctx: ServerContext, m: Member, body: Json): { problem: string } | { amount: Decimal; address: string } {
   const s = settings(ctx);
   if (!s.enabled) return { problem: 'Withdrawals are disabled at the moment.' };
-  const amount = parseAmount(body.amount);
-  if (!amount) return { problem: 'Please enter a valid amount.' };
+  const checked = checkAmount(body.amount);
+  if ('problem' in checked) return checked;
+  const { amount } = checked;
   if (amount.lt(s.minimum)) return { problem: `The minimum withdrawal amount is ${s.minimum.toString()}.` };
   if (s.maximum.gt(0) && amount.gt(s.maximum)) return { problem: `The maximum withdrawal amount is ${s.maximum.toString()}.` };
   const address = text(body, 'walletAddress');
@@ -173,6 +175,9 @@ function withdrawProblem(ctx: ServerContext, m: Member, body: Json): { problem: 
   if (balance(m, 'rewardWallet').lt(amount)) return { problem: 'Insufficient balance in your reward wallet.' };
   return { amount, address };
 }
+
+/** A withdrawal code approves this address and amount only. */
+const withdrawBinding = (w: { amount: Decimal; address: string }) => ['withdraw', w.address, w.amount.toFixed()].join(' ');
 
 /** The API of withdrawals, saved addresses and the transfer, withdrawal and weekly closing histories. */
 export function walletOutRoutes(ctx: ServerContext) {
@@ -211,23 +216,21 @@ export function walletOutRoutes(ctx: ServerContext) {
     const checked = withdrawProblem(ctx, m, await jsonBody(c));
     if ('problem' in checked) return reject(c, checked.problem);
     // A code asked for again within the resend wait is refused, not reported as sent.
-    if (!mailCode(ctx, c.get('session'), m, 'action')) {
+    if (!mailCode(ctx, c.get('session'), m, 'action', { boundTo: withdrawBinding(checked) })) {
       return reject(c, `Please wait ${resendWaitSeconds(ctx, m, 'action')} seconds before asking for a new code.`);
     }
     return ok(c, 'A verification code has been sent to your email address.', { email: m.email });
   });
 
-  r.post('/withdraw-request/create', full, async (c) => {
+  r.post('/withdraw-request/create', full, idempotent(ctx), async (c) => {
     const m = c.get('member');
     const session = c.get('session');
     const body = await jsonBody(c);
     const checked = withdrawProblem(ctx, m, body);
     if ('problem' in checked) return reject(c, checked.problem);
     // The code travels as a number, so a leading zero is lost on the way.
-    const code = checkMailedNumber(ctx, session, body.otp, 'action');
-    if (code === 'missing') return reject(c, 'No verification code is pending. Please request a new code.');
-    if (code === 'expired') return reject(c, 'The verification code has expired. Please request a new code.');
-    if (code === 'wrong') return reject(c, 'Invalid verification code.');
+    const refused = codeRefusal(checkMailedNumber(ctx, session, body.otp, 'action', withdrawBinding(checked)));
+    if (refused) return reject(c, refused);
     const rate = settings(ctx).fee;
     const { fee, net } = feeOf(checked.amount, rate);
     const w = withdrawals(state);
