@@ -101,6 +101,10 @@ test('support: a ticket with two photos, a staff reply, a reply and closing', as
   await card.click();
   await expect(page).toHaveURL(/\/ticketDetailsScreen$/);
   await expect(page.getByTestId('reply-0-photo-1')).toBeVisible();
+  // The photos load from the signed addresses the ticket hands out.
+  for (const tile of ['reply-0-photo-0', 'reply-0-photo-1']) {
+    await expect.poll(() => page.getByTestId(tile).locator('img').evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0);
+  }
   const ticketId = ((await dev.requests('support-ticket/detail'))[0].body as { id: string }).id;
   await snap(page, 'ticket-details');
   await page.getByTestId('reply-0-photo-1').click();

@@ -1,6 +1,7 @@
 // Stand-in benchmark (not part of the test run): requests per second and p50/p99 latency of
-// config/get alone and while five clients send wrong-password logins, and the server's memory
-// after 100,000 password/forgot calls.
+// config/get alone and while five clients send wrong-password logins, the server's memory
+// after 100,000 password/forgot calls, and the notification pages: p50/p99 of a page with 10,000
+// and 100,000 notifications, and config/get while five clients page through the 100,000.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
@@ -11,20 +12,24 @@ const forgotCalls = Number(process.env.BENCH_FORGOT_CALLS ?? 100_000);
 const base = { host: '127.0.0.1', port };
 const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
 
-function call(method: string, path: string, body?: unknown): Promise<number> {
+function send(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
     const data = body === undefined ? undefined : JSON.stringify(body);
     const req = http.request(
-      { ...base, agent, method, path, headers: data ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(data) } : {} },
+      { ...base, agent, method, path, headers: { ...headers, ...(data ? { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(data)) } : {}) } },
       (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
       },
     );
     req.on('error', reject);
     req.end(data);
   });
 }
+
+const call = async (method: string, path: string, body?: unknown) => (await send(method, path, body)).status;
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
@@ -96,11 +101,88 @@ function retainedHeapInChild(): Promise<unknown> {
   });
 }
 
-async function main() {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), STANDIN_WEB_DIR: '/nonexistent', NODE_ENV: 'production' },
+function startServer(env: Record<string, string>) {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), STANDIN_WEB_DIR: '/nonexistent', ...env },
     stdio: 'ignore',
   });
+}
+
+function stopServer(server: ReturnType<typeof spawn>): Promise<void> {
+  return new Promise((resolve) => {
+    if (server.exitCode !== null || server.signalCode !== null) return resolve();
+    server.once('exit', () => resolve());
+    server.kill();
+  });
+}
+
+const DEV = { 'X-Nerovia-Dev': '1' };
+
+/** demo_alice signed in through the e-mailed code the development outbox shows. */
+async function signInAlice(): Promise<string> {
+  const login = JSON.parse((await send('POST', '/api/login', { username: 'demo_alice', password: 'Demo@1234' })).text) as { data: { accessToken: string; email: string } };
+  const token = login.data.accessToken;
+  const mails = JSON.parse((await send('GET', '/__dev/outbox', undefined, DEV)).text) as { to: string; code: string }[];
+  const code = mails.filter((m) => m.to === login.data.email).at(-1)?.code;
+  const verify = JSON.parse((await send('POST', '/api/otp/verify', { otp: code, isSkipped: false }, { Authorization: `Bearer ${token}` })).text) as { isSuccess: boolean };
+  if (!verify.isSuccess) throw new Error('sign-in for the paging figures failed');
+  return token;
+}
+
+async function seedNotifications(count: number): Promise<void> {
+  const r = await send('POST', '/__dev/notifications', { username: 'demo_alice', count }, DEV);
+  if (r.status !== 200) throw new Error('seeding notifications failed: ' + r.text);
+}
+
+/** One notification page at a random page number; its latency in ms. */
+async function pageOnce(token: string, pages: number): Promise<number> {
+  const t = process.hrtime.bigint();
+  const r = await send('POST', '/api/notification/history', { filters: {}, pageSize: 20, pageNumber: 1 + Math.floor(Math.random() * pages) }, { Authorization: `Bearer ${token}` });
+  if (r.status !== 200) throw new Error('a notification page failed: ' + r.status);
+  return Number(process.hrtime.bigint() - t) / 1e6;
+}
+
+async function pageLatency(token: string, pages: number, requests: number): Promise<{ p50: number; p99: number }> {
+  const latencies: number[] = [];
+  for (let i = 0; i < requests; i++) latencies.push(await pageOnce(token, pages));
+  latencies.sort((a, b) => a - b);
+  return { p50: +percentile(latencies, 50).toFixed(2), p99: +percentile(latencies, 99).toFixed(2) };
+}
+
+/** In a development server (the seeding route): page figures at 10,000 and 100,000 notifications. */
+async function pagingFigures() {
+  const server = startServer({ NODE_ENV: 'development' });
+  try {
+    await waitForServer();
+    const token = await signInAlice();
+    const out: Record<string, unknown> = {};
+    for (const count of [10_000, 100_000]) {
+      await seedNotifications(count);
+      // The member's own demo notifications add a few more records past these pages.
+      const pages = Math.ceil(count / 20);
+      out[`notificationPage${count}`] = { requests: 500, ...(await pageLatency(token, pages, 500)) };
+    }
+    let stop = false;
+    let paged = 0;
+    const pagers = Array.from({ length: 5 }, async () => {
+      while (!stop) {
+        await pageOnce(token, 5000);
+        paged += 1;
+      }
+    });
+    const clients = 10;
+    const underPaging = await configLoad(clients);
+    stop = true;
+    await Promise.all(pagers);
+    out.configGetWithFivePagingClients = { clients, ...underPaging, notifications: 100_000, pagesPerSecond: Math.round(paged / seconds) };
+    return out;
+  } finally {
+    await stopServer(server);
+  }
+}
+
+async function main() {
+  const server = startServer({ NODE_ENV: 'production' });
   try {
     await waitForServer();
     const clients = 10;
@@ -134,13 +216,16 @@ async function main() {
     const after = rssMb(server.pid!);
 
     const retained = await retainedHeapInChild();
+    await stopServer(server);
+    const paging = await pagingFigures();
     console.log(JSON.stringify({
       configGetAlone: { clients, ...alone },
       configGetWithFiveWrongPasswordClients: { clients, ...underLogins, wrongLoginsPerSecond: Math.round(logins / seconds) },
       passwordForgot: { calls: forgotCalls, rssBeforeMb: before, rssAfterTenthMb: atTenth, rssAfterMb: after, inProcessAfterGc: retained },
+      paging,
     }, null, 2));
   } finally {
-    server.kill();
+    await stopServer(server);
     agent.destroy();
   }
 }

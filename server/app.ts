@@ -13,6 +13,7 @@ import { teamRoutes } from './routes/team';
 import { walletInRoutes } from './routes/wallet_in';
 import { walletOutRoutes } from './routes/wallet_out';
 import { seedState, type ServerState } from './state';
+import { DEFAULT_UPLOAD_LIMITS, type UploadLimits } from './uploads';
 
 export interface ServerOptions {
   /** Builds the starting state; also what a reset returns to. */
@@ -27,6 +28,8 @@ export interface ServerOptions {
   now?: () => number;
   /** How long a signed-in session lives (default 7 days). */
   sessionLifetimeMs?: number;
+  /** Bytes of pictures one member and all members may keep (default 25 MB and 200 MB). */
+  uploadLimits?: UploadLimits;
 }
 
 /** One entry per API area; each returns a Hono router mounted under /api. */
@@ -41,6 +44,7 @@ export function createServerApp(options: ServerOptions = {}) {
     now: options.now ?? (() => Date.now()),
     log: options.log ?? (() => undefined),
     sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
+    uploadLimits: options.uploadLimits ?? DEFAULT_UPLOAD_LIMITS,
     codeLifetimeSeconds() {
       const seconds = Number(currentConfig(ctx, 'http://localhost').otpExpiredInSeconds);
       return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_OTP_SECONDS;

@@ -3,6 +3,7 @@ import { unauthorized } from './reply';
 import { area } from './areas';
 import { newAccessToken, newEmailCode, sameCode, tokenDigest, totpStep } from './security';
 import type { CodePurpose, Member, ServerState, Session, SessionStage } from './state';
+import type { UploadLimits } from './uploads';
 
 export interface ServerContext {
   state: ServerState;
@@ -13,6 +14,8 @@ export interface ServerContext {
   codeLifetimeSeconds(): number;
   /** How long a signed-in (full) session lives. */
   sessionLifetimeMs: number;
+  /** How many bytes of pictures one member, and everybody, may keep. */
+  uploadLimits: UploadLimits;
 }
 
 /** A session still waiting for a code (e-mailed or authenticator) lives this long. */

@@ -70,6 +70,10 @@ export interface OutboxMail {
 export interface Upload {
   type: string;
   bytes: Uint8Array;
+  /** The member whose share it counts against. */
+  ownerId: string;
+  /** Shown to other members (a profile picture); else only through a signed address. */
+  shared: boolean;
 }
 
 export interface ServerState {

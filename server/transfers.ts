@@ -80,6 +80,11 @@ export function recordTransfer(
   return rec;
 }
 
+/** Every transfer of every member, oldest first (the list only grows). */
+export function transferRecords(state: ServerState): readonly TransferRecord[] {
+  return transfers(state).records;
+}
+
 /** Every transfer the member sent or received, newest first. */
 export function transfersOf(state: ServerState, memberId: string): TransferRecord[] {
   return transfers(state)

@@ -4,6 +4,7 @@ import { checkMailedCode, closeAllSessions, closeSession, mailCode, openSession,
 import { jsonBody, memberSummary, ok, reject, text, userData, type Json } from '../reply';
 import { hashPassword, newTotpSecret, totpUri, verifyLogin, verifyPassword } from '../security';
 import { depositAddressFor, findMemberByLogin, findMemberByUsername, isInPlacementTree, memberIdFor, type Member } from '../state';
+import { dropUploads, keepUpload, uploadLink, uploadName, uploadRefusal } from '../uploads';
 
 const USERNAME = /^[a-z][a-z0-9_.-]{5,62}$/;
 const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/;
@@ -80,11 +81,6 @@ function pictureType(bytes: Uint8Array): { type: string; ext: string } | null {
   if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' };
   if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42 && bytes[11] === 0x50) return { type: 'image/webp', ext: 'webp' };
   return null;
-}
-
-/** A new picture gets a new address, so caches never show the replaced one. */
-function randomSuffix(): string {
-  return Math.random().toString(36).slice(2, 8);
 }
 
 function markActive(ctx: ServerContext, m: Member): void {
@@ -341,11 +337,15 @@ function profileRoutes(ctx: ServerContext, r: Routes): void {
     const bytes = new Uint8Array(await file.arrayBuffer());
     const kind = pictureType(bytes);
     if (!kind) return reject(c, 'Only JPEG, PNG, GIF or WebP pictures are accepted.');
-    // One picture per member: the replaced one is dropped.
-    for (const key of [...state.uploads.keys()]) if (key.startsWith(`${m._id}-`)) state.uploads.delete(key);
-    const name = `${m._id}-${Date.now().toString(36)}${randomSuffix()}.${kind.ext}`;
-    state.uploads.set(name, { type: kind.type, bytes });
-    m.profileImage = `${new URL(c.req.url).origin}/uploads/${name}`;
+    // One picture per member: the replaced one is dropped, and its room counts for the new one.
+    const replaced = new Set([...state.uploads].filter(([, u]) => u.ownerId === m._id && u.shared).map(([key]) => key));
+    const refusal = uploadRefusal(ctx, m._id, bytes.byteLength, replaced);
+    if (refusal) return reject(c, refusal);
+    dropUploads(state, replaced);
+    const name = uploadName('profile', kind.ext);
+    const upload = { type: kind.type, bytes, ownerId: m._id, shared: true };
+    keepUpload(state, name, upload);
+    m.profileImage = uploadLink(new URL(c.req.url).origin, name, upload, ctx.now());
     return ok(c, 'Profile picture updated successfully.', me(c));
   });
 

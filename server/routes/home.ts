@@ -6,7 +6,7 @@ import { idempotent } from '../idempotency';
 import { entriesOf, money } from '../ledger';
 import { isComplete, packagesOf, packageTotals } from '../packages';
 import { stakingPlans, type StakingPlan } from '../plans';
-import { pageOf } from '../paging';
+import { pageAt } from '../paging';
 import { jsonBody, ok, reject, type Json } from '../reply';
 import type { Member, ServerState } from '../state';
 
@@ -244,8 +244,9 @@ const EVENTS = [
 
 const DAY = 86_400_000;
 const NOTE_EPOCH = Date.UTC(2026, 11, 20, 9, 0);
-const shown = (t: number) =>
-  new Date(t).toLocaleString('en-GB', { day: 'numeric', month: 'short', year: '2-digit', hour: 'numeric', minute: '2-digit', second: '2-digit', hour12: true, timeZone: 'UTC' });
+// One formatter for every date shown: making one per call costs more than the rest of a page.
+const SHOWN = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short', year: '2-digit', hour: 'numeric', minute: '2-digit', second: '2-digit', hour12: true, timeZone: 'UTC' });
+const shown = (t: number) => SHOWN.format(t);
 
 const TOPICS: [type: string, title: string, body: (i: number, m: Member) => string][] = [
   ['reward', 'Minting reward credited', (i) => `Your packages minted ${(1.25 + (i % 7) * 0.5).toFixed(4)} USDT today.`],
@@ -254,19 +255,24 @@ const TOPICS: [type: string, title: string, body: (i: number, m: Member) => stri
   ['meeting', 'Daily Zoom Meeting', () => 'The daily meeting starts at 06:30 PM. Join from the Home page.'],
 ];
 
-function notificationsOf(state: ServerState, m: Member) {
-  const count = 45 + (m.username.length % 7) * 2 + (settings(state).extraNotifications.get(m._id) ?? 0);
+/**
+ * A member's notifications, newest first, as their count and a maker of the i-th one: a page
+ * makes only its own twenty, however many the member has.
+ */
+export function notificationsOf(state: ServerState, m: Member): { total: number; at: (i: number) => Json } {
+  const total = 45 + (m.username.length % 7) * 2 + (settings(state).extraNotifications.get(m._id) ?? 0);
   const planIn = planLookup(state);
   const pkgs = packagesOf(state, m._id);
-  return Array.from({ length: count }, (_, i) => {
-    const at = NOTE_EPOCH - i * (DAY / 3);
+  const at = (i: number): Json => {
+    const when = NOTE_EPOCH - i * (DAY / 3);
     const pkg = pkgs[i];
     if (pkg && i % 5 === 0) {
-      return { _id: `ntf-${m._id}-${i}`, title: 'Package active', body: `Your ${planIn(pkg.planKey)?.name ?? pkg.planKey} package of ${pkg.amount} USDT is active.`, type: 'package', createdAt: shown(at) };
+      return { _id: `ntf-${m._id}-${i}`, title: 'Package active', body: `Your ${planIn(pkg.planKey)?.name ?? pkg.planKey} package of ${pkg.amount} USDT is active.`, type: 'package', createdAt: shown(when) };
     }
     const [type, title, body] = TOPICS[i % TOPICS.length];
-    return { _id: `ntf-${m._id}-${i}`, title, body: body(i, m), type, createdAt: shown(at) };
-  });
+    return { _id: `ntf-${m._id}-${i}`, title, body: body(i, m), type, createdAt: shown(when) };
+  };
+  return { total, at };
 }
 
 /** Development only: gives a member many more notifications (for long-list checks). */
@@ -346,7 +352,8 @@ export function homeRoutes(ctx: ServerContext) {
 
   r.post('/notification/history', full, async (c) => {
     const body = await jsonBody(c);
-    return ok(c, 'Notification history.', pageOf(notificationsOf(ctx.state, c.get('member')), body));
+    const { total, at } = notificationsOf(ctx.state, c.get('member'));
+    return ok(c, 'Notification history.', pageAt(total, at, body));
   });
 
   r.post('/rank/history', full, (c) => {

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { ServerContext } from '../context';
+import { linkAllows } from '../uploads';
 
 interface Page {
   title: string;
@@ -76,9 +77,13 @@ export function pageRoutes(ctx: ServerContext) {
     return page ? c.html(renderPage(page)) : c.text('Not found', 404);
   });
   r.get('/uploads/:name', (c) => {
-    const upload = ctx.state.uploads.get(c.req.param('name'));
-    if (!upload) return c.text('Not found', 404);
-    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': upload.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' });
+    const name = c.req.param('name');
+    const upload = ctx.state.uploads.get(name);
+    // An unsigned or expired address reads as a missing picture, so it tells nothing.
+    if (!upload || !linkAllows(name, upload, { expires: c.req.query('expires'), signature: c.req.query('signature') }, ctx.now())) return c.text('Not found', 404);
+    return c.body(upload.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': upload.type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': upload.shared ? 'no-cache' : 'private, no-cache', 'Referrer-Policy': 'no-referrer',
+    });
   });
   return r;
 }

@@ -2,10 +2,10 @@ import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import { requireSession, type AppEnv, type ServerContext } from '../context';
 import { idempotent } from '../idempotency';
-import { incomeOfMember, totalOf } from '../income_reports';
+import { incomeOfMember } from '../income_reports';
 import { balance, debit, money } from '../ledger';
 import { addPackage, packagesOf, type StakePackage } from '../packages';
-import { dayText, inDateRange, pageOf, pageParams } from '../paging';
+import { dateRangeOfNewestFirst, dayText, pageOf, pageOfView, pageParams, stretchOf, sumOfStretch } from '../paging';
 import { planOf, stakingPlans } from '../plans';
 import { jsonBody, ok, reject, text, type Json } from '../reply';
 
@@ -19,6 +19,9 @@ export function purchaseTime(t: number): string {
   const mm = String(d.getUTCMinutes()).padStart(2, '0');
   return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${h12}:${mm} ${hours < 12 ? 'AM' : 'PM'}`;
 }
+
+/** Two decimals, as the reports' totals are sent. */
+const two = (d: Decimal) => d.toFixed(2);
 
 const absolute = (origin: string, url: string) => (url.startsWith('/') ? origin + url : url);
 
@@ -62,10 +65,14 @@ export function stakingRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const body = await jsonBody(c);
     const list = packagesOf(ctx.state, m._id);
-    const active = list.filter((p) => !p.isStakeComplete);
-    const staked = list.reduce((a, p) => a.plus(p.amount), new Decimal(0));
-    const maxEarning = active.reduce((a, p) => a.plus(p.rewardMaxEarningCoin), new Decimal(0));
-    const earned = totalOf(incomeOfMember(ctx.state, m._id).minting);
+    let staked = new Decimal(0);
+    let maxEarning = new Decimal(0);
+    for (const p of list) {
+      staked = staked.plus(p.amount);
+      if (!p.isStakeComplete) maxEarning = maxEarning.plus(p.rewardMaxEarningCoin);
+    }
+    const minting = incomeOfMember(ctx.state, m._id).minting;
+    const earned = two(sumOfStretch(minting, 0, minting.length, 'amount', (x) => x.amount));
     const { filters } = pageParams(body);
     return ok(c, 'Staking history fetched successfully.', pageOf(list, body, {
       filters: { dateFrom: typeof filters.dateFrom === 'string' ? filters.dateFrom : '', dateTo: typeof filters.dateTo === 'string' ? filters.dateTo : '' },
@@ -105,13 +112,19 @@ export function stakingRoutes(ctx: ServerContext) {
     return { dateFrom: typeof filters.dateFrom === 'string' ? filters.dateFrom : '', dateTo: typeof filters.dateTo === 'string' ? filters.dateTo : '' };
   };
 
+  /** The records of a report within the asked dates (the reports are kept newest first) and their total. */
+  const reportRange = <T extends { at: number; amount: string }>(rows: readonly T[], body: Json) => {
+    const { from, to } = dateRangeOfNewestFirst(rows, reportFilters(body), (x) => x.at);
+    return { rows: stretchOf(rows, from, to), total: two(sumOfStretch(rows, from, to, 'amount', (x) => x.amount)) };
+  };
+
   r.post('/level-income/history', signedIn, async (c) => {
     const m = c.get('member');
     const body = await jsonBody(c);
     const income = incomeOfMember(ctx.state, m._id);
-    const rows = inDateRange(income.level, reportFilters(body), (x) => x.at);
-    return ok(c, 'Level income history fetched successfully.', pageOf(rows, body, {
-      filters: reportFilters(body), totalLevelIncome: totalOf(rows), currentLevel: income.currentLevel,
+    const { rows, total } = reportRange(income.level, body);
+    return ok(c, 'Level income history fetched successfully.', pageOfView(rows, body, {
+      filters: reportFilters(body), totalLevelIncome: total, currentLevel: income.currentLevel,
     }, (x) => ({
       _id: x._id, name: m.name, username: m.username, userId: m._id, levels: x.levels, amount: x.amount, usdPrice: x.amount, createdAt: dayText(x.at), isExpanded: false,
     })));
@@ -120,10 +133,10 @@ export function stakingRoutes(ctx: ServerContext) {
   r.post('/daily-income/history', signedIn, async (c) => {
     const m = c.get('member');
     const body = await jsonBody(c);
-    const rows = inDateRange(incomeOfMember(ctx.state, m._id).minting, reportFilters(body), (x) => x.at);
+    const { rows, total } = reportRange(incomeOfMember(ctx.state, m._id).minting, body);
     const o = origin(c.req.url);
-    return ok(c, 'Daily income history fetched successfully.', pageOf(rows, body, {
-      filters: reportFilters(body), totalDailyIncome: totalOf(rows),
+    return ok(c, 'Daily income history fetched successfully.', pageOfView(rows, body, {
+      filters: reportFilters(body), totalDailyIncome: total,
     }, (x) => ({
       _id: x._id, stakes: x.stakes.map((s) => ({ ...s, planIcon: absolute(o, s.planIcon) })), amount: x.amount, usdPrice: x.amount, createdAt: dayText(x.at), isExpanded: false,
     })));
@@ -133,11 +146,11 @@ export function stakingRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const body = await jsonBody(c);
     const income = incomeOfMember(ctx.state, m._id);
-    const rows = inDateRange(income.rankRewards, reportFilters(body), (x) => x.at);
+    const { rows, total } = reportRange(income.rankRewards, body);
     const o = origin(c.req.url);
-    return ok(c, 'Rank reward history fetched successfully.', pageOf(rows, body, {
+    return ok(c, 'Rank reward history fetched successfully.', pageOfView(rows, body, {
       filters: reportFilters(body),
-      currentRank: { icon: absolute(o, income.rank.icon), rank: income.rank.rank, totalRankRewardIncome: totalOf(rows) },
+      currentRank: { icon: absolute(o, income.rank.icon), rank: income.rank.rank, totalRankRewardIncome: total },
     }, (x) => ({
       _id: x._id, isExpanded: false, rankRewards: x.rankRewards.map((rr) => ({ ...rr, planIcon: absolute(o, rr.planIcon) })), amount: x.amount, createdAt: dayText(x.at),
     })));
@@ -147,9 +160,9 @@ export function stakingRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const body = await jsonBody(c);
     const income = incomeOfMember(ctx.state, m._id);
-    const rows = inDateRange(income.teamMatching, reportFilters(body), (x) => x.at);
-    return ok(c, 'Team matching reward history fetched successfully.', pageOf(rows, body, {
-      filters: reportFilters(body), currentLevel: income.currentLevel, totalTeamMatchingRewardIncome: totalOf(rows),
+    const { rows, total } = reportRange(income.teamMatching, body);
+    return ok(c, 'Team matching reward history fetched successfully.', pageOfView(rows, body, {
+      filters: reportFilters(body), currentLevel: income.currentLevel, totalTeamMatchingRewardIncome: total,
     }, (x) => ({
       _id: x._id, name: m.name, username: m.username, userId: m._id, amount: x.amount, isExpanded: false, teamMatchingReward: x.lines, createdAt: dayText(x.at),
     })));

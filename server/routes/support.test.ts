@@ -26,8 +26,8 @@ test('a new ticket keeps its photos, checked by their bytes, and serves them bac
   expect(created.json).toMatchObject({ isSuccess: true, data: { isOpen: true, requestType: 'deposit', message: 'Deposit missing' } });
   const urls: string[] = created.json.data.attachments.map((a: { srcUrl: string }) => a.srcUrl);
   expect(urls).toHaveLength(2);
-  expect(urls[1]).toMatch(/\/uploads\/ticket-.+\.png$/);
-  const served = await s.app.request(new URL(urls[0]).pathname);
+  expect(urls[1]).toMatch(/\/uploads\/ticket-[0-9a-f]{32}\.png\?expires=\d+&signature=[\w-]+$/);
+  const served = await s.app.request(new URL(urls[0]).pathname + new URL(urls[0]).search);
   expect(served.headers.get('content-type')).toBe('image/jpeg');
   expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
 

@@ -6,11 +6,17 @@ import { pageOf } from '../paging';
 import { jsonBody, ok, reject, text, type Json } from '../reply';
 import { currentConfig } from './config';
 import { findMemberByUsername, type Member, type ServerState } from '../state';
+import { dropUploads, keepUpload, uploadLink, uploadName, uploadRefusal } from '../uploads';
 
 const MAX_ATTACHMENTS = 5;
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const MAX_MESSAGE = 2000;
 export const STAFF_NAME = 'Nerovia Support';
+const DAY = 86_400_000;
+/** A closed ticket is kept this long, then pruned with its conversation and photos. */
+export const CLOSED_TICKET_KEEP_MS = 30 * DAY;
+/** Pruning looks at the tickets at most this often, so a busy support area stays cheap. */
+const PRUNE_EVERY_MS = 60_000;
 
 interface Attachment {
   _id: string;
@@ -32,6 +38,8 @@ interface Ticket {
   ticketId: string;
   memberId: string;
   isOpen: boolean;
+  /** When the member closed it; null while open, and for the seeded history, which is kept. */
+  closedAt: number | null;
   requestType: string;
   message: string;
   attachments: Attachment[];
@@ -43,12 +51,13 @@ interface SupportState {
   tickets: Ticket[];
   nextTicket: number;
   nextRecord: number;
+  prunedAt: number;
 }
 
 const hex = (n: number, prefix: string) => prefix + n.toString(16).padStart(24 - prefix.length, '0');
 
 const supportState = area<SupportState>('support', (state: ServerState) => {
-  const s: SupportState = { tickets: [], nextTicket: 100001, nextRecord: 1 };
+  const s: SupportState = { tickets: [], nextTicket: 100001, nextRecord: 1, prunedAt: -Infinity };
   const alice = findMemberByUsername(state, 'demo_alice');
   if (alice) {
     const at = Date.parse('2025-05-20T09:15:00.000Z');
@@ -67,6 +76,7 @@ function addTicket(s: SupportState, m: Member, requestType: string, message: str
     ticketId: String(s.nextTicket++),
     memberId: m._id,
     isOpen: true,
+    closedAt: null,
     requestType,
     message,
     attachments,
@@ -133,8 +143,28 @@ async function readForm(c: Context<AppEnv>): Promise<ParsedForm> {
   return out;
 }
 
+/**
+ * Drops the tickets closed longer ago than CLOSED_TICKET_KEEP_MS, with their conversation and
+ * photos, so what they held is free again; at most once a minute unless forced.
+ */
+export function pruneTickets(ctx: ServerContext, force = false): { tickets: number; bytes: number } {
+  const s = supportState(ctx.state);
+  const now = ctx.now();
+  if (!force && now - s.prunedAt < PRUNE_EVERY_MS) return { tickets: 0, bytes: 0 };
+  s.prunedAt = now;
+  const gone = s.tickets.filter((t) => t.closedAt !== null && now - t.closedAt > CLOSED_TICKET_KEEP_MS);
+  if (gone.length === 0) return { tickets: 0, bytes: 0 };
+  const files = gone.flatMap((t) => [...t.attachments, ...t.replies.flatMap((x) => x.attachments)].map((a) => a.file));
+  const names = new Set(files);
+  const bytes = [...names].reduce((sum, name) => sum + (ctx.state.uploads.get(name)?.bytes.byteLength ?? 0), 0);
+  dropUploads(ctx.state, names);
+  const dropped = new Set(gone);
+  s.tickets = s.tickets.filter((t) => !dropped.has(t));
+  return { tickets: gone.length, bytes };
+}
+
 /** Checks and keeps the pictures; a problem text when any of them is refused. */
-async function storeAttachments(state: ServerState, s: SupportState, files: File[]): Promise<Attachment[] | string> {
+async function storeAttachments(ctx: ServerContext, owner: Member, files: File[]): Promise<Attachment[] | string> {
   if (files.length > MAX_ATTACHMENTS) return `At most ${MAX_ATTACHMENTS} photos can be attached.`;
   const checked: { bytes: Uint8Array; ext: string }[] = [];
   for (const f of files) {
@@ -144,10 +174,15 @@ async function storeAttachments(state: ServerState, s: SupportState, files: File
     if (!ext) return 'Only JPEG, PNG, GIF or WebP photos are accepted.';
     checked.push({ bytes, ext });
   }
+  // Closed tickets past their time make room before the member's share is weighed.
+  pruneTickets(ctx);
+  const refusal = uploadRefusal(ctx, owner._id, checked.reduce((sum, x) => sum + x.bytes.byteLength, 0));
+  if (refusal) return refusal;
+  const s = supportState(ctx.state);
   return checked.map(({ bytes, ext }) => {
     const _id = hex(s.nextRecord++, 'ae');
-    const file = `ticket-${_id}.${ext}`;
-    state.uploads.set(file, { type: MIME[ext], bytes });
+    const file = uploadName('ticket', ext);
+    keepUpload(ctx.state, file, { type: MIME[ext], bytes, ownerId: owner._id, shared: false });
     return { _id, file };
   });
 }
@@ -163,7 +198,10 @@ export function supportRoutes(ctx: ServerContext) {
   const r = new Hono<AppEnv>();
   const full = requireSession(ctx, ['full']);
   const origin = (c: Context) => new URL(c.req.url).origin;
-  const attachmentJson = (c: Context, list: Attachment[]) => list.map((a) => ({ _id: a._id, srcUrl: `${origin(c)}/uploads/${a.file}` }));
+  const attachmentJson = (c: Context, list: Attachment[]) => list.map((a) => {
+    const upload = state.uploads.get(a.file);
+    return { _id: a._id, srcUrl: upload ? uploadLink(origin(c), a.file, upload, ctx.now()) : `${origin(c)}/uploads/${a.file}` };
+  });
   const nameOf = (memberId: string | null) => (memberId ? (state.members.get(memberId)?.name ?? '') : STAFF_NAME);
   const pictureOf = (memberId: string | null) => (memberId ? (state.members.get(memberId)?.profileImage ?? '') : '');
   const ticketJson = (c: Context, t: Ticket): Json => ({
@@ -182,6 +220,7 @@ export function supportRoutes(ctx: ServerContext) {
     const filters = (body.filters && typeof body.filters === 'object' ? body.filters : {}) as Json;
     const status = typeof filters.status === 'string' ? filters.status : '';
     const requestType = typeof filters.requestType === 'string' ? filters.requestType : '';
+    pruneTickets(ctx);
     const mine = supportState(state)
       .tickets.filter((t) => t.memberId === c.get('member')._id)
       .filter((t) => (status === 'Opened' ? t.isOpen : status === 'Closed' ? !t.isOpen : true))
@@ -209,7 +248,7 @@ export function supportRoutes(ctx: ServerContext) {
     const problem = messageProblem(message);
     if (problem) return reject(c, problem);
     const s = supportState(state);
-    const attachments = await storeAttachments(state, s, form.files);
+    const attachments = await storeAttachments(ctx, c.get('member'), form.files);
     if (typeof attachments === 'string') return reject(c, attachments);
     const t = addTicket(s, c.get('member'), requestType, message.trim(), attachments, ctx.now());
     return ok(c, 'Ticket created successfully.', ticketJson(c, t));
@@ -225,7 +264,7 @@ export function supportRoutes(ctx: ServerContext) {
     const problem = messageProblem(message);
     if (problem) return reject(c, problem);
     const s = supportState(state);
-    const attachments = await storeAttachments(state, s, form.files);
+    const attachments = await storeAttachments(ctx, c.get('member'), form.files);
     if (typeof attachments === 'string') return reject(c, attachments);
     const x = addReply(s, t, c.get('member')._id, message.trim(), attachments, ctx.now());
     return ok(c, 'Reply sent successfully.', replyJson(c, x, false));
@@ -238,6 +277,7 @@ export function supportRoutes(ctx: ServerContext) {
     if (body.isOpen !== false) return reject(c, 'A ticket can only be closed.');
     if (!t.isOpen) return reject(c, 'This ticket is already closed.');
     t.isOpen = false;
+    t.closedAt = ctx.now();
     return ok(c, 'Ticket closed successfully.');
   });
 
@@ -257,5 +297,6 @@ export function supportDevRoutes(ctx: ServerContext) {
     const x = addReply(s, t, null, message, [], ctx.now());
     return c.json({ ok: true, replyId: x._id, ticketId: t.ticketId });
   });
+  r.post('/prune', (c) => c.json({ ok: true, pruned: pruneTickets(ctx, true) }));
   return r;
 }

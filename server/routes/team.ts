@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import { Hono } from 'hono';
 import { requireSession, type AppEnv, type ServerContext } from '../context';
 import { money } from '../ledger';
-import { pageOf, pageParams, dayText } from '../paging';
+import { pageOf, pageOfMatching, pageParams, dayText } from '../paging';
 import { jsonBody, ok, reject, text, type Json } from '../reply';
 import { teamState, TeamTree, type TeamNode } from '../team_downline';
 import { currentConfig } from './config';
@@ -35,6 +35,30 @@ function memberRow(tree: TeamTree, n: TeamNode): Json {
     prevDayIncome: n.prevDayIncome,
   };
 }
+
+/**
+ * The members on one level of a member's downline, in the order `TeamTree.levels` gives them,
+ * without walking the levels below it.
+ */
+function membersAtLevel(tree: TeamTree, rootId: string, level: number): TeamNode[] {
+  const seen = new Set<string>([rootId]);
+  let current: TeamNode[] = [];
+  let ids = [rootId];
+  for (let depth = 0; depth < level && ids.length > 0; depth++) {
+    current = [];
+    for (const parent of ids) {
+      for (const child of tree.childrenOf(parent)) {
+        if (seen.has(child._id)) continue;
+        seen.add(child._id);
+        current.push(child);
+      }
+    }
+    ids = current.map((n) => n._id);
+  }
+  return ids.length > 0 ? current : [];
+}
+
+const hasStatus = (status: Status) => (n: TeamNode) => status === 'ALL' || n.isActive === (status === 'ACTIVE');
 
 function levelOf(filters: Json): number | null {
   const v = filters.level;
@@ -106,8 +130,7 @@ export function teamRoutes(ctx: ServerContext) {
     if (!level) return reject(c, 'Invalid level.');
     if (!status) return reject(c, 'Invalid status.');
     const tree = new TeamTree(ctx.state);
-    const members = withStatus(tree.levels(me._id)[level - 1] ?? [], status);
-    return ok(c, 'Level members fetched successfully.', pageOf(members, body, {}, (n) => memberRow(tree, n)));
+    return ok(c, 'Level members fetched successfully.', pageOfMatching(membersAtLevel(tree, me._id, level), hasStatus(status), body, {}, (n) => memberRow(tree, n)));
   });
 
   r.post('/team-member/subuser-list', session, async (c) => {
@@ -175,10 +198,10 @@ export function teamRoutes(ctx: ServerContext) {
     const tree = new TeamTree(ctx.state);
     if (tree.nodes.get(moving)?.sponsorId !== me._id) return reject(c, 'Member not found in your direct team.');
     // The member cannot go below itself, nor stay where it stands.
-    const candidates = withStatus(tree.levels(me._id)[level - 1] ?? [], status).filter(
-      (n) => n._id !== moving && !tree.isBelow(moving, n._id) && n._id !== tree.parentOf(moving),
-    );
-    return ok(c, 'Placement members fetched successfully.', pageOf(candidates, body, {}, (n) => memberRow(tree, n)));
+    const shown = hasStatus(status);
+    const parent = tree.parentOf(moving);
+    const candidate = (n: TeamNode) => shown(n) && n._id !== moving && n._id !== parent && !tree.isBelow(moving, n._id);
+    return ok(c, 'Placement members fetched successfully.', pageOfMatching(membersAtLevel(tree, me._id, level), candidate, body, {}, (n) => memberRow(tree, n)));
   });
 
   r.post('/placement-change/craete', session, async (c) => {

@@ -5,7 +5,7 @@ import { area } from '../areas';
 import { checkMailedNumber, codeRefusal, mailCode, requireSession, resendWaitSeconds, type AppEnv, type ServerContext } from '../context';
 import { idempotent } from '../idempotency';
 import { balance, checkAmount, credit, debit, entriesOf, money, parseAmount } from '../ledger';
-import { pageOf } from '../paging';
+import { backwards, groupOf, pageOfView } from '../paging';
 import { jsonBody, memberSummary, ok, reject, text, type Json } from '../reply';
 import { findMemberByUsername, memberIdFor, type Member, type ServerState } from '../state';
 import { recordTransfer, type TransferRecord } from '../transfers';
@@ -241,7 +241,9 @@ export function walletInRoutes(ctx: ServerContext) {
   r.post('/coin/history', full, async (c) => {
     const m = c.get('member');
     const body = await jsonBody(c);
-    return ok(c, 'Deposit history fetched successfully.', pageOf(depositsOf(state, m._id), body, {}, (d) => {
+    // The member's own deposits in date order, newest first.
+    const mine = groupOf(deposits(state).records, 'member', (d) => [d.memberId], m._id, (d) => d.at);
+    return ok(c, 'Deposit history fetched successfully.', pageOfView(backwards(mine), body, {}, (d) => {
       const j = depositJson(state, d);
       return { _id: j._id, amount: j.amount, status: j.status, transactionId: j.transactionId, transactionDate: j.transactionDate };
     }));

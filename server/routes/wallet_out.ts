@@ -5,10 +5,10 @@ import { area } from '../areas';
 import { checkMailedNumber, codeRefusal, mailCode, requireSession, resendWaitSeconds, type AppEnv, type ServerContext } from '../context';
 import { idempotent } from '../idempotency';
 import { balance, checkAmount, credit, debit, money } from '../ledger';
-import { inDateRange, pageOf } from '../paging';
+import { backwards, dateRangeOfNewestFirst, groupOf, pageOfView, stretchOf, sumOfStretch } from '../paging';
 import { jsonBody, memberSummary, ok, reject, text, type Json } from '../reply';
 import { memberIdFor, type Member, type ServerState } from '../state';
-import { transfersOf } from '../transfers';
+import { transferRecords, type TransferRecord } from '../transfers';
 import { currentConfig } from './config';
 
 export type WithdrawStatus = 'Pending' | 'Success' | 'Rejected' | 'Cancelled';
@@ -246,9 +246,10 @@ export function walletOutRoutes(ctx: ServerContext) {
   r.post('/withdraw-request/history', full, async (c) => {
     const m = c.get('member');
     const body = await jsonBody(c);
-    const mine = withdrawals(state).requests.filter((x) => x.userId === m._id).sort((a, b) => b.createdAt - a.createdAt);
+    // The member's own requests in date order, newest first.
+    const mine = groupOf(withdrawals(state).requests, 'member', (x) => [x.userId], m._id, (x) => x.createdAt);
     const now = ctx.now();
-    return ok(c, 'Withdrawal history fetched successfully.', pageOf(mine, body, {}, (x) => requestJson(x, now)));
+    return ok(c, 'Withdrawal history fetched successfully.', pageOfView(backwards(mine), body, {}, (x) => requestJson(x, now)));
   });
 
   r.post('/withdraw-request/details', full, async (c) => {
@@ -265,9 +266,10 @@ export function walletOutRoutes(ctx: ServerContext) {
     const filters = (body.filters && typeof body.filters === 'object' ? body.filters : {}) as Json;
     const received = filters.transferType === 'received';
     // Moves of a member's own reward coins are not transfers between members.
-    const rows = transfersOf(state, m._id).filter((t) => t.transactionType === 'transfer' && (received ? t.toUserId === m._id : t.userId === m._id));
+    const tabsOf = (t: TransferRecord) => (t.transactionType === 'transfer' ? [`sent:${t.userId}`, `received:${t.toUserId}`] : []);
+    const rows = groupOf(transferRecords(state), 'tab', tabsOf, `${received ? 'received' : 'sent'}:${m._id}`);
     const now = ctx.now();
-    return ok(c, 'Transfer history fetched successfully.', pageOf(rows, body, {}, (t) => {
+    return ok(c, 'Transfer history fetched successfully.', pageOfView(backwards(rows), body, {}, (t) => {
       const from = state.members.get(t.userId);
       const to = state.members.get(t.toUserId);
       return {
@@ -289,9 +291,11 @@ export function walletOutRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const body = await jsonBody(c);
     const filters = (body.filters && typeof body.filters === 'object' ? body.filters : {}) as Json;
-    const rows = inDateRange(closings(state).get(m._id) ?? [], filters, (x) => x.at);
-    const total = rows.reduce((sum, x) => sum.plus(x.amount), new Decimal(0));
-    return ok(c, 'Closing reward history fetched successfully.', pageOf(rows, body, { totalClosingReward: money(total), currentLevel: 1 }, (x) => ({
+    // Kept newest first: the dates are found by halving and the total from running sums.
+    const all = closings(state).get(m._id) ?? [];
+    const { from, to } = dateRangeOfNewestFirst(all, filters, (x) => x.at);
+    const total = sumOfStretch(all, from, to, 'amount', (x) => x.amount);
+    return ok(c, 'Closing reward history fetched successfully.', pageOfView(stretchOf(all, from, to), body, { totalClosingReward: money(total), currentLevel: 1 }, (x) => ({
       _id: x._id, userId: m._id, name: m.name, username: m.username, amount: x.amount, createdAt: shownTime(x.at),
     })));
   });
