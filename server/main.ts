@@ -22,7 +22,7 @@ const { app } = createServerApp({
 });
 
 if (existsSync(indexFile)) {
-  const web = loadWebBuild(webDir);
+  const web = loadWebBuild(webDir, { apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL });
   // Built files and, for client-side routes ("/login", "/home"), the app shell; paths that look like files stay 404.
   app.get('*', async (c, next) => web(c) ?? next());
 } else {
