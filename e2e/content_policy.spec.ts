@@ -24,8 +24,11 @@ async function watchViolations(page: Page): Promise<{ events: () => Promise<Viol
   };
 }
 
-async function open(page: Page, route: string) {
-  await page.evaluate((r) => void (window as unknown as { __neroviaGet: { toNamed(n: string): unknown } }).__neroviaGet.toNamed(r), route);
+async function open(page: Page, route: string, args?: object) {
+  await page.evaluate(
+    ([name, a]) => void (window as unknown as { __neroviaGet: { toNamed(n: string, x?: unknown): unknown } }).__neroviaGet.toNamed(name as string, a ? [a] : undefined),
+    [route, args] as const,
+  );
   await expect(page).toHaveURL(new RegExp(`${route}$`));
 }
 
@@ -47,6 +50,11 @@ test('the page is served with a content policy and the main screens break none o
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('menu-version')).toBeVisible();
   await page.getByTestId('tab-0').click();
+
+  // The in-app web page is an iframe on the web.
+  await open(page, '/webPageScreen', { title: 'T&C', webLink: new URL('/pages/terms.html', page.url()).href });
+  await expect(page.frameLocator('iframe').getByText('Terms and Conditions').first()).toBeVisible();
+  await page.goBack();
 
   await page.getByTestId('home-bell').click();
   await expect(page.getByTestId('notification-row').first()).toBeVisible();
