@@ -12,6 +12,7 @@ import { supportRoutes } from './routes/support';
 import { teamRoutes } from './routes/team';
 import { walletInRoutes } from './routes/wallet_in';
 import { walletOutRoutes } from './routes/wallet_out';
+import { DEFAULT_SIGN_UP_LIMIT } from './rate_limit';
 import { seedState, type ServerState } from './state';
 import { DEFAULT_UPLOAD_LIMITS, type UploadLimits } from './uploads';
 
@@ -30,12 +31,21 @@ export interface ServerOptions {
   sessionLifetimeMs?: number;
   /** Bytes of pictures one member and all members may keep (default 25 MB and 200 MB). */
   uploadLimits?: UploadLimits;
+  /** Prints mailed codes to the log; on unless NODE_ENV is production, and never there. */
+  printCodes?: boolean;
+  /** Sign-up requests (register, check-user, check-placement-user) one address may make per minute (default 10). */
+  signUpLimitPerMinute?: number;
 }
 
 /** One entry per API area; each returns a Hono router mounted under /api. */
 const API_AREAS = [configRoutes, authRoutes, stakingRoutes, walletInRoutes, walletOutRoutes, teamRoutes, homeRoutes, supportRoutes];
 
+function positiveOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
+}
+
 export function createServerApp(options: ServerOptions = {}) {
+  const production = process.env.NODE_ENV === 'production';
   const seed = options.seed ?? seedState;
   const state = seed();
   const ctx: ServerContext = {
@@ -45,6 +55,8 @@ export function createServerApp(options: ServerOptions = {}) {
     log: options.log ?? (() => undefined),
     sessionLifetimeMs: options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS,
     uploadLimits: options.uploadLimits ?? DEFAULT_UPLOAD_LIMITS,
+    printCodes: !production && (options.printCodes ?? true),
+    signUpLimit: { limit: positiveOr(options.signUpLimitPerMinute, DEFAULT_SIGN_UP_LIMIT), windowMs: 60_000 },
     codeLifetimeSeconds() {
       const seconds = Number(currentConfig(ctx, 'http://localhost').otpExpiredInSeconds);
       return Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_OTP_SECONDS;
@@ -53,7 +65,7 @@ export function createServerApp(options: ServerOptions = {}) {
   const reset = () => {
     Object.assign(state, seed());
   };
-  const devEnabled = options.devRoutes ?? process.env.NODE_ENV !== 'production';
+  const devEnabled = options.devRoutes ?? !production;
   const dev = new DevTools(ctx, reset);
 
   const app = new Hono<AppEnv>();

@@ -2,6 +2,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { unauthorized } from './reply';
 import { area } from './areas';
 import { newAccessToken, newEmailCode, sameCode, tokenDigest, totpStep } from './security';
+import type { RateLimit } from './rate_limit';
 import type { CodePurpose, Member, ServerState, Session, SessionStage } from './state';
 import type { UploadLimits } from './uploads';
 
@@ -16,6 +17,10 @@ export interface ServerContext {
   sessionLifetimeMs: number;
   /** How many bytes of pictures one member, and everybody, may keep. */
   uploadLimits: UploadLimits;
+  /** Whether mailed codes go to the log; never in production. */
+  printCodes: boolean;
+  /** How many sign-up requests (register and the sponsor checks) one address may make. */
+  signUpLimit: RateLimit;
 }
 
 /** A session still waiting for a code (e-mailed or authenticator) lives this long. */
@@ -67,8 +72,10 @@ export function closeSession(ctx: ServerContext, token: string): void {
   ctx.state.sessions.delete(tokenDigest(token));
 }
 
-export function closeAllSessions(ctx: ServerContext, memberId: string): void {
-  for (const [key, s] of ctx.state.sessions) if (s.memberId === memberId) ctx.state.sessions.delete(key);
+/** Ends every session of the member, but for the one of `keepToken` when given. */
+export function closeAllSessions(ctx: ServerContext, memberId: string, keepToken?: string): void {
+  const kept = keepToken === undefined ? undefined : tokenDigest(keepToken);
+  for (const [key, s] of ctx.state.sessions) if (s.memberId === memberId && key !== kept) ctx.state.sessions.delete(key);
 }
 
 export interface MailOptions {
@@ -101,7 +108,7 @@ export function mailCode(ctx: ServerContext, session: Session, member: Member, p
   const outbox = ctx.state.outbox;
   outbox.push({ to: member.email, code, purpose, at: new Date(at).toISOString() });
   if (outbox.length > OUTBOX_LIMIT) outbox.splice(0, outbox.length - OUTBOX_LIMIT);
-  ctx.log(`[mail] to ${member.email} (${purpose}): code ${code}`);
+  if (ctx.printCodes) ctx.log(`[mail] to ${member.email} (${purpose}): code ${code}`);
   return true;
 }
 

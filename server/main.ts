@@ -12,15 +12,17 @@ const webDir = path.resolve(process.env.STANDIN_WEB_DIR ?? 'dist');
 const indexFile = path.join(webDir, 'index.html');
 
 const sessionDays = Number(process.env.STANDIN_SESSION_DAYS);
+const signUpLimit = Number(process.env.STANDIN_SIGNUP_LIMIT);
 const { app } = createServerApp({
   allowSkipOtp: process.env.STANDIN_ALLOW_SKIP_OTP === '1',
   sessionLifetimeMs: Number.isFinite(sessionDays) && sessionDays > 0 ? sessionDays * 24 * 60 * 60_000 : undefined,
+  signUpLimitPerMinute: Number.isFinite(signUpLimit) && signUpLimit > 0 ? signUpLimit : undefined,
   devRoutes: !production,
   log: (line) => console.log(line),
 });
 
 if (existsSync(indexFile)) {
-  const web = loadWebBuild(webDir);
+  const web = loadWebBuild(webDir, { apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL });
   // Built files and, for client-side routes ("/login", "/home"), the app shell; paths that look like files stay 404.
   app.get('*', async (c, next) => web(c) ?? next());
 } else {
@@ -31,12 +33,13 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   const origin = `http://${host}:${info.port}`;
   console.log(`Nerovia stand-in server on ${origin}/  (API under ${origin}/api/)`);
   if (existsSync(indexFile)) console.log(`Web app: ${origin}/`);
-  console.log('Demo logins (e-mailed codes are printed here when sent):');
+  console.log(production ? 'Demo logins (e-mailed codes are not printed in production):' : 'Demo logins (e-mailed codes are printed here when sent):');
   for (const d of DEMO_LOGINS) {
     const notes = [d.twoFactor ? 'two-factor on' : 'two-factor off', d.acceptedTerms ? '' : 'terms not yet accepted'].filter(Boolean).join(', ');
     console.log(`  ${d.username.padEnd(12)} password ${d.password}  (${notes})`);
   }
-  console.log(`Authenticator secret of demo_bob: ${DEMO_TOTP_SECRET}`);
+  // A secret that signs in for good: only outside production, like the mailed codes.
+  if (!production) console.log(`Authenticator secret of demo_bob: ${DEMO_TOTP_SECRET}`);
   if (!production) console.log(`Dev routes: ${origin}/__dev/outbox, /__dev/totp?username=demo_bob, /__dev/requests?path=login`);
   if (process.env.STANDIN_ALLOW_SKIP_OTP === '1') console.log('Skipping the e-mailed code is allowed (STANDIN_ALLOW_SKIP_OTP=1).');
 });

@@ -12,6 +12,11 @@ export function reject(c: Context, message: string) {
   return c.json({ isSuccess: false, message, data: null }, 200);
 }
 
+/** Too many requests from one caller: 429 with the usual envelope and when to try again. */
+export function tooManyRequests(c: Context, message: string, retryAfterSeconds: number) {
+  return c.json({ isSuccess: false, message, data: null }, 429, { 'Retry-After': String(retryAfterSeconds) });
+}
+
 export function unauthorized(c: Context) {
   return c.json({ isSuccess: false, message: 'Unauthorized. Please login again.', data: null }, 401);
 }

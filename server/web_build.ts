@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -39,6 +40,61 @@ export function withBackground(html: string): string {
   return html.includes('<head>') ? html.replace('<head>', `<head>${style}`) : style + html;
 }
 
+export interface WebBuildOptions {
+  /** The API's address when the build was made for another origin (the build's EXPO_PUBLIC_API_BASE_URL). */
+  apiBaseUrl?: string;
+}
+
+/** The block of transition styles the image library adds to the page at its first image (checked by a test). */
+export const EXPO_IMAGE_STYLES_HASH = "'sha256-Rpmxwltlfme8WzVMuwiKY7VgrlVoM5dc8GMiTqaLo3M='";
+
+export function hashOf(source: string): string {
+  return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+}
+
+/** Hashes of the shell's inline blocks (the export's style reset, the first-paint colour): each allowed by name. */
+function inlineHashes(html: string, tag: 'style' | 'script'): string[] {
+  const block = new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi');
+  return [...html.matchAll(block)].filter(([, attrs]) => !/\bsrc\s*=/i.test(attrs)).map(([, , body]) => hashOf(body));
+}
+
+function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's policy: its own scripts, styles and fonts; pictures also from https, data: and blob: (the picker
+ * and the crop hand out blob: and data: addresses); embedded pages from https. Fetches go to the API and, for
+ * the embedded page's reachability check, to https; blob: and data: are fetched when a chosen photo is sent.
+ * React Native Web writes its styles into one empty style element through the style sheet API, so the empty
+ * block's hash is allowed rather than every inline style; the image library adds one fixed block of its own.
+ */
+export function contentSecurityPolicy(shell: string, options: WebBuildOptions = {}): string {
+  const api = originOf(options.apiBaseUrl);
+  const self = ["'self'", ...(api ? [api] : [])];
+  const scripts = [...new Set(inlineHashes(shell, 'script'))];
+  const styles = [...new Set([...inlineHashes(shell, 'style'), hashOf(''), EXPO_IMAGE_STYLES_HASH])];
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scripts.join(' ')}`.trim(),
+    `style-src 'self' ${styles.join(' ')}`,
+    `img-src ${self.join(' ')} https: data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${self.join(' ')} https: blob: data:`,
+    "frame-src 'self' https:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
     const p = path.join(dir, f);
@@ -50,7 +106,7 @@ function files(dir: string): string[] {
  * The web build, read once at start and compressed once per encoding (gzip, brotli): hashed files are cached
  * for a year, the page shell is asked for again every time.
  */
-export function loadWebBuild(webDir: string) {
+export function loadWebBuild(webDir: string, options: WebBuildOptions = {}) {
   const assets = new Map<string, Asset>();
   for (const file of files(webDir)) {
     const rel = '/' + path.relative(webDir, file).split(path.sep).join('/');
@@ -62,6 +118,7 @@ export function loadWebBuild(webDir: string) {
     assets.set(rel, { type, body, compressible, immutable: HASHED.test(rel) || rel.includes('/_expo/static/') });
   }
   const shell = assets.get('/index.html');
+  const policy = shell ? contentSecurityPolicy(Buffer.from(shell.body).toString(), options) : null;
 
   function send(c: Context, asset: Asset): Response {
     const accepts = (c.req.header('accept-encoding') ?? '').toLowerCase();
@@ -71,6 +128,7 @@ export function loadWebBuild(webDir: string) {
       Vary: 'Accept-Encoding',
       'X-Content-Type-Options': 'nosniff',
     };
+    if (asset === shell && policy) headers['Content-Security-Policy'] = policy;
     let body = asset.body;
     // Compressed on first request and kept, so starting stays quick.
     if (asset.compressible && /\bbr\b/.test(accepts)) {

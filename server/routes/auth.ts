@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import QRCode from 'qrcode';
 import { checkMailedCode, closeAllSessions, closeSession, mailCode, openSession, requireSession, resendWaitSeconds, useTotpCode, type AppEnv, type ServerContext } from '../context';
+import { rateLimited } from '../rate_limit';
 import { jsonBody, memberSummary, ok, reject, text, userData, type Json } from '../reply';
 import { hashPassword, newTotpSecret, totpUri, verifyLogin, verifyPassword } from '../security';
 import { depositAddressFor, findMemberByLogin, findMemberByUsername, isInPlacementTree, memberIdFor, type Member } from '../state';
@@ -11,6 +12,16 @@ const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}$/;
 const PHONE = /^\d{4,15}$/;
 const PHONE_CODE = /^\d{1,4}$/;
 const COUNTRY_CODE = /^[A-Z]{2}$/;
+/** Longest country name the app's list holds is 44 characters; a flag is two symbols (four units). */
+const MAX_COUNTRY_NAME = 60;
+const MAX_FLAG = 16;
+// C0 and C1 controls, and the embeddings, overrides and isolates that make a name read differently.
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/;
+/** What each profile field is called in a refusal. */
+const FIELD_LABELS: Record<keyof ProfileFields, string> = {
+  name: 'Name', username: 'Username', email: 'Email address', phone: 'Mobile number', phoneCode: 'Phone code',
+  countryCode: 'Country code', countryName: 'Country name', flagEmoji: 'Flag',
+};
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 64;
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -38,6 +49,15 @@ interface ProfileFields {
   flagEmoji: string;
 }
 
+/** Checked on the text as sent, before blanks are trimmed or folded: a tab or a NUL is refused, not tidied. */
+function hiddenCharacterProblem(body: Json): string | null {
+  for (const key of Object.keys(FIELD_LABELS) as (keyof ProfileFields)[]) {
+    const v = body[key];
+    if (typeof v === 'string' && HIDDEN_CHARACTERS.test(v)) return `${FIELD_LABELS[key]} must not contain control or text-direction characters.`;
+  }
+  return null;
+}
+
 function profileFields(body: Json): ProfileFields {
   return {
     name: text(body, 'name').replace(/\s+/g, ' '),
@@ -59,6 +79,8 @@ function profileProblem(ctx: ServerContext, f: ProfileFields, self?: Member): st
   if (!EMAIL.test(f.email) || f.email.length > 100) return 'Please enter a valid email address.';
   if (!PHONE.test(f.phone) || !PHONE_CODE.test(f.phoneCode)) return 'Please enter a valid mobile number.';
   if (!COUNTRY_CODE.test(f.countryCode)) return 'Please choose a valid country.';
+  if (f.countryName.length > MAX_COUNTRY_NAME) return `Country name must be at most ${MAX_COUNTRY_NAME} characters.`;
+  if (f.flagEmoji.length > MAX_FLAG) return 'Please choose a valid country flag.';
   for (const m of ctx.state.members.values()) {
     if (m.deleted || m === self) continue;
     if (m.username === f.username) return 'Username is already taken.';
@@ -162,13 +184,16 @@ function signInRoutes(ctx: ServerContext, r: Routes): void {
 /** Registration and the sponsor and placement checks. */
 function signUpRoutes(ctx: ServerContext, r: Routes): void {
   const { state } = kit(ctx);
-  r.post('/register', async (c) => {
+  // Anonymous and each a member lookup: one address gets a few a minute, each route its own share.
+  const limited = (bucket: string) =>
+    rateLimited(ctx, bucket, () => ctx.signUpLimit, (s) => `Too many sign-up requests from your network. Please try again in ${s} seconds.`);
+  r.post('/register', limited('register'), async (c) => {
     const body = await jsonBody(c);
     if (!text(body, 'sponsorId')) return reject(c, 'Please enter a sponsor id.');
     const sponsor = findMemberByUsername(state, text(body, 'sponsorId'));
     if (!sponsor) return reject(c, 'Invalid sponsor id.');
     const f = profileFields(body);
-    const problem = profileProblem(ctx, f);
+    const problem = hiddenCharacterProblem(body) ?? profileProblem(ctx, f);
     if (problem) return reject(c, problem);
     const pw = password(body, 'password');
     const pwProblem = passwordProblem(pw);
@@ -196,14 +221,14 @@ function signUpRoutes(ctx: ServerContext, r: Routes): void {
     return ok(c, 'Registration successful. Please verify the code sent to your email address.', userData(state, m, token));
   });
 
-  r.post('/check-user', async (c) => {
+  r.post('/check-user', limited('check-user'), async (c) => {
     const body = await jsonBody(c);
     const sponsor = findMemberByUsername(state, text(body, 'referenceUsername'));
     if (!sponsor) return reject(c, 'Invalid referral id.');
     return ok(c, 'Sponsor found.', memberSummary(sponsor, false));
   });
 
-  r.post('/check-placement-user', async (c) => {
+  r.post('/check-placement-user', limited('check-placement-user'), async (c) => {
     const body = await jsonBody(c);
     const sponsor = findMemberByUsername(state, text(body, 'referenceUsername'));
     if (!sponsor) return reject(c, 'Invalid referral id.');
@@ -250,6 +275,8 @@ function passwordRoutes(ctx: ServerContext, r: Routes): void {
     const problem = passwordProblem(pw);
     if (problem) return reject(c, problem);
     m.password = await hashPassword(pw);
+    // Whoever else held a session (a lost phone, a thief) is signed out; this one stays.
+    closeAllSessions(ctx, m._id, c.get('token'));
     return ok(c, 'Your password has been changed successfully.');
   });
 }
@@ -317,8 +344,9 @@ function profileRoutes(ctx: ServerContext, r: Routes): void {
 
   r.post('/profile/update', full, async (c) => {
     const m = c.get('member');
-    const f = profileFields(await jsonBody(c));
-    const problem = profileProblem(ctx, f, m);
+    const body = await jsonBody(c);
+    const f = profileFields(body);
+    const problem = hiddenCharacterProblem(body) ?? profileProblem(ctx, f, m);
     if (problem) return reject(c, problem);
     Object.assign(m, f, { countryName: f.countryName || f.countryCode });
     return ok(c, 'Profile updated successfully.', me(c));
