@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { area } from './areas';
 import { iconPath } from './plans';
+import { rankStanding, type Rank } from './ranks';
 import type { Member, ServerState } from './state';
 
 const DAY = 86_400_000;
@@ -51,16 +52,18 @@ export interface TeamMatchingRecord {
   amount: string;
 }
 
-export interface MemberIncome {
+interface SeededIncome {
   currentLevel: number;
-  rank: { rank: string; icon: string };
   level: LevelIncomeRecord[];
   minting: MintingRecord[];
-  rankRewards: RankRewardRecord[];
   teamMatching: TeamMatchingRecord[];
 }
 
-const RANKS = ['Bronze', 'Silver Star', 'Gold Star', 'Diamond'];
+export interface MemberIncome extends SeededIncome {
+  /** The member's rank and its picture's path. */
+  rank: { rank: string; icon: string };
+  rankRewards: RankRewardRecord[];
+}
 const STAKE_PLANS = [
   { planKey: 'starter', planName: 'Starter', amount: '100.00', rewardPer: '0.50' },
   { planKey: 'silver', planName: 'Silver', amount: '500.00', rewardPer: '0.60' },
@@ -71,7 +74,7 @@ function id(prefix: string, n: number) {
   return prefix + String(n).padStart(24 - prefix.length, '0');
 }
 
-function incomeOf(m: Member, n: number): MemberIncome {
+function incomeOf(m: Member, n: number): SeededIncome {
   const rnd = random(m.username);
   const pick = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
   const cents = (lo: number, hi: number) => new Decimal(pick(lo * 100, hi * 100)).div(100);
@@ -81,7 +84,6 @@ function incomeOf(m: Member, n: number): MemberIncome {
 
   const level: LevelIncomeRecord[] = [];
   const minting: MintingRecord[] = [];
-  const rankRewards: RankRewardRecord[] = [];
   const teamMatching: TeamMatchingRecord[] = [];
   let k = n * 10_000;
   for (let i = 0; i < RECORDS; i++) {
@@ -96,12 +98,6 @@ function incomeOf(m: Member, n: number): MemberIncome {
     }));
     minting.push({ _id: id('mi', ++k), at: day(i) + 3_600_000, stakes, amount: two(sum(stakes.map((s) => s.income))) });
 
-    const rewards = Array.from({ length: i % 5 === 4 ? 0 : pick(1, 3) }, (_, j) => {
-      const p = STAKE_PLANS[(i + j) % STAKE_PLANS.length];
-      return { rankRewardId: id('rr', ++k), planKey: p.planKey, planName: p.planName, planIcon: iconPath(p.planKey), income: two(cents(2, 25)) };
-    });
-    rankRewards.push({ _id: id('rk', ++k), at: day(i) + 7_200_000, rankRewards: rewards, amount: two(sum(rewards.map((r) => r.income))) });
-
     const tm = Array.from({ length: i % 6 === 5 ? 0 : pick(1, 3) }, (_, j) => {
       const lvl = j + 1;
       return { _id: id('tl', ++k), level: lvl, rewardPer: String(10 - lvl * 2), levelIncomeAmount: two(cents(1, 15)), rankIncomeAmount: two(cents(0, 10)) };
@@ -111,29 +107,91 @@ function incomeOf(m: Member, n: number): MemberIncome {
       amount: two(sum(tm.flatMap((t) => [t.levelIncomeAmount, t.rankIncomeAmount]))),
     });
   }
-  const rankName = RANKS[n % RANKS.length];
   // Newest first, as the lists show them.
-  return {
-    currentLevel,
-    rank: { rank: rankName, icon: iconPath('rank-' + rankName.toLowerCase().replace(/\s+/g, '-')) },
-    level: level.reverse(),
-    minting: minting.reverse(),
-    rankRewards: rankRewards.reverse(),
-    teamMatching: teamMatching.reverse(),
-  };
+  return { currentLevel, level: level.reverse(), minting: minting.reverse(), teamMatching: teamMatching.reverse() };
+}
+
+/** The ranks reached, with the day each was reached, and the instalments that paid their rewards. */
+export interface RankRewardHistory {
+  reachedAt: number[];
+  /** Newest first. */
+  records: RankRewardRecord[];
+}
+
+/**
+ * Each reached rank's reward is paid over its share of the report's days, in cents, so the
+ * instalments add up to the rank table's rewards exactly. A member below every rank has none.
+ */
+function rankRewardsOf(memberId: string, username: string, reached: readonly Rank[]): RankRewardHistory {
+  const rnd = random('rank:' + username);
+  const pick = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
+  const records: RankRewardRecord[] = [];
+  const reachedAt: number[] = [];
+  let k = (parseInt(memberId.slice(-6), 16) || 0) * 1000;
+  reached.forEach((rank, g) => {
+    const from = Math.floor((g * RECORDS) / reached.length);
+    const to = Math.floor(((g + 1) * RECORDS) / reached.length);
+    const at = (i: number) => FIRST_DAY + i * 4 * DAY + 7_200_000;
+    reachedAt.push(at(from));
+    // Every fifth day carries no payment lines, so rows without an arrow appear too; the first day of a rank always pays.
+    const slots = Array.from({ length: to - from }, (_, j) => (j > 0 && (from + j) % 5 === 4 ? [] : Array.from({ length: pick(1, 3) }, () => pick(1, 100))));
+    const weight = slots.flat().reduce((a, w) => a + w, 0);
+    const centsTotal = new Decimal(rank.reward).times(100).toDecimalPlaces(0, Decimal.ROUND_DOWN);
+    let left = centsTotal;
+    let seen = 0;
+    slots.forEach((weights, j) => {
+      const lines = weights.map((w, l) => {
+        seen += w;
+        // The share up to this line, less what the earlier lines took: the last line takes the rest.
+        const upTo = seen === weight ? centsTotal : centsTotal.times(seen).div(weight).floor();
+        const cents = upTo.minus(centsTotal.minus(left));
+        left = left.minus(cents);
+        const p = STAKE_PLANS[(from + j + l) % STAKE_PLANS.length];
+        return { rankRewardId: id('rr', ++k), planKey: p.planKey, planName: p.planName, planIcon: iconPath(p.planKey), income: two(cents.div(100)) };
+      });
+      records.push({ _id: id('rk', ++k), at: at(from + j), rankRewards: lines, amount: two(lines.reduce((a, x) => a.plus(x.income), new Decimal(0))) });
+    });
+  });
+  return { reachedAt, records: records.reverse() };
 }
 
 const reports = area('incomeReports', (state: ServerState) => {
-  const byMember = new Map<string, MemberIncome>();
+  const byMember = new Map<string, SeededIncome>();
   [...state.members.values()].forEach((m, i) => byMember.set(m._id, incomeOf(m, i + 1)));
   return byMember;
 });
 
-const empty: MemberIncome = { currentLevel: 0, rank: { rank: '', icon: '' }, level: [], minting: [], rankRewards: [], teamMatching: [] };
+const empty: SeededIncome = { currentLevel: 0, level: [], minting: [], teamMatching: [] };
 
-/** A member's reward history (members who joined later have none). */
+// Worked out again only when the member's rank changes.
+const rankRewardCache = area('rankRewards', () => new Map<string, RankRewardHistory>());
+
+/** The rank reward history of a member at his rank as it stands now. */
+export function rankRewardHistory(state: ServerState, memberId: string, reached: readonly Rank[]): RankRewardHistory {
+  const key = `${memberId}:${reached.length}`;
+  const cache = rankRewardCache(state);
+  let found = cache.get(key);
+  if (!found) {
+    found = rankRewardsOf(memberId, state.members.get(memberId)?.username ?? memberId, reached);
+    cache.set(key, found);
+  }
+  return found;
+}
+
+/** A member's reward history (members who joined later have no seeded one); the rank part follows his rank as it stands. */
 export function incomeOfMember(state: ServerState, memberId: string): MemberIncome {
-  return reports(state).get(memberId) ?? empty;
+  const seeded = reports(state).get(memberId) ?? empty;
+  let standing: ReturnType<typeof rankStanding> | undefined;
+  const rank = () => (standing ??= rankStanding(state, memberId));
+  return {
+    ...seeded,
+    get rank() {
+      return { rank: rank().current.name, icon: '/api/media/' + rank().current.icon };
+    },
+    get rankRewards() {
+      return rankRewardHistory(state, memberId, rank().reached).records;
+    },
+  };
 }
 
 /** The sum of amount texts, two decimals. */
