@@ -118,41 +118,49 @@ export interface RankRewardHistory {
   records: RankRewardRecord[];
 }
 
+/** Splits a whole number of cents in proportion to the weights; the parts add up to it exactly. */
+function splitCents(cents: Decimal, weights: number[]): Decimal[] {
+  const total = weights.reduce((a, w) => a + w, 0);
+  let seen = 0;
+  let taken = new Decimal(0);
+  return weights.map((w) => {
+    seen += w;
+    const upTo = seen === total ? cents : cents.times(seen).div(total).floor();
+    const part = upTo.minus(taken);
+    taken = upTo;
+    return part;
+  });
+}
+
 /**
- * Each reached rank's reward is paid over its share of the report's days, in cents, so the
- * instalments add up to the rank table's rewards exactly. A member below every rank has none.
+ * Each reached rank's reward is paid in cents from the day it was reached to the end of the
+ * report, one line per rank a day, so the instalments add up to the rank table's rewards
+ * exactly. A member below every rank has none.
  */
 function rankRewardsOf(memberId: string, username: string, reached: readonly Rank[]): RankRewardHistory {
   const rnd = random('rank:' + username);
   const pick = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
-  const records: RankRewardRecord[] = [];
-  const reachedAt: number[] = [];
-  let k = (parseInt(memberId.slice(-6), 16) || 0) * 1000;
-  reached.forEach((rank, g) => {
-    const from = Math.floor((g * RECORDS) / reached.length);
-    const to = Math.floor(((g + 1) * RECORDS) / reached.length);
-    const at = (i: number) => FIRST_DAY + i * 4 * DAY + 7_200_000;
-    reachedAt.push(at(from));
-    // Every fifth day carries no payment lines, so rows without an arrow appear too; the first day of a rank always pays.
-    const slots = Array.from({ length: to - from }, (_, j) => (j > 0 && (from + j) % 5 === 4 ? [] : Array.from({ length: pick(1, 3) }, () => pick(1, 100))));
-    const weight = slots.flat().reduce((a, w) => a + w, 0);
-    const centsTotal = new Decimal(rank.reward).times(100).toDecimalPlaces(0, Decimal.ROUND_DOWN);
-    let left = centsTotal;
-    let seen = 0;
-    slots.forEach((weights, j) => {
-      const lines = weights.map((w, l) => {
-        seen += w;
-        // The share up to this line, less what the earlier lines took: the last line takes the rest.
-        const upTo = seen === weight ? centsTotal : centsTotal.times(seen).div(weight).floor();
-        const cents = upTo.minus(centsTotal.minus(left));
-        left = left.minus(cents);
-        const p = STAKE_PLANS[(from + j + l) % STAKE_PLANS.length];
-        return { rankRewardId: id('rr', ++k), planKey: p.planKey, planName: p.planName, planIcon: iconPath(p.planKey), income: two(cents.div(100)) };
-      });
-      records.push({ _id: id('rk', ++k), at: at(from + j), rankRewards: lines, amount: two(lines.reduce((a, x) => a.plus(x.income), new Decimal(0))) });
-    });
+  const at = (i: number) => FIRST_DAY + i * 4 * DAY + 7_200_000;
+  const start = reached.map((_, g) => Math.floor((g * RECORDS) / reached.length));
+  // Every fifth day pays nothing, so rows without an arrow appear too; the day a rank is reached always pays.
+  const pays = (i: number) => start.includes(i) || i % 5 !== 4;
+  const paid = reached.map((rank, g) => {
+    const days = Array.from({ length: RECORDS - start[g] }, (_, j) => start[g] + j).filter(pays);
+    const parts = splitCents(new Decimal(rank.reward).times(100).floor(), days.map(() => pick(1, 100)));
+    return new Map(days.map((d, j) => [d, parts[j]]));
   });
-  return { reachedAt, records: records.reverse() };
+  let k = (parseInt(memberId.slice(-6), 16) || 0) * 1000;
+  const records: RankRewardRecord[] = [];
+  for (let i = 0; i < (reached.length > 0 ? RECORDS : 0); i++) {
+    const lines = reached.flatMap((rank, g) => {
+      const cents = paid[g].get(i);
+      if (!cents) return [];
+      const key = rank.name.toLowerCase();
+      return [{ rankRewardId: id('rr', ++k), planKey: key, planName: rank.name, planIcon: '/api/media/' + rank.icon, income: two(cents.div(100)) }];
+    });
+    records.push({ _id: id('rk', ++k), at: at(i), rankRewards: lines, amount: two(lines.reduce((a, x) => a.plus(x.income), new Decimal(0))) });
+  }
+  return { reachedAt: start.map(at), records: records.reverse() };
 }
 
 const reports = area('incomeReports', (state: ServerState) => {
