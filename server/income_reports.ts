@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import { area } from './areas';
 import { iconPath } from './plans';
 import { rankStanding, type Rank } from './ranks';
-import type { Member, ServerState } from './state';
+import { DEMO_LOGINS, type Member, type ServerState } from './state';
 
 const DAY = 86_400_000;
 // Every demo member's reward history runs over the second half of 2025, one record every few days.
@@ -165,7 +165,8 @@ function rankRewardsOf(memberId: string, username: string, reached: readonly Ran
 
 const reports = area('incomeReports', (state: ServerState) => {
   const byMember = new Map<string, SeededIncome>();
-  [...state.members.values()].forEach((m, i) => byMember.set(m._id, incomeOf(m, i + 1)));
+  // The demo members only (the first ones): a reply must not wait for the history of every later sign-up.
+  [...state.members.values()].slice(0, DEMO_LOGINS.length).forEach((m, i) => byMember.set(m._id, incomeOf(m, i + 1)));
   return byMember;
 });
 
