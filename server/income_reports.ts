@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { area } from './areas';
-import { iconPath } from './plans';
+import { packagesOf, type StakePackage } from './packages';
 import { rankStanding, type Rank } from './ranks';
 import { DEMO_LOGINS, type Member, type ServerState } from './state';
 
@@ -64,17 +64,20 @@ export interface MemberIncome extends SeededIncome {
   rank: { rank: string; icon: string };
   rankRewards: RankRewardRecord[];
 }
-const STAKE_PLANS = [
-  { planKey: 'starter', planName: 'Starter', amount: '100.00', rewardPer: '0.50' },
-  { planKey: 'silver', planName: 'Silver', amount: '500.00', rewardPer: '0.60' },
-  { planKey: 'gold', planName: 'Gold', amount: '1000.00', rewardPer: '0.70' },
-];
 
 function id(prefix: string, n: number) {
   return prefix + String(n).padStart(24 - prefix.length, '0');
 }
 
-function incomeOf(m: Member, n: number): SeededIncome {
+/** A package mints its daily share from the day after its purchase; a complete one stopped once it reached its maximum. */
+function mints(p: StakePackage, at: number): boolean {
+  if (p.at >= at) return false;
+  if (!p.isStakeComplete) return true;
+  const days = new Decimal(p.rewardMaxEarningCoin).div(new Decimal(p.amount).times(p.rewardPer).div(100)).ceil().toNumber();
+  return at < p.at + days * DAY;
+}
+
+function incomeOf(m: Member, n: number, packages: readonly StakePackage[]): SeededIncome {
   const rnd = random(m.username);
   const pick = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
   const cents = (lo: number, hi: number) => new Decimal(pick(lo * 100, hi * 100)).div(100);
@@ -92,11 +95,13 @@ function incomeOf(m: Member, n: number): SeededIncome {
     const levels = Array.from({ length: lines }, (_, j) => ({ _id: id('lv', ++k), level: j + 1, income: two(cents(1, 40)) }));
     level.push({ _id: id('li', ++k), at: day(i), levels, amount: two(sum(levels.map((l) => l.income))) });
 
-    const stakes = STAKE_PLANS.slice(0, 1 + (i % 3)).map((p, j) => ({
-      stakeId: id('pk', n * 100 + j), ...p, planIcon: iconPath(p.planKey),
+    // The member's packages that minted that day: bought before it, and not yet at their maximum.
+    const mintedAt = day(i) + 3_600_000;
+    const stakes = packages.filter((p) => mints(p, mintedAt)).map((p) => ({
+      stakeId: p._id, planKey: p.planKey, planName: p.planName, planIcon: p.planIcon, amount: p.amount, rewardPer: p.rewardPer,
       income: two(new Decimal(p.amount).times(p.rewardPer).div(100)), usdPrice: '1.00',
     }));
-    minting.push({ _id: id('mi', ++k), at: day(i) + 3_600_000, stakes, amount: two(sum(stakes.map((s) => s.income))) });
+    if (stakes.length > 0) minting.push({ _id: id('mi', ++k), at: mintedAt, stakes, amount: two(sum(stakes.map((s) => s.income))) });
 
     const tm = Array.from({ length: i % 6 === 5 ? 0 : pick(1, 3) }, (_, j) => {
       const lvl = j + 1;
@@ -166,7 +171,7 @@ function rankRewardsOf(memberId: string, username: string, reached: readonly Ran
 const reports = area('incomeReports', (state: ServerState) => {
   const byMember = new Map<string, SeededIncome>();
   // The demo members only (the first ones): a reply must not wait for the history of every later sign-up.
-  [...state.members.values()].slice(0, DEMO_LOGINS.length).forEach((m, i) => byMember.set(m._id, incomeOf(m, i + 1)));
+  [...state.members.values()].slice(0, DEMO_LOGINS.length).forEach((m, i) => byMember.set(m._id, incomeOf(m, i + 1, packagesOf(state, m._id))));
   return byMember;
 });
 
