@@ -1,7 +1,8 @@
 import { Decimal } from 'decimal.js';
 import { area } from './areas';
-import { iconPath } from './plans';
-import type { Member, ServerState } from './state';
+import { packagesOf, type StakePackage } from './packages';
+import { rankStanding, type Rank } from './ranks';
+import { DEMO_LOGINS, type Member, type ServerState } from './state';
 
 const DAY = 86_400_000;
 // Every demo member's reward history runs over the second half of 2025, one record every few days.
@@ -51,27 +52,32 @@ export interface TeamMatchingRecord {
   amount: string;
 }
 
-export interface MemberIncome {
+interface SeededIncome {
   currentLevel: number;
-  rank: { rank: string; icon: string };
   level: LevelIncomeRecord[];
   minting: MintingRecord[];
-  rankRewards: RankRewardRecord[];
   teamMatching: TeamMatchingRecord[];
 }
 
-const RANKS = ['Bronze', 'Silver Star', 'Gold Star', 'Diamond'];
-const STAKE_PLANS = [
-  { planKey: 'starter', planName: 'Starter', amount: '100.00', rewardPer: '0.50' },
-  { planKey: 'silver', planName: 'Silver', amount: '500.00', rewardPer: '0.60' },
-  { planKey: 'gold', planName: 'Gold', amount: '1000.00', rewardPer: '0.70' },
-];
+export interface MemberIncome extends SeededIncome {
+  /** The member's rank and its picture's path. */
+  rank: { rank: string; icon: string };
+  rankRewards: RankRewardRecord[];
+}
 
 function id(prefix: string, n: number) {
   return prefix + String(n).padStart(24 - prefix.length, '0');
 }
 
-function incomeOf(m: Member, n: number): MemberIncome {
+/** A package mints its daily share from the day after its purchase; a complete one stopped once it reached its maximum. */
+function mints(p: StakePackage, at: number): boolean {
+  if (p.at >= at) return false;
+  if (!p.isStakeComplete) return true;
+  const days = new Decimal(p.rewardMaxEarningCoin).div(new Decimal(p.amount).times(p.rewardPer).div(100)).ceil().toNumber();
+  return at < p.at + days * DAY;
+}
+
+function incomeOf(m: Member, n: number, packages: readonly StakePackage[]): SeededIncome {
   const rnd = random(m.username);
   const pick = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
   const cents = (lo: number, hi: number) => new Decimal(pick(lo * 100, hi * 100)).div(100);
@@ -81,7 +87,6 @@ function incomeOf(m: Member, n: number): MemberIncome {
 
   const level: LevelIncomeRecord[] = [];
   const minting: MintingRecord[] = [];
-  const rankRewards: RankRewardRecord[] = [];
   const teamMatching: TeamMatchingRecord[] = [];
   let k = n * 10_000;
   for (let i = 0; i < RECORDS; i++) {
@@ -90,17 +95,13 @@ function incomeOf(m: Member, n: number): MemberIncome {
     const levels = Array.from({ length: lines }, (_, j) => ({ _id: id('lv', ++k), level: j + 1, income: two(cents(1, 40)) }));
     level.push({ _id: id('li', ++k), at: day(i), levels, amount: two(sum(levels.map((l) => l.income))) });
 
-    const stakes = STAKE_PLANS.slice(0, 1 + (i % 3)).map((p, j) => ({
-      stakeId: id('pk', n * 100 + j), ...p, planIcon: iconPath(p.planKey),
+    // The member's packages that minted that day: bought before it, and not yet at their maximum.
+    const mintedAt = day(i) + 3_600_000;
+    const stakes = packages.filter((p) => mints(p, mintedAt)).map((p) => ({
+      stakeId: p._id, planKey: p.planKey, planName: p.planName, planIcon: p.planIcon, amount: p.amount, rewardPer: p.rewardPer,
       income: two(new Decimal(p.amount).times(p.rewardPer).div(100)), usdPrice: '1.00',
     }));
-    minting.push({ _id: id('mi', ++k), at: day(i) + 3_600_000, stakes, amount: two(sum(stakes.map((s) => s.income))) });
-
-    const rewards = Array.from({ length: i % 5 === 4 ? 0 : pick(1, 3) }, (_, j) => {
-      const p = STAKE_PLANS[(i + j) % STAKE_PLANS.length];
-      return { rankRewardId: id('rr', ++k), planKey: p.planKey, planName: p.planName, planIcon: iconPath(p.planKey), income: two(cents(2, 25)) };
-    });
-    rankRewards.push({ _id: id('rk', ++k), at: day(i) + 7_200_000, rankRewards: rewards, amount: two(sum(rewards.map((r) => r.income))) });
+    if (stakes.length > 0) minting.push({ _id: id('mi', ++k), at: mintedAt, stakes, amount: two(sum(stakes.map((s) => s.income))) });
 
     const tm = Array.from({ length: i % 6 === 5 ? 0 : pick(1, 3) }, (_, j) => {
       const lvl = j + 1;
@@ -111,29 +112,100 @@ function incomeOf(m: Member, n: number): MemberIncome {
       amount: two(sum(tm.flatMap((t) => [t.levelIncomeAmount, t.rankIncomeAmount]))),
     });
   }
-  const rankName = RANKS[n % RANKS.length];
   // Newest first, as the lists show them.
-  return {
-    currentLevel,
-    rank: { rank: rankName, icon: iconPath('rank-' + rankName.toLowerCase().replace(/\s+/g, '-')) },
-    level: level.reverse(),
-    minting: minting.reverse(),
-    rankRewards: rankRewards.reverse(),
-    teamMatching: teamMatching.reverse(),
-  };
+  return { currentLevel, level: level.reverse(), minting: minting.reverse(), teamMatching: teamMatching.reverse() };
+}
+
+/** The ranks reached, with the day each was reached, and the instalments that paid their rewards. */
+export interface RankRewardHistory {
+  reachedAt: number[];
+  /** Newest first. */
+  records: RankRewardRecord[];
+}
+
+/** Splits a whole number of cents in proportion to the weights; the parts add up to it exactly. */
+function splitCents(cents: Decimal, weights: number[]): Decimal[] {
+  const total = weights.reduce((a, w) => a + w, 0);
+  let seen = 0;
+  let taken = new Decimal(0);
+  return weights.map((w) => {
+    seen += w;
+    const upTo = seen === total ? cents : cents.times(seen).div(total).floor();
+    const part = upTo.minus(taken);
+    taken = upTo;
+    return part;
+  });
+}
+
+/**
+ * Each reached rank's reward is paid in cents from the day it was reached to the end of the
+ * report, one line per rank a day, so the instalments add up to the rank table's rewards
+ * exactly. A member below every rank has none.
+ */
+function rankRewardsOf(memberId: string, username: string, reached: readonly Rank[]): RankRewardHistory {
+  const rnd = random('rank:' + username);
+  const pick = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
+  const at = (i: number) => FIRST_DAY + i * 4 * DAY + 7_200_000;
+  const start = reached.map((_, g) => Math.floor((g * RECORDS) / reached.length));
+  // Every fifth day pays nothing, so rows without an arrow appear too; the day a rank is reached always pays.
+  const pays = (i: number) => start.includes(i) || i % 5 !== 4;
+  const paid = reached.map((rank, g) => {
+    const days = Array.from({ length: RECORDS - start[g] }, (_, j) => start[g] + j).filter(pays);
+    const parts = splitCents(new Decimal(rank.reward).times(100).floor(), days.map(() => pick(1, 100)));
+    return new Map(days.map((d, j) => [d, parts[j]]));
+  });
+  let k = (parseInt(memberId.slice(-6), 16) || 0) * 1000;
+  const records: RankRewardRecord[] = [];
+  for (let i = 0; i < (reached.length > 0 ? RECORDS : 0); i++) {
+    const lines = reached.flatMap((rank, g) => {
+      const cents = paid[g].get(i);
+      if (!cents) return [];
+      const key = rank.name.toLowerCase();
+      return [{ rankRewardId: id('rr', ++k), planKey: key, planName: rank.name, planIcon: '/api/media/' + rank.icon, income: two(cents.div(100)) }];
+    });
+    records.push({ _id: id('rk', ++k), at: at(i), rankRewards: lines, amount: two(lines.reduce((a, x) => a.plus(x.income), new Decimal(0))) });
+  }
+  return { reachedAt: start.map(at), records: records.reverse() };
 }
 
 const reports = area('incomeReports', (state: ServerState) => {
-  const byMember = new Map<string, MemberIncome>();
-  [...state.members.values()].forEach((m, i) => byMember.set(m._id, incomeOf(m, i + 1)));
+  const byMember = new Map<string, SeededIncome>();
+  // The demo members only (the first ones): a reply must not wait for the history of every later sign-up.
+  [...state.members.values()].slice(0, DEMO_LOGINS.length).forEach((m, i) => byMember.set(m._id, incomeOf(m, i + 1, packagesOf(state, m._id))));
   return byMember;
 });
 
-const empty: MemberIncome = { currentLevel: 0, rank: { rank: '', icon: '' }, level: [], minting: [], rankRewards: [], teamMatching: [] };
+const empty: SeededIncome = { currentLevel: 0, level: [], minting: [], teamMatching: [] };
 
-/** A member's reward history (members who joined later have none). */
+// Worked out again only when the member's rank changes.
+const rankRewardCache = area('rankRewards', () => new Map<string, RankRewardHistory>());
+
+/** The rank reward history of a member at his rank as it stands now. */
+export function rankRewardHistory(state: ServerState, memberId: string, reached: readonly Rank[]): RankRewardHistory {
+  const key = `${memberId}:${reached.length}`;
+  const cache = rankRewardCache(state);
+  let found = cache.get(key);
+  if (!found) {
+    found = rankRewardsOf(memberId, state.members.get(memberId)?.username ?? memberId, reached);
+    cache.set(key, found);
+  }
+  return found;
+}
+
+/** A member's reward history (members who joined later have no seeded one); the rank part follows his rank as it stands. */
 export function incomeOfMember(state: ServerState, memberId: string): MemberIncome {
-  return reports(state).get(memberId) ?? empty;
+  const seeded = reports(state).get(memberId) ?? empty;
+  let standing: ReturnType<typeof rankStanding> | undefined;
+  const rank = () => (standing ??= rankStanding(state, memberId));
+  return {
+    ...seeded,
+    get rank() {
+      return { rank: rank().current.name, icon: '/api/media/' + rank().current.icon };
+    },
+    get rankRewards() {
+      return rankRewardHistory(state, memberId, rank().reached).records;
+    },
+  };
 }
 
 /** The sum of amount texts, two decimals. */

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { area } from './areas';
 import { money } from './ledger';
+import { packageTotals } from './packages';
 import type { Member, ServerState } from './state';
 
 /** One member of a team tree: a signed-up member or one of the demo downline's members. */
@@ -102,7 +103,10 @@ export const teamState = area<TeamState>('team', (state) => ({
   notifications: [],
 }));
 
-function nodeOfMember(m: Member): TeamNode {
+// A member counts in a team once the sign-up code is verified, and until the account is deleted.
+const counts = (m: Member) => m.isVerified && !m.deleted;
+
+function nodeOfMember(state: ServerState, m: Member): TeamNode {
   return {
     _id: m._id,
     name: m.name,
@@ -111,7 +115,8 @@ function nodeOfMember(m: Member): TeamNode {
     sponsorId: m.sponsorId,
     placementId: m.placementId,
     isActive: m.isActive,
-    stake: m.stakeWallet,
+    // What the member bought (the team's business), not what waits in the stake wallet.
+    stake: packageTotals(state, m._id).staked,
     totalIncome: m.rewardWallet,
     prevDayIncome: money(0),
     createdAt: m.createdAt,
@@ -125,8 +130,13 @@ export class TeamTree {
 
   constructor(readonly state: ServerState) {
     const team = teamState(state);
-    for (const m of state.members.values()) if (!m.deleted) this.nodes.set(m._id, nodeOfMember(m));
+    for (const m of state.members.values()) if (counts(m)) this.nodes.set(m._id, nodeOfMember(state, m));
     for (const n of team.extra) this.nodes.set(n._id, n);
+    // The direct members of one who does not count are his sponsor's, so the downline stays counted.
+    for (const [id, n] of this.nodes) {
+      const sponsorId = this.counted(n.sponsorId, (m) => m.sponsorId);
+      if (sponsorId !== n.sponsorId) this.nodes.set(id, { ...n, sponsorId });
+    }
     for (const n of this.nodes.values()) {
       const parent = this.parentOf(n._id);
       if (!parent) continue;
@@ -137,9 +147,21 @@ export class TeamTree {
   }
 
   parentOf(id: string): string | null {
-    const moved = teamState(this.state).placements.get(id);
-    if (moved !== undefined) return moved;
-    return this.nodes.get(id)?.placementId ?? null;
+    const placed = (x: string, seeded: string | null | undefined) => teamState(this.state).placements.get(x) ?? seeded ?? null;
+    // Below a member who does not count (deleted, or not verified yet), one stands where he stood.
+    return this.counted(placed(id, this.nodes.get(id)?.placementId), (m) => placed(m._id, m.placementId));
+  }
+
+  /** `id`, or the first up the chain `up` who counts in the team; null at the top. */
+  private counted(id: string | null, up: (m: Member) => string | null): string | null {
+    const seen = new Set<string>();
+    let cursor = id;
+    while (cursor && !this.nodes.has(cursor) && !seen.has(cursor)) {
+      seen.add(cursor);
+      const m = this.state.members.get(cursor);
+      cursor = m ? up(m) : null;
+    }
+    return cursor && this.nodes.has(cursor) ? cursor : null;
   }
 
   childrenOf(id: string): TeamNode[] {
@@ -183,8 +205,28 @@ export class TeamTree {
     return false;
   }
 
+  private bySponsor: Map<string, TeamNode[]> | null = null;
+
   directOf(id: string): TeamNode[] {
-    return [...this.nodes.values()].filter((n) => n.sponsorId === id).sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    if (!this.bySponsor) {
+      this.bySponsor = new Map();
+      for (const n of this.nodes.values()) {
+        if (!n.sponsorId) continue;
+        const list = this.bySponsor.get(n.sponsorId) ?? [];
+        list.push(n);
+        this.bySponsor.set(n.sponsorId, list);
+      }
+      for (const list of this.bySponsor.values()) list.sort((a, b) => a.createdAt.localeCompare(b.createdAt));
+    }
+    return [...(this.bySponsor.get(id) ?? [])];
+  }
+
+  /** The figures of a member's team: the downline, its active part, the direct members and the business. */
+  figures(id: string) {
+    const team = this.downline(id);
+    const active = team.filter((n) => n.isActive).length;
+    const business = team.reduce((sum, n) => sum.plus(n.stake || '0'), new Decimal(0));
+    return { total: team.length, active, inactive: team.length - active, direct: this.directOf(id).length, business: money(business) };
   }
 
   sponsorName(n: TeamNode): string {

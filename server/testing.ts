@@ -44,12 +44,24 @@ export function testServer(options: ServerOptions = {}) {
     return { token, login, verify };
   }
 
+  /** register under a sponsor; `verify` also enters the mailed code. Returns the new member's token. */
+  async function signUp(username: string, sponsorId: string, verify = true) {
+    const reg = await api.post('register', {
+      sponsorId, phone: '9123456789', countryCode: 'IN', phoneCode: '91', countryName: 'India', flagEmoji: '🇮🇳',
+      name: 'New Member', email: `${username}@example.com`, username, password: 'secret12', confirmPassword: 'secret12',
+    });
+    const token: string = reg.json.data.accessToken;
+    if (verify) await api.post('otp/verify', { otp: lastCode(`${username}@example.com`), isSkipped: false }, token);
+    return token;
+  }
+
   return {
     ...server,
     call,
     api,
     lastCode,
     signIn,
+    signUp,
     advance: (ms: number) => {
       clock += ms;
     },

@@ -119,7 +119,9 @@ describe('rank history', () => {
   });
 
   test('a member without business has no achieved ranks', async () => {
-    const { s, token } = await signedIn('demo_erin');
+    const s = testServer();
+    const token = await s.signUp('newcomer', 'demo_erin');
+    await s.api.post('profile/accept-terms-conditions', undefined, token);
     const d = (await s.api.post('rank/history', {}, token)).json.data;
     expect(d).toMatchObject({ currentRank: { achieveRank: 'Member', isRankAchieve: false }, records: [] });
   });

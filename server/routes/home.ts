@@ -3,12 +3,16 @@ import { Hono } from 'hono';
 import { area } from '../areas';
 import { requireSession, type AppEnv, type ServerContext } from '../context';
 import { idempotent } from '../idempotency';
-import { entriesOf, money } from '../ledger';
+import { incomeOfMember, rankRewardHistory, totalOf } from '../income_reports';
+import { money } from '../ledger';
 import { isComplete, packagesOf, packageTotals } from '../packages';
 import { stakingPlans, type StakingPlan } from '../plans';
 import { pageAt } from '../paging';
+import { RankBook, RANKS, rankIndexByName, rankStanding, type Rank } from '../ranks';
 import { jsonBody, ok, reject, type Json } from '../reply';
 import type { Member, ServerState } from '../state';
+import { TeamTree } from '../team_downline';
+import { approvedWithdrawals } from './wallet_out';
 
 // ---- Per-member settings of this area -------------------------------------------------------
 
@@ -37,44 +41,6 @@ const settings = area('home', (state): HomeSettings => {
 
 const media = (origin: string, name: string) => `${origin}/api/media/${name}`;
 
-// ---- Ranks ---------------------------------------------------------------------------------
-
-interface Rank {
-  name: string;
-  icon: string;
-  /** Team business (own and downline packages) the rank needs. */
-  business: number;
-  /** Direct members of a rank the rank needs, if any. */
-  directors?: { rank: string; count: number };
-  reward: string;
-  description: string;
-}
-
-const RANKS: Rank[] = [
-  { name: 'Member', icon: 'rank-member.svg', business: 0, reward: '0.0000', description: 'Every member starts here.' },
-  { name: 'Bronze', icon: 'rank-bronze.svg', business: 1000, reward: '50.0000', description: 'A team business of <b>1,000 USDT</b>.' },
-  { name: 'Silver', icon: 'rank-silver.svg', business: 5000, reward: '250.0000', description: 'A team business of <b>5,000 USDT</b>.' },
-  { name: 'Gold', icon: 'rank-gold.svg', business: 20000, reward: '1000.0000', directors: { rank: 'Bronze', count: 2 }, description: '<p>Two direct members at <b>Bronze</b> or above.</p>' },
-  { name: 'Platinum', icon: 'rank-platinum.svg', business: 60000, reward: '3500.0000', directors: { rank: 'Silver', count: 3 }, description: '<p>Three direct members at <b>Silver</b> or above.</p><ul><li>Team business of 60,000 USDT</li></ul>' },
-  { name: 'Diamond', icon: 'rank-diamond.svg', business: 150000, reward: '10000.0000', directors: { rank: 'Gold', count: 3 }, description: '<p>Three direct members at <i>Gold</i> or above.</p>' },
-];
-
-const activeMembers = (state: ServerState) => [...state.members.values()].filter((m) => !m.deleted);
-const directsOf = (state: ServerState, m: Member) => activeMembers(state).filter((x) => x.sponsorId === m._id);
-
-function teamOf(state: ServerState, m: Member): Member[] {
-  const out: Member[] = [];
-  const walk = (root: Member, depth: number) => {
-    if (depth > 50) return;
-    for (const d of directsOf(state, root)) {
-      out.push(d);
-      walk(d, depth + 1);
-    }
-  };
-  walk(m, 0);
-  return out;
-}
-
 /** The configured plans by key, read once per reply (the first of a repeated key); gold and above may earn three times their price. */
 function planLookup(state: ServerState) {
   const byKey = new Map<string, StakingPlan & { earningCap: number }>();
@@ -84,32 +50,12 @@ function planLookup(state: ServerState) {
   return (key: string) => byKey.get(key);
 }
 
-const stakedOf = (state: ServerState, m: Member) => new Decimal(packageTotals(state, m._id).staked);
+// ---- Ranks ---------------------------------------------------------------------------------
 
-function teamBusiness(state: ServerState, m: Member): Decimal {
-  return [m, ...teamOf(state, m)].reduce((sum, x) => sum.plus(stakedOf(state, x)), new Decimal(0));
-}
-
-function rankIndexOf(state: ServerState, m: Member, depth = 0): number {
-  const business = teamBusiness(state, m);
-  let at = 0;
-  for (let i = 1; i < RANKS.length; i++) {
-    const r = RANKS[i];
-    if (business.lt(r.business)) break;
-    if (r.directors && depth < 5) {
-      const need = RANKS.findIndex((x) => x.name === r.directors!.rank);
-      const have = directsOf(state, m).filter((d) => rankIndexOf(state, d, depth + 1) >= need).length;
-      if (have < r.directors.count) break;
-    }
-    at = i;
-  }
-  return at;
-}
-
-function requiredDirectors(state: ServerState, m: Member, rank: Rank, origin: string): Json[] {
+function requiredDirectors(book: RankBook, memberId: string, rank: Rank, origin: string): Json[] {
   if (!rank.directors) return [];
-  const need = RANKS.findIndex((x) => x.name === rank.directors!.rank);
-  const have = directsOf(state, m).filter((d) => rankIndexOf(state, d) >= need).length;
+  const need = rankIndexByName(rank.directors.rank);
+  const have = book.directorsAt(memberId, need);
   return Array.from({ length: rank.directors.count }, (_, i) => ({
     title: `Director ${i + 1}`,
     icon: media(origin, RANKS[need].icon),
@@ -118,47 +64,41 @@ function requiredDirectors(state: ServerState, m: Member, rank: Rank, origin: st
   }));
 }
 
-function rankRecords(state: ServerState, m: Member, origin: string) {
-  const at = rankIndexOf(state, m);
-  const current = RANKS[at];
-  const next = RANKS[Math.min(at + 1, RANKS.length - 1)];
-  const business = money(teamBusiness(state, m));
-  const earned = RANKS.slice(1, at + 1).reduce((s, r) => s.plus(r.reward), new Decimal(0));
+function rankRecords(state: ServerState, m: Member, origin: string, book = new RankBook(new TeamTree(state))) {
+  const { at, current, next, reached, business } = rankStanding(state, m._id, book);
+  const history = rankRewardHistory(state, m._id, reached);
+  const earned = reached.reduce((s, r) => s.plus(r.reward), new Decimal(0));
   const nextRank: Json = {
     icon: media(origin, next.icon),
     title: next.name,
     subTitle: at + 1 < RANKS.length ? `Next rank: ${next.name}` : 'Highest rank reached',
     shortDescription: next.description,
-    businessReached: { title: 'Business Reached', amount: business },
+    businessReached: { title: 'Business Reached', amount: money(business) },
     requiredBusiness: { title: 'Required Business', amount: money(next.business) },
-    requireRank: { requiredDirectors: requiredDirectors(state, m, next, origin) },
-    isEligible: teamBusiness(state, m).gte(next.business),
+    requireRank: { requiredDirectors: requiredDirectors(book, m._id, next, origin) },
+    isEligible: business.gte(next.business),
   };
-  return { at, current, next, earned: money(earned), nextRank };
+  return { at, current, next, reached, reachedAt: history.reachedAt, earned: money(earned), nextRank };
 }
 
 // ---- Dashboard -------------------------------------------------------------------------------
 
-const sumOf = (state: ServerState, memberId: string, kind: string) =>
-  entriesOf(state, memberId, { kind }).reduce((s, e) => s.plus(new Decimal(e.amount).abs()), new Decimal(0));
-
-// Reward figures of the seed (the reports' own history is kept by their area).
-const SEED_REWARDS: Record<string, [level: string, matching: string]> = {
-  nerovia: ['912.4000', '455.0000'], demo_alice: ['46.2500', '18.7500'], demo_bob: ['12.1000', '4.0000'], demo_carol: ['3.5000', '0.0000'],
-};
-
-function rewardFigures(state: ServerState, m: Member) {
-  const t = packageTotals(state, m._id);
-  const [lvl, mat] = SEED_REWARDS[m.username] ?? ['0.0000', '0.0000'];
-  const minting = new Decimal(t.earned);
-  const level = sumOf(state, m._id, 'level-income').plus(lvl);
-  const matching = sumOf(state, m._id, 'team-matching').plus(mat);
-  return { t, minting, level, matching, lifetime: minting.plus(level).plus(matching), withdrawn: sumOf(state, m._id, 'withdraw') };
+/** The reward tiles: each one the total of the report it opens. */
+function rewardFigures(state: ServerState, m: Member, rankEarned: string) {
+  const income = incomeOfMember(state, m._id);
+  const minting = new Decimal(totalOf(income.minting));
+  const level = new Decimal(totalOf(income.level));
+  const matching = new Decimal(totalOf(income.teamMatching));
+  const lifetime = minting.plus(level).plus(matching).plus(rankEarned);
+  return { t: packageTotals(state, m._id), minting, level, matching, lifetime, withdrawn: approvedWithdrawals(state, m._id) };
 }
 
 export function dashboardOf(state: ServerState, m: Member, origin: string): Json {
   const s = settings(state);
-  const { t, minting, level, matching, lifetime, withdrawn } = rewardFigures(state, m);
+  const tree = new TeamTree(state);
+  const rank = rankRecords(state, m, origin, new RankBook(tree));
+  const team = tree.figures(m._id);
+  const { t, minting, level, matching, lifetime, withdrawn } = rewardFigures(state, m, rank.earned);
   const planIn = planLookup(state);
   const pkgs = packagesOf(state, m._id);
   const active = pkgs.filter((p) => !isComplete(p));
@@ -167,8 +107,6 @@ export function dashboardOf(state: ServerState, m: Member, origin: string): Json
   const autoKey = s.autoUpgrade.get(m._id) ?? '';
   const autoPlan = planIn(autoKey);
   const nft = pkgs.reduce((n, p) => n + Number(planIn(p.planKey)?.nft ?? 0), 0);
-  const rank = rankRecords(state, m, origin);
-  const team = teamOf(state, m);
   const bare = s.bare.has(m._id);
   const link = s.meetingLink.get(m._id) ?? '';
   return {
@@ -176,7 +114,7 @@ export function dashboardOf(state: ServerState, m: Member, origin: string): Json
     rewardWallet: m.rewardWallet,
     availableRewardWallet: m.rewardWallet,
     myLevelStatus: String(rank.at),
-    myTotalBusiness: money(teamBusiness(state, m)),
+    myTotalBusiness: team.business,
     myTotalNFT: String(nft),
     rewardEarning: {
       mintingReward: money(minting),
@@ -206,9 +144,9 @@ export function dashboardOf(state: ServerState, m: Member, origin: string): Json
     },
     ourProjects: bare ? [] : PROJECTS.map((p) => ({ ...p, image: media(origin, p.image) })),
     networkStats: [
-      { name: 'Direct Members', icon: media(origin, 'stat-direct.svg'), total: String(directsOf(state, m).length), isShowTetherUsdtIcon: false },
-      { name: 'Team Members', icon: media(origin, 'stat-team.svg'), total: String(team.length), isShowTetherUsdtIcon: false },
-      { name: 'Team Business', icon: media(origin, 'stat-business.svg'), total: money(teamBusiness(state, m)), isShowTetherUsdtIcon: true },
+      { name: 'Direct Members', icon: media(origin, 'stat-direct.svg'), total: String(team.direct), isShowTetherUsdtIcon: false },
+      { name: 'Team Members', icon: media(origin, 'stat-team.svg'), total: String(team.total), isShowTetherUsdtIcon: false },
+      { name: 'Team Business', icon: media(origin, 'stat-business.svg'), total: team.business, isShowTetherUsdtIcon: true },
       { name: 'Active Packages', icon: media(origin, 'stat-packages.svg'), total: String(active.length), isShowTetherUsdtIcon: false },
     ],
     announcement: [],
@@ -360,16 +298,17 @@ export function homeRoutes(ctx: ServerContext) {
     const m = c.get('member');
     const origin = originOf(c.req.url);
     const rank = rankRecords(ctx.state, m, origin);
-    const records = RANKS.slice(1, rank.at + 1).reverse().map((x, i) => ({
+    // Each reached rank, newest first, on the day its reward began to be paid.
+    const records = rank.reached.map((x, i) => ({
       _id: `rnk-${m._id}-${x.name.toLowerCase()}`,
       userId: m._id,
       rank: x.name,
       currentReward: x.reward,
       reward: x.reward,
       icon: media(origin, x.icon),
-      createdAt: shown(NOTE_EPOCH - (i + 1) * 30 * DAY),
+      createdAt: shown(rank.reachedAt[i]),
       shortDescription: x.description.replace(/<[^>]*>/g, ''),
-    }));
+    })).reverse();
     return ok(c, 'Rank history.', {
       currentRank: {
         rankArchieveStatus: rank.at > 0 ? 'Achieved' : 'Pending',

@@ -93,7 +93,7 @@ describe('reward reports', () => {
   test('the rank report carries the current rank and its total', async () => {
     const { post } = await member();
     const r = await post('rank-reward-income/history', { ...page(1), pageSize: 100 });
-    expect(r.json.data.currentRank).toEqual({ icon: expect.stringContaining('/api/stake-icons/rank-'), rank: expect.any(String), totalRankRewardIncome: sum(r.json.data.records.map((x: { amount: string }) => x.amount)) });
+    expect(r.json.data.currentRank).toEqual({ icon: expect.stringContaining('/api/media/rank-'), rank: expect.any(String), totalRankRewardIncome: sum(r.json.data.records.map((x: { amount: string }) => x.amount)) });
   });
 
   test('team matching lines add up to their record, and an end date before the start finds nothing', async () => {

@@ -78,15 +78,13 @@ export function teamRoutes(ctx: ServerContext) {
 
   r.post('/team-member/dashboard', session, (c) => {
     const me = c.get('member');
-    const tree = new TeamTree(ctx.state);
-    const team = tree.downline(me._id);
-    const active = team.filter((n) => n.isActive).length;
+    const f = new TeamTree(ctx.state).figures(me._id);
     return ok(c, 'Team dashboard fetched successfully.', {
-      totalMembers: String(team.length),
-      activeMember: String(active),
-      inActiveMember: String(team.length - active),
-      directMember: String(tree.directOf(me._id).length),
-      totalParticipantsBusiness: sumOfStakes(team),
+      totalMembers: String(f.total),
+      activeMember: String(f.active),
+      inActiveMember: String(f.inactive),
+      directMember: String(f.direct),
+      totalParticipantsBusiness: f.business,
     });
   });
 

@@ -69,6 +69,11 @@ export const withdrawals = area('withdrawals', () => {
   return { requests, addresses, nextId: requests.length + 1, nextAddressId: 2, nextTx: 1 };
 });
 
+/** What the member's approved withdrawal requests took, as the withdrawal history lists them. */
+export function approvedWithdrawals(state: ServerState, memberId: string): Decimal {
+  return withdrawals(state).requests.filter((x) => x.userId === memberId && x.status === 'Success').reduce((sum, x) => sum.plus(x.amount), new Decimal(0));
+}
+
 /** Weekly closing transfers of the last months, on fixed Sundays so every fresh start shows the same. */
 const closings = area('closing-rewards', (state: ServerState) => {
   const out = new Map<string, { _id: string; userId: string; amount: string; at: number }[]>();
