@@ -271,7 +271,7 @@ describe('share and clipboard', () => {
 
 describe('theme pieces and metrics', () => {
   test('date picker colours are dark with the half-transparent violet primary', () => {
-    expect(Functions.getDatePickerColorScheme()).toMatchObject({ brightness: 'dark', primary: '#5B2A9180', surface: '#3A504A' });
+    expect(Functions.getDatePickerColorScheme()).toMatchObject({ brightness: 'dark', primary: 'rgba(91, 42, 145, 0.5)', surface: '#3A504A' });
   });
 
   test('date picker text styles set only the listed styles', () => {

@@ -3,6 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { overlay, type SnackBarStyle, type ToastStyle } from './overlay';
 import { createMaterialColor } from '../init/theme';
+import { rgba } from '../theme/colors';
 import { strings } from '../theme/strings';
 import { reportUnauthorized } from '../network/unauthorized_event';
 import { getUserToken } from './functions_core';
@@ -246,7 +247,7 @@ export class Functions {
   static getDatePickerColorScheme() {
     return {
       brightness: 'dark',
-      primary: '#5B2A9180',
+      primary: rgba(0x5b2a91, 0.5),
       onPrimary: '#FFFFFF',
       secondary: '#03DAC6',
       onSecondary: '#000000',

@@ -425,5 +425,5 @@ const styles = StyleSheet.create({
   eventChip: { borderRadius: w(20), paddingHorizontal: w(24), paddingVertical: h(8), borderWidth: 1, maxWidth: '50%' },
   eventChipOn: { backgroundColor: yellow, borderColor: yellow },
   eventChipOff: { backgroundColor: appColor.black, borderColor: rgba(0xfeda00, 0.2) },
-  eventBand: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#7F000000', padding: w(20), borderBottomLeftRadius: w(30), borderBottomRightRadius: w(30) },
+  eventBand: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: appColor.black50, padding: w(20), borderBottomLeftRadius: w(30), borderBottomRightRadius: w(30) },
 });
