@@ -244,7 +244,7 @@ const Projects = observer(function Projects({ c, width }: { c: HomeController; w
       <Heading text={t.ourProjects} />
       <Carousel items={items} width={width} height={160} onPageChanged={(i) => (c.projectsPageIndex.value = i)} testID="home-projects"
         renderPage={(p) => <NetImage url={p.image} width="100%" height={160} radius={w(30)} fresh />} />
-      <PageIndicator count={items.length} index={c.projectsPageIndex.value} />
+      <PageIndicator count={items.length} index={c.projectsPageIndex.value} testID="home-projects-dots" />
     </View>
   );
 });
@@ -331,7 +331,7 @@ const EventsSection = observer(function EventsSection({ c, width }: { c: HomeCon
             </View>
           </View>
         )} />
-      <PageIndicator count={items.length} index={c.eventsPageIndex.value} />
+      <PageIndicator count={items.length} index={c.eventsPageIndex.value} testID="home-events-dots" />
     </View>
   );
 });
