@@ -1,17 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, snap, test } from './fixtures';
 
-/** A one-finger horizontal swipe across the middle of the element, as a touchscreen sends it. */
-async function swipe(page: Page, target: Locator, direction: 'left' | 'right') {
+/** A one-finger swipe across the middle of the element, as a touchscreen sends it. */
+async function swipe(page: Page, target: Locator, direction: 'left' | 'right' | 'up') {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const from = box.x + box.width * (direction === 'left' ? 0.8 : 0.2);
-  const distance = box.width * 0.5 * (direction === 'left' ? -1 : 1);
+  const sideways = direction !== 'up';
+  const start = { x: box.x + box.width * (direction === 'left' ? 0.8 : 0.2), y: box.y + box.height * (sideways ? 0.5 : 0.9) };
+  const move = sideways ? { x: box.width * 0.5 * (direction === 'left' ? -1 : 1), y: 0 } : { x: 0, y: -box.height * 0.8 };
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
   for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (distance * step) / 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + (move.x * step) / 10, y: start.y + (move.y * step) / 10 }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -51,6 +51,12 @@ test('the Home carousels go round: after the last project the first, before the 
   await swipe(page, projects, 'right');
   await expect(projectDots).toHaveAttribute('aria-valuenow', '3');
   await snap(page, 'home-projects-round');
+  // An upward drag that starts on a carousel still scrolls the page, and turns no page.
+  const scrolled = () => page.getByTestId('home-scroll').evaluate((e) => e.scrollTop);
+  const before = await scrolled();
+  await swipe(page, projects, 'up');
+  await expect.poll(scrolled).toBeGreaterThan(before + 20);
+  await expect(projectDots).toHaveAttribute('aria-valuenow', '3');
 
   const events = page.getByTestId('home-events');
   const eventDots = page.getByTestId('home-events-dots');
