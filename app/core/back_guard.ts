@@ -23,6 +23,11 @@ export function setBackScope(provider: () => string | null): void {
   topScope = provider;
 }
 
+/** The route the navigator has on top; null before it is ready. */
+export function routeOnTop(): string | null {
+  return topScope();
+}
+
 function onHardwareBack(): boolean {
   if (consumeSystemBack()) return true;
   // The navigator goes back next and its route removal must not ask the same handlers again.

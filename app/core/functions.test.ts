@@ -248,9 +248,17 @@ describe('share and clipboard', () => {
     );
   });
 
-  test('a failed share is not reported', async () => {
-    jest.spyOn(Share, 'share').mockRejectedValue(new Error('not supported'));
-    await expect(Functions.shareText('x')).resolves.toBeUndefined();
+  test.each([
+    ['the sheet shares', () => Promise.resolve({ action: Share.sharedAction }), true, 'shared', false],
+    ['the member closes the phone sheet', () => Promise.resolve({ action: Share.dismissedAction }), true, 'dismissed', false],
+    ['the member closes the browser sheet', () => Promise.reject(Object.assign(new Error('Share canceled'), { name: 'AbortError' })), true, 'dismissed', false],
+    ['there is no share sheet', () => Promise.reject(new Error('Share is not supported in this browser')), true, 'copied', true],
+    ['the sheet is refused and so is the clipboard', () => Promise.reject(Object.assign(new Error('denied'), { name: 'NotAllowedError' })), false, 'copyFailed', true],
+  ])('%s: %s', async (_how, share, clipboardWorks, outcome, copied) => {
+    jest.spyOn(Share, 'share').mockImplementation(share as typeof Share.share);
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(clipboardWorks);
+    await expect(Functions.shareText('Join me')).resolves.toBe(outcome);
+    expect(copy.mock.calls).toEqual(copied ? [['Join me']] : []);
     expect(mocked.showToast).not.toHaveBeenCalled();
   });
 
@@ -263,7 +271,7 @@ describe('share and clipboard', () => {
 
 describe('theme pieces and metrics', () => {
   test('date picker colours are dark with the half-transparent violet primary', () => {
-    expect(Functions.getDatePickerColorScheme()).toMatchObject({ brightness: 'dark', primary: '#5B2A9180', surface: '#3A504A' });
+    expect(Functions.getDatePickerColorScheme()).toMatchObject({ brightness: 'dark', primary: 'rgba(91, 42, 145, 0.5)', surface: '#3A504A' });
   });
 
   test('date picker text styles set only the listed styles', () => {

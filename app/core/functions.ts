@@ -3,6 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { overlay, type SnackBarStyle, type ToastStyle } from './overlay';
 import { createMaterialColor } from '../init/theme';
+import { rgba } from '../theme/colors';
 import { strings } from '../theme/strings';
 import { reportUnauthorized } from '../network/unauthorized_event';
 import { getUserToken } from './functions_core';
@@ -82,6 +83,14 @@ const pickerFont = (fontSize: number, fontWeight: '400' | '900' = '400') => ({
 });
 
 export type SafeAreaTop = { top: number };
+
+/** How a share ended: through the system sheet, closed by the member, or copied instead (or not). */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'copyFailed';
+
+/** The browser's share sheet rejects with an AbortError when the member closes it. */
+function isCancelled(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
+}
 
 export class Functions {
   private constructor() {}
@@ -208,12 +217,19 @@ export class Functions {
     return openLink(whatsappChatUrl(phone), () => true);
   }
 
-  static async shareText(text: string): Promise<void> {
+  /**
+   * The system share sheet with the text. Where there is none (a browser without the share
+   * feature) or it refuses, the text goes to the clipboard instead; the caller tells the member
+   * by the outcome. A member closing the sheet is not a failure.
+   */
+  static async shareText(text: string): Promise<ShareOutcome> {
     try {
-      await Share.share({ message: text, title: shareSubject }, { subject: shareSubject });
-    } catch {
-      // A share that fails or is not available is not reported.
+      const result = await Share.share({ message: text, title: shareSubject }, { subject: shareSubject });
+      return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+    } catch (e) {
+      if (isCancelled(e)) return 'dismissed';
     }
+    return (await Functions.copyText(text)) ? 'copied' : 'copyFailed';
   }
 
   static async copyText(text: string): Promise<boolean> {
@@ -231,7 +247,7 @@ export class Functions {
   static getDatePickerColorScheme() {
     return {
       brightness: 'dark',
-      primary: '#5B2A9180',
+      primary: rgba(0x5b2a91, 0.5),
       onPrimary: '#FFFFFF',
       secondary: '#03DAC6',
       onSecondary: '#000000',

@@ -1,4 +1,5 @@
 import { Container } from './container';
+import { setBackScope } from '../core/back_guard';
 import { Controller, obs, obsList } from './controller';
 import { autorun } from 'mobx';
 
@@ -96,4 +97,26 @@ test('obs and obsList notify their readers', () => {
   list.clear();
   stop();
   expect(seen).toEqual(['false/0', 'true/0', 'true/2', 'true/0']);
+});
+
+describe('a controller is shown while its route is on top and its tab selected', () => {
+  afterEach(() => setBackScope(() => null));
+
+  test.each([
+    ['its route on top', 'home#1', true, true],
+    ['another route pushed over it', 'notifications#2', true, false],
+    ['its route on top but another tab selected', 'home#1', false, false],
+    ['no navigator yet', null, true, true],
+  ])('%s', (_l, top, tabSelected, shown) => {
+    setBackScope(() => top);
+    const c = Container.runInScope('home#1', () => Container.put(new Other()));
+    c.showsWhile(() => tabSelected);
+    expect(c.isShown).toBe(shown);
+  });
+
+  test('one registered outside any route follows only its tab', () => {
+    setBackScope(() => 'login#1');
+    const c = Container.put(new Other());
+    expect(c.isShown).toBe(true);
+  });
 });

@@ -92,6 +92,12 @@ export const Container = {
     return reg.instance as T;
   },
 
+  /** The route instance that registered this instance; null when none did, undefined when it is not registered. */
+  ownerOf(instance: object): string | null | undefined {
+    for (const list of registry.values()) for (const reg of list) if (reg.instance === instance) return reg.owner;
+    return undefined;
+  },
+
   isRegistered(cls: ClassOf<unknown>): boolean {
     return newest(cls) !== undefined;
   },

@@ -18,38 +18,24 @@ const KNOB_W = 44;
 const KNOB_H = 34;
 const MARGIN = 5;
 
-/** The app's on/off switch: a rounded track with a sliding knob. */
+/**
+ * The app's on/off switch: a rounded track with a sliding knob. It keeps no position of its own:
+ * a tap asks the parent for the other position, and the knob shows whatever the parent then holds,
+ * so a parent that refuses or sets its value back is never contradicted.
+ */
 export function CustomSwitch({ value, onChanged, testID }: CustomSwitchProps) {
-  // The knob follows a tap at once; the parent's next value then decides.
-  const [shown, setShown] = useState(value);
-  const [lastValue, setLastValue] = useState(value);
-  if (lastValue !== value) {
-    setLastValue(value);
-    setShown(value);
-  }
   const [slide] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
-    Animated.timing(slide, { toValue: shown ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-  }, [shown, slide]);
+    Animated.timing(slide, { toValue: value ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  }, [value, slide]);
   const travel = w(TRACK_W - KNOB_W - 2 * MARGIN);
   const end = I18nManager.isRTL ? -travel : travel;
-  const tap = () => {
-    const next = !shown;
-    setShown(next);
-    onChanged(next);
-    // A parent that keeps its value gets the knob back.
-    setTimeout(() => setShown((s) => s), 0);
-  };
   return (
-    <Pressable onPress={tap} style={styles.target} accessibilityRole="switch" accessibilityState={{ checked: shown }} aria-checked={shown} testID={testID}>
+    <Pressable onPress={() => onChanged(!value)} style={styles.target} accessibilityRole="switch" accessibilityState={{ checked: value }} aria-checked={value} testID={testID}>
       <View style={styles.track}>
         {value ? <GradientFill gradient={{ colors: ['#23152D', '#0A0A0D'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } }} /> : <View style={[StyleSheet.absoluteFill, styles.offTrack]} />}
-        <Animated.View style={[styles.knob, { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, end] }) }] }]}>
-          {shown ? (
-            <GradientFill gradient={yellowGlow} />
-          ) : (
-            <View style={[StyleSheet.absoluteFill, styles.offKnob]} />
-          )}
+        <Animated.View style={[styles.knob, { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, end] }) }] }]} testID={testID ? `${testID}-knob-${value ? 'on' : 'off'}` : undefined}>
+          {value ? <GradientFill gradient={yellowGlow} /> : <View style={[StyleSheet.absoluteFill, styles.offKnob]} />}
         </Animated.View>
       </View>
     </Pressable>

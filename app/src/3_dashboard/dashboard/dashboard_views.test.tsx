@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { box, initStore } from '../../../core/session';
 import { Container } from '../../../routes/container';
 import { CustomSwitch } from '../../../widgets/custom_switch';
@@ -87,17 +88,26 @@ test('"Lifetime Earning" and the Auto Upgrade tile outside its switch open nothi
   expect(open).toHaveBeenCalledWith('Minting Reward');
 });
 
-test('the switch shows the parent\'s value, follows a tap at once and calls back with the new position', () => {
+test('the switch shows the parent\'s value, follows a tap the parent takes at once and calls back with the new position', () => {
   const changed = jest.fn();
-  const { rerender } = render(<CustomSwitch value testID="sw" onChanged={changed} />);
-  expect(screen.getByTestId('sw').props.accessibilityState.checked).toBe(true);
+  function Parent({ refuse = false }: { refuse?: boolean }) {
+    const [on, setOn] = useState(true);
+    return <CustomSwitch value={on} testID="sw" onChanged={(v) => { changed(v); if (!refuse) setOn(v); }} />;
+  }
+  const checked = () => screen.getByTestId('sw').props.accessibilityState.checked;
+  const { rerender } = render(<Parent />);
+  expect(checked()).toBe(true);
   fireEvent.press(screen.getByTestId('sw'));
   expect(changed).toHaveBeenLastCalledWith(false);
-  expect(screen.getByTestId('sw').props.accessibilityState.checked).toBe(false);
+  expect(checked()).toBe(false);
   fireEvent.press(screen.getByTestId('sw'));
   expect(changed).toHaveBeenLastCalledWith(true);
-  rerender(<CustomSwitch value={false} testID="sw" onChanged={changed} />);
-  expect(screen.getByTestId('sw').props.accessibilityState.checked).toBe(false);
+  expect(checked()).toBe(true);
+  // A parent that keeps its value keeps the knob where it is.
+  rerender(<Parent refuse />);
+  fireEvent.press(screen.getByTestId('sw'));
+  expect(changed).toHaveBeenLastCalledWith(false);
+  expect(checked()).toBe(true);
 });
 
 test('menu groups: opening one keeps the other on screen in the closed styling; the footer reads the version', () => {

@@ -299,7 +299,8 @@ export class HomeController extends ScreenController {
 
   showAutoUpgradePackageDialog(): void {
     const present = this.dialogPresenter;
-    if (!present) return;
+    // Plans that arrive after the member moved to another tab or screen open nothing there.
+    if (!present || !this.isShown) return;
     const shown = present(this);
     this.closePackageDialog = shown.close;
     void shown.closed.then(() => {

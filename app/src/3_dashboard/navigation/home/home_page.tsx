@@ -244,7 +244,7 @@ const Projects = observer(function Projects({ c, width }: { c: HomeController; w
       <Heading text={t.ourProjects} />
       <Carousel items={items} width={width} height={160} onPageChanged={(i) => (c.projectsPageIndex.value = i)} testID="home-projects"
         renderPage={(p) => <NetImage url={p.image} width="100%" height={160} radius={w(30)} fresh />} />
-      <PageIndicator count={items.length} index={c.projectsPageIndex.value} />
+      <PageIndicator count={items.length} index={c.projectsPageIndex.value} testID="home-projects-dots" />
     </View>
   );
 });
@@ -331,7 +331,7 @@ const EventsSection = observer(function EventsSection({ c, width }: { c: HomeCon
             </View>
           </View>
         )} />
-      <PageIndicator count={items.length} index={c.eventsPageIndex.value} />
+      <PageIndicator count={items.length} index={c.eventsPageIndex.value} testID="home-events-dots" />
     </View>
   );
 });
@@ -425,5 +425,5 @@ const styles = StyleSheet.create({
   eventChip: { borderRadius: w(20), paddingHorizontal: w(24), paddingVertical: h(8), borderWidth: 1, maxWidth: '50%' },
   eventChipOn: { backgroundColor: yellow, borderColor: yellow },
   eventChipOff: { backgroundColor: appColor.black, borderColor: rgba(0xfeda00, 0.2) },
-  eventBand: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#7F000000', padding: w(20), borderBottomLeftRadius: w(30), borderBottomRightRadius: w(30) },
+  eventBand: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: appColor.black50, padding: w(20), borderBottomLeftRadius: w(30), borderBottomRightRadius: w(30) },
 });

@@ -1,6 +1,7 @@
 import { Picture } from '../../../../widgets/picture';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { panYOnly } from './pan_y_only';
 import { w } from '../../../../core/scale';
 import { rgba } from '../../../../theme/colors';
 import { CustomErrorWidget } from '../../../../widgets/custom_error_widget';
@@ -39,62 +40,120 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
-/** A horizontal snapping list of pages 0.85 of its width, the neighbours showing smaller at the sides. */
+const mod = (a: number, n: number) => ((a % n) + n) % n;
+
+interface PagerShape {
+  n: number;
+  slots: number;
+  loop: boolean;
+  page: number;
+}
+
+/** The carousel's position and its swipe: one page per swipe, snapping, going round when it loops. */
+class Pager {
+  /** The position in pages: whole when settled, between two pages while a finger moves it. */
+  readonly pos = new Animated.Value(0);
+  private at = 0;
+  private from = 0;
+  private shape: PagerShape = { n: 0, slots: 0, loop: false, page: 1 };
+  private onPageChanged: (index: number) => void = () => {};
+
+  readonly pan: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => this.shape.n > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
+    // A finger that lands while a page still slides takes it from where it is; the swipe then
+    // moves on from the page it was sliding to.
+    onPanResponderGrant: () => this.pos.stopAnimation((v) => (this.from = v)),
+    onPanResponderMove: (_e, g) => this.pos.setValue(this.clamp(this.from - g.dx / this.shape.page)),
+    onPanResponderRelease: (_e, g) => this.settle(g.dx, g.vx),
+    onPanResponderTerminate: (_e, g) => this.settle(g.dx, g.vx),
+  });
+
+  configure(shape: PagerShape, onPageChanged: (index: number) => void): void {
+    const before = this.shape;
+    this.shape = shape;
+    this.onPageChanged = onPageChanged;
+    if (before.slots === shape.slots && before.loop === shape.loop) return;
+    // A reload with another number of items keeps the page where it still exists.
+    this.at = shape.loop ? mod(this.at, shape.slots) : 0;
+    this.pos.setValue(this.at);
+  }
+
+  private clamp(p: number): number {
+    return this.shape.loop ? p : Math.max(0, Math.min(this.shape.n - 1, p));
+  }
+
+  private settle(dx: number, vx: number): void {
+    const { n, slots, loop, page } = this.shape;
+    const moved = (-dx - vx * 120) / page;
+    const target = this.clamp(this.at + (moved > 0.15 ? 1 : moved < -0.15 ? -1 : 0));
+    const changed = mod(target, n) !== mod(this.at, n);
+    this.at = target;
+    Animated.timing(this.pos, { toValue: target, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
+      if (!finished || !loop || this.at !== target) return;
+      // Back into the first round: the drawing is the same, the number stays small.
+      this.at = mod(target, slots);
+      this.pos.setValue(this.at);
+    });
+    if (changed) this.onPageChanged(mod(target, n));
+  }
+}
+
+/**
+ * Pages 0.85 of the width, the neighbours showing smaller at the sides; a swipe moves one page and
+ * snaps. With two or more items it goes round: after the last page comes the first, before the
+ * first the last. Its own pager rather than a scrolling list: a list cannot go round, and on the
+ * web it neither snaps nor reports when a swipe has settled.
+ */
 export function Carousel<T>({ items, width, height, renderPage, onPageChanged, testID }: CarouselProps<T>) {
+  const n = items.length;
+  const loop = n >= 2;
+  // Two items are drawn twice, so that a page can stand on either side of the centre one.
+  const slots = n === 2 ? 4 : n;
   const page = Math.round(width * 0.85);
   const side = (width - page) / 2;
-  const last = useRef(0);
-  const [scrollX] = useState(() => new Animated.Value(0));
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    scrollX.setValue(x);
-    const at = Math.max(0, Math.min(items.length - 1, Math.round(x / page)));
-    if (at !== last.current) {
-      last.current = at;
-      onPageChanged(at);
-    }
-  };
+  const [pager] = useState(() => new Pager());
+  useEffect(() => pager.configure({ n, slots, loop, page }, onPageChanged), [pager, n, slots, loop, page, onPageChanged]);
+  const pos = pager.pos;
   return (
-    <View style={{ height }} testID={testID}>
-      <FlatList
-        horizontal
-        data={items as T[]}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item, index }) => (
-          // The centre page stands enlarged over its neighbours (by a fifth).
+    <View style={[{ height, width, overflow: 'hidden' }, panYOnly]} testID={testID} {...pager.pan.panHandlers}>
+      {Array.from({ length: slots }, (_, slot) => {
+        // Where the slot stands, in pages from the centre: within half a round either side when it goes round.
+        const rel = loop
+          ? Animated.add(Animated.modulo(Animated.add(Animated.multiply(pos, -1), slot + slots / 2), slots), -slots / 2)
+          : Animated.add(Animated.multiply(pos, -1), slot);
+        const index = slot % Math.max(n, 1);
+        return (
+          // The centre page stands enlarged over its neighbours (by a fifth); shrunk neighbours are
+          // drawn back towards it, so their edges still show.
           <Animated.View
+            key={slot}
             style={{
+              position: 'absolute',
+              top: 0,
+              left: side,
               width: page,
               height,
               paddingHorizontal: w(12),
-              // Shrunk neighbours are drawn back towards the centre page, so their edges still show.
               transform: [
-                { translateX: scrollX.interpolate({ inputRange: [(index - 1) * page, index * page, (index + 1) * page], outputRange: [-0.1 * page, 0, 0.1 * page], extrapolate: 'clamp' }) },
-                { scale: scrollX.interpolate({ inputRange: [(index - 1) * page, index * page, (index + 1) * page], outputRange: [0.8, 1, 0.8], extrapolate: 'clamp' }) },
+                { translateX: rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.9 * page, 0, 0.9 * page], extrapolate: 'extend' }) },
+                { scale: rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.8, 1, 0.8], extrapolate: 'clamp' }) },
               ],
             }}
           >
-            {renderPage(item, index)}
+            {renderPage(items[index], index)}
           </Animated.View>
-        )}
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={page}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        contentContainerStyle={{ paddingHorizontal: side }}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        scrollEnabled={items.length > 1}
-      />
+        );
+      })}
     </View>
   );
 }
 
 /** Expanding dots: the current page's dot is three times as wide. */
-export function PageIndicator({ count, index }: { count: number; index: number }) {
+export function PageIndicator({ count, index, testID }: { count: number; index: number; testID?: string }) {
   if (count === 0) return null;
   return (
-    <View style={styles.dots} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: index + 1 }}>
+    <View style={styles.dots} accessibilityRole="adjustable" aria-valuemin={1} aria-valuemax={count} aria-valuenow={index + 1} testID={testID}>
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} active={i === index} />
       ))}

@@ -21,4 +21,6 @@ export const teamTexts = {
   noValue: '-',
   percent: '%',
   copy: 'Copy',
+  invitationCopied: 'Invitation copied to clipboard!',
+  copyFailed: 'Could not copy to the clipboard.',
 } as const;

@@ -40,7 +40,7 @@ export class DepositCoinStatusController extends ScreenController {
   }
 
   async copyTextToClipboard(text: string): Promise<void> {
-    await Functions.copyText(text);
-    Functions.showToast(depositTexts.copiedToClipboard);
+    const copied = await Functions.copyText(text);
+    Functions.showToast(copied ? depositTexts.copiedToClipboard : depositTexts.copyFailed);
   }
 }

@@ -120,6 +120,14 @@ test('copy puts the full address on the clipboard', async () => {
   expect(stage.toasts()).toEqual(['Copied to clipboard!']);
 });
 
+test('a copy that fails says so instead of "Copied to clipboard!"', async () => {
+  await signIn(stage.standIn, 'demo_alice');
+  jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(false);
+  const c = await open();
+  await c.copyTextToClipboard();
+  expect(stage.toasts()).toEqual(['Could not copy to the clipboard.']);
+});
+
 describe('sync of a missed transfer', () => {
   test('a found transfer reloads the balance and says so', async () => {
     await signIn(stage.standIn, 'demo_alice');

@@ -171,8 +171,8 @@ export class DepositCoinsController extends ScreenController {
   }
 
   async copyTextToClipboard(): Promise<void> {
-    await Functions.copyText(this.walletAddress.value);
-    Functions.showToast(depositTexts.copiedToClipboard);
+    const copied = await Functions.copyText(this.walletAddress.value);
+    Functions.showToast(copied ? depositTexts.copiedToClipboard : depositTexts.copyFailed);
   }
 
   /** "Please transfer USDT before" time: seconds below 100, else whole minutes and seconds. */

@@ -12,4 +12,5 @@ export const depositTexts = {
   space: ' ',
   checkMark: '\u2714',
   crossMark: '\u2716',
+  copyFailed: 'Could not copy to the clipboard.',
 } as const;

@@ -214,7 +214,8 @@ export class TransferToWalletController extends ScreenController {
 
   showOtpVerifyBottomSheet(): void {
     const render = this.sheetRenderer;
-    if (!render) return;
+    // A code sent after the member left the screen opens no sheet over another one.
+    if (!render || !this.isShown) return;
     void overlay.showBottomSheet(render, { barrierDismissible: false, enableDrag: true, avoidKeyboard: true });
   }
 

@@ -185,6 +185,8 @@ export class WithdrawScreenController extends ScreenController {
 
   async showOtpVerifyBottomSheet(): Promise<void> {
     this.startCountdown();
+    // A code sent after the member left the screen opens no sheet over another one.
+    if (!this.isShown) return;
     const sheet = this.presentSheet(this);
     this.sheet = sheet;
     await sheet.closed;

@@ -40,8 +40,8 @@ test('copy puts the whole code on the clipboard, then toasts; twice shows it twi
   expect(jest.mocked(overlay.showToast).mock.calls.map(([o]) => o.text)).toEqual(['Copied to clipboard!', 'Copied to clipboard!']);
 });
 
-test('share hands the four-line invitation with the subject to the share sheet', () => {
-  started('abc').shareInvitation();
+test('share hands the four-line invitation with the subject to the share sheet', async () => {
+  await started('abc').shareInvitation();
   expect(Share.share).toHaveBeenCalledWith(
     {
       message: 'Join Nerovia App,\na platform to explore new opportunities! Use my Referral ID "abc" during registration.\n\nSee you there!',
@@ -49,4 +49,26 @@ test('share hands the four-line invitation with the subject to the share sheet',
     },
     { subject: 'Refer & Earn!!!' },
   );
+});
+
+const invitation = (code: string) => `Join Nerovia App,\na platform to explore new opportunities! Use my Referral ID "${code}" during registration.\n\nSee you there!`;
+const toasts = () => jest.mocked(overlay.showToast).mock.calls.map(([o]) => o.text);
+
+test.each([
+  ['the share sheet shares', () => Promise.resolve({ action: Share.sharedAction }), true, [], []],
+  ['the member closes the browser\'s sheet', () => Promise.reject(Object.assign(new Error('Share canceled'), { name: 'AbortError' })), true, [], []],
+  ['there is no share sheet', () => Promise.reject(new Error('Share is not supported in this browser')), true, [longCode], ['Invitation copied to clipboard!']],
+  ['the sheet is refused and the copy fails', () => Promise.reject(Object.assign(new Error('denied'), { name: 'NotAllowedError' })), false, [longCode], ['Could not copy to the clipboard.']],
+])('share when %s: copies %j and tells %j', async (_how, share, clipboardWorks, copiedCodes, told) => {
+  jest.spyOn(Share, 'share').mockImplementation(share as typeof Share.share);
+  jest.mocked(Clipboard.setStringAsync).mockResolvedValue(clipboardWorks);
+  await started(longCode).shareInvitation();
+  expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual(copiedCodes.map((code) => [invitation(code)]));
+  expect(toasts()).toEqual(told);
+});
+
+test('a copy that fails says so, never "Copied to clipboard!"', async () => {
+  jest.mocked(Clipboard.setStringAsync).mockRejectedValue(new Error('no clipboard'));
+  await started('abc').copyTextToClipboard();
+  expect(toasts()).toEqual(['Could not copy to the clipboard.']);
 });

@@ -17,11 +17,14 @@ export class ReferAndInvitationController extends Controller {
   }
 
   async copyTextToClipboard(): Promise<void> {
-    await Functions.copyText(this.invitationCode.value);
-    Functions.showToast(teamTexts.copiedToClipboard);
+    const copied = await Functions.copyText(this.invitationCode.value);
+    Functions.showToast(copied ? teamTexts.copiedToClipboard : teamTexts.copyFailed);
   }
 
-  shareInvitation(): void {
-    void Functions.shareText(this.invitationText);
+  /** The system share sheet; without one the invitation is copied, and the member is told either way. */
+  async shareInvitation(): Promise<void> {
+    const outcome = await Functions.shareText(this.invitationText);
+    if (outcome === 'copied') Functions.showToast(teamTexts.invitationCopied);
+    if (outcome === 'copyFailed') Functions.showToast(teamTexts.copyFailed);
   }
 }

@@ -32,7 +32,7 @@ export const ReferAndInvitationView = observer(function ReferAndInvitationView()
               </Pressable>
             </View>
             <View style={styles.share}>
-              <MaterialInkButton onTap={() => c.shareInvitation()} testID="refer-share" child={<SolidYellowButton label={strings.share} height={Math.max(h(120), 48)} />} />
+              <MaterialInkButton onTap={() => void c.shareInvitation()} testID="refer-share" child={<SolidYellowButton label={strings.share} height={Math.max(h(120), 48)} />} />
             </View>
           </ScrollView>
         </DecoratedBox>
