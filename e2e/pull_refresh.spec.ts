@@ -4,8 +4,8 @@ import { drag, finger, topOf } from './touch';
 
 type Nav = { __neroviaGet: { toNamed(name: string, args?: unknown): unknown } };
 
-async function open(page: Page, route: string) {
-  await page.evaluate((name) => void (window as unknown as Nav).__neroviaGet.toNamed(name), route);
+async function open(page: Page, route: string, args?: object) {
+  await page.evaluate(([name, a]) => void (window as unknown as Nav).__neroviaGet.toNamed(name as string, a ? [a] : undefined), [route, args] as const);
   await expect(page).toHaveURL(new RegExp(`${route}$`));
 }
 
@@ -87,3 +87,53 @@ test('notifications: a pull at the top reloads page 1 once; a drag that starts m
   await expect(rows.first()).toContainText('Package active');
   expect(await firstPages()).toHaveLength(3);
 });
+
+// Every scroll view that reloads on a pull: where it opens, where the pull starts, what it asks for.
+const carol = '65a1c0de00000000' + (4).toString(16).padStart(8, '0');
+const pulled: { screen: string; route?: string; args?: object; tab?: number; on: string; path: string }[] = [
+  { screen: 'Home', on: 'home-scroll', path: 'dashboard' },
+  { screen: 'the stake tab', tab: 1, on: 'stake-scroll', path: 'stake/history' },
+  { screen: 'the team tab', tab: 2, on: 'team-dashboard-scroll', path: 'team-member/dashboard' },
+  { screen: 'package history', route: '/buyPackageHistory', on: 'buy-package-history-list', path: 'stake/history' },
+  { screen: 'level income', route: '/levelIncome', on: 'report-list', path: 'level-income/history' },
+  { screen: 'minting rewards', route: '/mintingRewardsReportScreen', on: 'report-list', path: 'daily-income/history' },
+  { screen: 'rank rewards report', route: '/rankRewardsReport', on: 'report-list', path: 'rank-reward-income/history' },
+  { screen: 'team matching report', route: '/teamMatchingReport', on: 'report-list', path: 'team-matching-reward/history' },
+  { screen: 'rank rewards', route: '/rankRewardsScreen', on: 'rank-rewards-scroll', path: 'rank/history' },
+  { screen: 'deposit', route: '/addToken', args: { intent_from_dash_screen: 0 }, on: 'deposit-balance', path: 'coin/get-qrcode' },
+  { screen: 'deposit history', route: '/depositUSDTHistory', on: 'deposit-history-list', path: 'coin/history' },
+  { screen: 'transfer history', route: '/transferHistory', on: 'transfer-list-send', path: 'wallet-transfer/history' },
+  { screen: 'weekly closing', route: '/weeklyClosingHistoryScreen', on: 'closing-list', path: 'closing-reward/history' },
+  { screen: 'team by level', route: '/totalTeamMembers', args: { intent_team_filter: 'All Members' }, on: 'team-levels', path: 'team-member/group-list' },
+  {
+    screen: 'members of a level',
+    route: '/levelWiseTeamMembers',
+    args: { intent_level_list: 10, intent_level: 'Level 1', intent_members_count: '2', intent_team_filter: 'All Members' },
+    on: 'level-members',
+    path: 'team-member/level-team-members',
+  },
+  { screen: 'direct members', route: '/directMembersScreen', on: 'direct-members', path: 'team-member/direct-refferal' },
+  { screen: 'sub-members', route: '/subMembersOfDirectMembers', args: { intent_sub_user_id: carol }, on: 'sub-members', path: 'team-member/subuser-list' },
+  { screen: 'the ticket list', route: '/supportTicketsHistory', on: 'ticket-list', path: 'support-ticket/history' },
+];
+
+for (const s of pulled) {
+  test(`a pull on ${s.screen} sends one reload`, async ({ page, dev, signedIn }) => {
+    expect(signedIn.username).toBe('demo_alice');
+    if (s.route) await open(page, s.route, s.args);
+    if (s.tab) await page.getByTestId(`tab-${s.tab}`).click();
+    const target = page.getByTestId(s.on);
+    const idle = async () => {
+      await expect(target).toBeVisible();
+      await expect(page.getByTestId('progress-barrier').filter({ visible: true })).toHaveCount(0);
+    };
+    await expect.poll(async () => (await dev.requests(s.path)).length).toBeGreaterThan(0);
+    await idle();
+    const before = (await dev.requests(s.path)).length;
+
+    await pull(page, target, `pull-${s.on}`);
+    await expect.poll(async () => (await dev.requests(s.path)).length).toBe(before + 1);
+    await idle();
+    expect(await dev.requests(s.path)).toHaveLength(before + 1);
+  });
+}

@@ -142,6 +142,7 @@ export const StackCoinsView = observer(function StackCoinsView() {
             style={styles.page}
             contentContainerStyle={styles.content}
             alwaysBounceVertical
+            testID="stake-scroll"
             refreshControl={
               <PullRefresh onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
             }
