@@ -42,8 +42,10 @@ test('a pull on the withdrawal history asks for page 1 once and shows the new st
   const moved = await page.request.post('/__dev/withdraw-status', { data: { username: signedIn.username, status: 'rejected' } });
   expect(moved.ok()).toBe(true);
 
+  // Started on a row that opens its details: the pull is no tap.
   await pull(page, page.getByTestId('withdraw-row-0'), 'pull-withdraw-history');
   await expect(page.getByTestId('withdraw-row-0-status')).toHaveText('Rejected');
+  await expect(page).toHaveURL(/\/withdrawHistory$/);
   const seen = await dev.requests('withdraw-request/history');
   expect(seen).toHaveLength(before + 1);
   expect(seen[seen.length - 1].body).toMatchObject({ pageNumber: 1 });
