@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils } from '../core/utils';
 import type { PagedList } from '../routes/paged_list';
 import { NoDataWidget } from './no_data_widget';
 import { CircularSpinner } from './progress_spinner';
+import { PullRefresh } from './pull_refresh';
 
 /** What the view reads of a list, whatever its filters and reply. */
 export type ShownPagedList<R> = Pick<PagedList<R>, 'rows' | 'isLoading' | 'isPageLoading' | 'loadMore'> & {
@@ -65,9 +66,8 @@ export const PagedListView = observer(function PagedListView<R>(p: PagedListView
       removeClippedSubviews
       refreshControl={
         p.refreshable === false ? undefined : (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void list.refresh()}
+          <PullRefresh
+            onRefresh={() => list.refresh()}
             tintColor="#FFFFFF"
             colors={['#FFFFFF']}
             progressBackgroundColor="#FEDA00"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, screenSize, w } from '../../../../core/scale';
 import { PrefKeys } from '../../../../core/session';
@@ -17,6 +17,7 @@ import { GradientFill, yellowGlow } from '../../../../widgets/gradient_fill';
 import { HtmlText } from '../../../../widgets/html_text';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { AssetImage } from '../../../../widgets/svg_asset';
+import { PullRefresh } from '../../../../widgets/pull_refresh';
 import { HomeController } from './home_controller';
 import { showChoosePackageDialog } from './choose_package_dialog';
 import { homeTexts as t } from './home_texts';
@@ -354,7 +355,7 @@ export const HomePage = observer(function HomePage() {
           style={styles.flex}
           alwaysBounceVertical
           overScrollMode="always"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.getDashboardDetails()} tintColor={appColor.white} colors={[appColor.white]} progressBackgroundColor={yellow} />}
+          refreshControl={<PullRefresh onRefresh={() => c.getDashboardDetails()} tintColor={appColor.white} colors={[appColor.white]} progressBackgroundColor={yellow} />}
           testID="home-scroll"
         >
           <MyWallet c={c} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Functions } from '../../../../core/functions';
 import { h, r, sp, w } from '../../../../core/scale';
 import type { StakingPlans } from '../../../../model/staking_packages_response';
@@ -15,6 +15,7 @@ import { DecoratedBox } from '../../../../widgets/decorated_box';
 import { IconWidget } from '../../../../widgets/icon_widget';
 import { NoDataWidget } from '../../../../widgets/no_data_widget';
 import { AssetImage } from '../../../../widgets/svg_asset';
+import { PullRefresh } from '../../../../widgets/pull_refresh';
 import { PackageCard, PackageDivider } from './package_card';
 import { StackCoinsController } from './stack_coins_controller';
 
@@ -141,8 +142,9 @@ export const StackCoinsView = observer(function StackCoinsView() {
             style={styles.page}
             contentContainerStyle={styles.content}
             alwaysBounceVertical
+            testID="stake-scroll"
             refreshControl={
-              <RefreshControl refreshing={false} onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
+              <PullRefresh onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
             }
           >
             <AvailableBalanceView />

@@ -1,6 +1,6 @@
 import { Picture } from '../../../../../widgets/picture';
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Functions } from '../../../../../core/functions';
 import { h, r, screenSize, sp, w } from '../../../../../core/scale';
 import { getTextTheme } from '../../../../../init/theme';
@@ -16,6 +16,7 @@ import { DecoratedBox } from '../../../../../widgets/decorated_box';
 import { IconWidget } from '../../../../../widgets/icon_widget';
 import { ScreenFrame } from '../../../../../widgets/screen_frame';
 import { AssetImage } from '../../../../../widgets/svg_asset';
+import { PullRefresh } from '../../../../../widgets/pull_refresh';
 import { DepositCoinsController } from './deposit_coins_controller';
 import { depositTexts } from './deposit_texts';
 
@@ -116,7 +117,7 @@ export const DepositUSDTView = observer(function DepositUSDTView() {
     <ScreenFrame title={strings.depositUsdtTitle} loading={c.isLoading} testID="deposit-screen">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.getCoinQRData()} tintColor={appColor.primaryYellow} />}
+        refreshControl={<PullRefresh onRefresh={() => c.getCoinQRData()} tintColor={appColor.primaryYellow} />}
       >
         <WalletCard />
         <DepositCoinView />

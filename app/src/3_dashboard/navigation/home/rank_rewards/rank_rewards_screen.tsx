@@ -1,7 +1,7 @@
 import { Picture } from '../../../../../widgets/picture';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, w } from '../../../../../core/scale';
 import { getTextTheme } from '../../../../../init/theme';
 import type { RankHistoryItem } from '../../../../../model/rank_rewards_history_response';
@@ -13,6 +13,7 @@ import { HtmlText } from '../../../../../widgets/html_text';
 import { NoDataWidget } from '../../../../../widgets/no_data_widget';
 import { ScreenFrame } from '../../../../../widgets/screen_frame';
 import { AssetImage } from '../../../../../widgets/svg_asset';
+import { PullRefresh } from '../../../../../widgets/pull_refresh';
 import { homeTexts as t } from '../home_texts';
 import { NetImage } from '../home_widgets';
 import { RankRewardsController } from './rank_rewards_controller';
@@ -81,7 +82,7 @@ export const RankRewardsScreen = observer(function RankRewardsScreen() {
         <ScrollView
           contentContainerStyle={styles.content}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.getRankDetailsANdHistory()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />}
+          refreshControl={<PullRefresh onRefresh={() => c.getRankDetailsANdHistory()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />}
           testID="rank-rewards-scroll"
         >
           <DecoratedBox decoration={{ image: { path: 'assets/gradient_shades/rank_reward_achieve_gradient_shade.png' }, borderRadius: w(40) }} style={styles.current}>

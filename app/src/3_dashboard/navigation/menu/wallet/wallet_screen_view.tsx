@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { getTextTheme } from '../../../../../init/theme';
@@ -19,6 +19,7 @@ import { IconWidget } from '../../../../../widgets/icon_widget';
 import { InkWellWidget } from '../../../../../widgets/ink_well_widget';
 import { ScreenBackground } from '../../../../../widgets/screen_frame';
 import { AssetImage } from '../../../../../widgets/svg_asset';
+import { PullRefresh } from '../../../../../widgets/pull_refresh';
 import { WalletScreenController } from './wallet_screen_controller';
 import { walletTexts } from './wallet_texts';
 
@@ -149,7 +150,7 @@ const WalletScreenBody = observer(function WalletScreenBody() {
           <ScrollView
             contentContainerStyle={styles.content}
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.getWalletData()} tintColor={appColor.primaryYellow} />}
+            refreshControl={<PullRefresh onRefresh={() => c.getWalletData()} tintColor={appColor.primaryYellow} />}
           >
             <DecoratedBox decoration={{ image: { path: iigs.homeTopWalletShade }, borderRadius: r(40) }} style={styles.card}>
               <Text style={styles.cardLabel}>{strings.availableBalance}</Text>

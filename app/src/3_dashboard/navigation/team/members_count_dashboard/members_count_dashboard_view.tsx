@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { Container } from '../../../../../routes/container';
 import { Get } from '../../../../../routes/navigator';
@@ -13,6 +13,7 @@ import { DecoratedBox } from '../../../../../widgets/decorated_box';
 import { IconWidget } from '../../../../../widgets/icon_widget';
 import { ScreenBackground } from '../../../../../widgets/screen_frame';
 import { SvgAsset } from '../../../../../widgets/svg_asset';
+import { PullRefresh } from '../../../../../widgets/pull_refresh';
 import { MembersCountDashboardController } from './members_count_dashboard_controller';
 
 const openTeam = (filter: string) => () => void Get.toNamed('/totalTeamMembers', [{ intent_team_filter: filter }]);
@@ -44,7 +45,7 @@ export const MembersCountDashboard = observer(function MembersCountDashboard() {
             style={styles.fill}
             contentContainerStyle={styles.content}
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.totalTeamMemberDashboard()} tintColor={appColor.white} />}
+            refreshControl={<PullRefresh onRefresh={() => c.totalTeamMemberDashboard()} tintColor={appColor.white} />}
             testID="team-dashboard-scroll"
           >
             <Pressable onPress={openTeam(membersList[0])} accessibilityRole="button" testID="team-dash-total">

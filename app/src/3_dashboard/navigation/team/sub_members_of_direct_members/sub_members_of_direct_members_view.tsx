@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../../../../../core/scale';
 import { Container } from '../../../../../routes/container';
 import { appColor } from '../../../../../theme/colors';
@@ -9,6 +9,7 @@ import { DecoratedBox } from '../../../../../widgets/decorated_box';
 import { IconWidget } from '../../../../../widgets/icon_widget';
 import { NoDataWidget } from '../../../../../widgets/no_data_widget';
 import { ScreenFrame } from '../../../../../widgets/screen_frame';
+import { PullRefresh } from '../../../../../widgets/pull_refresh';
 import { teamTexts } from '../team_texts';
 import { LabelValue, MemberCard, teamStyles } from '../team_widgets';
 import { SubMembersOfDirectMembersController } from './sub_members_of_direct_members_controller';
@@ -74,7 +75,7 @@ export const SubMembersOfDirectMembersView = observer(function SubMembersOfDirec
           contentContainerStyle={teamStyles.listPadding}
           scrollEnabled={rows.length > 0}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.getTeamMembersList()} tintColor={appColor.white} />}
+          refreshControl={<PullRefresh onRefresh={() => c.getTeamMembersList()} tintColor={appColor.white} />}
           testID="sub-members"
         />
       )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Functions } from '../../../../../core/functions';
 import { membersList } from '../../../../../core/constants';
 import { h, r, sp, w } from '../../../../../core/scale';
@@ -15,6 +15,7 @@ import { IconWidget } from '../../../../../widgets/icon_widget';
 import { NoDataWidget } from '../../../../../widgets/no_data_widget';
 import { ScreenFrame } from '../../../../../widgets/screen_frame';
 import { AssetImage } from '../../../../../widgets/svg_asset';
+import { PullRefresh } from '../../../../../widgets/pull_refresh';
 import { teamTexts } from '../team_texts';
 import { teamStyles } from '../team_widgets';
 import { TeamMembersController } from './team_members_controller';
@@ -101,7 +102,7 @@ export const TeamMembersView = observer(function TeamMembersView() {
             contentContainerStyle={[teamStyles.listPadding, rows.length === 0 ? styles.grow : null]}
             ListEmptyComponent={<NoDataWidget />}
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void c.getTeamMembersList()} tintColor={appColor.white} />}
+            refreshControl={<PullRefresh onRefresh={() => c.getTeamMembersList()} tintColor={appColor.white} />}
             testID="team-levels"
           />
         </View>
