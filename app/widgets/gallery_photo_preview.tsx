@@ -5,7 +5,6 @@ import {
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,11 @@ import { Functions } from '../core/functions';
 import { overlay } from '../core/overlay';
 import { textTheme } from '../init/theme';
 import { assetSource } from '../theme/asset_registry';
+import { nativeZoom } from './gestures/native_zoom';
+import { ownTouches } from './gestures/own_touches';
+import type { Point } from './gestures/touch_tracker';
+import { useTouchGestures } from './gestures/use_touch_gestures';
+import { containedSize, noZoom, panZoom, pinchZoom, toggleZoom, type Size, type Zoom } from './gestures/zoom_math';
 
 export interface GalleryItem {
   id: string;
@@ -34,7 +38,8 @@ const counterColor = '#B48C01';
 const loadingColor = '#999999';
 
 const maxCoverFactor = 3;
-const doubleTapMs = 300;
+/** A drag past the photo's edge turns the page once it is this share of the page width. */
+const turnShare = 0.2;
 
 /** "Loading" until bytes arrive, then the received share of the announced size (all received when none is announced). */
 export function galleryLoadingText(progress: LoadingProgress | undefined): string {
@@ -62,33 +67,23 @@ type PhotoPageProps = {
   width: number;
   height: number;
   loadingBuilder?: LoadingBuilder;
+  /** Android and the browser: the zoom the viewer's touch handling holds for this page. */
+  zoom?: Zoom;
+  onPhotoSize?: (size: Size) => void;
 };
 
-// iOS pinches through the scroll view's own zoom; elsewhere a double tap toggles contained / 3x covered.
-const pinchZoom = Platform.OS === 'ios';
-
-function PhotoPage({ item, width, height, loadingBuilder }: PhotoPageProps) {
+function PhotoPage({ item, width, height, loadingBuilder, zoom = noZoom, onPhotoSize }: PhotoPageProps) {
   const [loading, setLoading] = useState(true);
   const [progress, setProgress] = useState<LoadingProgress | undefined>(undefined);
-  const [photoSize, setPhotoSize] = useState<{ width: number; height: number } | undefined>(undefined);
-  const [zoomed, setZoomed] = useState(false);
-  const lastTap = useRef(0);
+  const [photoSize, setPhotoSize] = useState<Size | undefined>(undefined);
 
   const maxScale = maxZoomScale({ width, height }, photoSize);
 
-  const onLoad = useCallback((e: ImageLoadEventData) => {
-    setPhotoSize({ width: e.source.width, height: e.source.height });
+  const onLoad = (e: ImageLoadEventData) => {
+    const size = { width: e.source.width, height: e.source.height };
+    setPhotoSize(size);
+    onPhotoSize?.(size);
     setLoading(false);
-  }, []);
-
-  const onTap = () => {
-    const now = Date.now();
-    if (now - lastTap.current < doubleTapMs) {
-      lastTap.current = 0;
-      setZoomed((z) => !z);
-    } else {
-      lastTap.current = now;
-    }
   };
 
   const photo = (
@@ -97,7 +92,7 @@ function PhotoPage({ item, width, height, loadingBuilder }: PhotoPageProps) {
       source={{ uri: item.imageUrl }}
       cachePolicy="disk"
       contentFit="contain"
-      style={[{ width, height }, !pinchZoom && zoomed ? { transform: [{ scale: maxScale }] } : null]}
+      style={[{ width, height }, nativeZoom ? null : { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }]}
       onProgress={(e: ImageProgressEventData) => setProgress({ loaded: e.loaded, total: e.total })}
       onLoad={onLoad}
       onError={() => setLoading(false)}
@@ -106,7 +101,7 @@ function PhotoPage({ item, width, height, loadingBuilder }: PhotoPageProps) {
 
   return (
     <View style={{ width, height, backgroundColor: '#000000', overflow: 'hidden' }}>
-      {pinchZoom ? (
+      {nativeZoom ? (
         <ScrollView
           testID={`gallery_zoom_${item.id}`}
           style={{ width, height }}
@@ -121,13 +116,65 @@ function PhotoPage({ item, width, height, loadingBuilder }: PhotoPageProps) {
           {photo}
         </ScrollView>
       ) : (
-        <Pressable testID={`gallery_page_${item.id}`} onPress={onTap} style={{ width, height }}>
+        <View testID={`gallery_page_${item.id}`} style={{ width, height }}>
           {photo}
-        </Pressable>
+        </View>
       )}
       {loading && loadingBuilder ? <View style={StyleSheet.absoluteFill} pointerEvents="none">{loadingBuilder(progress)}</View> : null}
     </View>
   );
+}
+
+/**
+ * Android and the browser: one touch surface over the pager. A pinch zooms the photo on screen around
+ * the fingers, a drag moves a zoomed photo and turns the page only with what goes past its edge, a
+ * double tap zooms in at the tapped spot or back out.
+ */
+function usePhotoGestures(page: Size, count: number, index: number, photoSizes: Record<number, Size>, goTo: (i: number) => void, dragPager: (by: number) => void) {
+  const [zoom, setZoomState] = useState<Zoom>(noZoom);
+  const g = useRef({ zoom: noZoom, base: noZoom, focal: { x: 0, y: 0 }, overflow: 0 }).current;
+  const setZoom = (z: Zoom) => {
+    g.zoom = z;
+    setZoomState(z);
+  };
+  const content = containedSize(page, photoSizes[index]);
+  const maxScale = maxZoomScale(page, photoSizes[index]);
+  const fromCentre = (p: Point): Point => ({ x: p.x - page.width / 2, y: p.y - page.height / 2 });
+  const pullPager = (by: number) => {
+    g.overflow = by;
+    dragPager(by);
+  };
+
+  const handlers = useTouchGestures({
+    onPanStart: () => {
+      g.base = g.zoom;
+    },
+    onPan: (d) => {
+      const { zoom: z, overflowX } = panZoom(g.base, d, page, content, maxScale);
+      setZoom(z);
+      // The first and last photo stop hard: nothing to pull in beyond them.
+      const neighbour = overflowX > 0 ? index > 0 : index < count - 1;
+      pullPager(neighbour ? overflowX : 0);
+    },
+    onPinchStart: (f) => {
+      g.base = g.zoom;
+      g.focal = fromCentre(f);
+      if (g.overflow !== 0) pullPager(0);
+    },
+    onPinch: (ratio, f) => setZoom(pinchZoom(g.base, ratio, g.focal, fromCentre(f), page, content, maxScale)),
+    onEnd: () => {
+      const by = g.overflow;
+      g.overflow = 0;
+      if (Math.abs(by) >= page.width * turnShare) {
+        setZoom(noZoom);
+        goTo(by > 0 ? index - 1 : index + 1);
+      } else if (by !== 0) {
+        goTo(index);
+      }
+    },
+    onDoubleTap: (p) => setZoom(toggleZoom(g.zoom, fromCentre(p), page, content, maxScale)),
+  });
+  return { zoom, handlers };
 }
 
 export type GalleryPhotoViewWrapperProps = {
@@ -140,6 +187,8 @@ export type GalleryPhotoViewWrapperProps = {
 export function GalleryPhotoViewWrapper({ galleryItems, initialIndex, loadingBuilder, onClose }: GalleryPhotoViewWrapperProps) {
   const { width, height } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [photoSizes, setPhotoSizes] = useState<Record<number, Size>>({});
+  const pager = useRef<FlatList<GalleryItem>>(null);
 
   const onPageChanged = useCallback((index: number) => setCurrentIndex(index), []);
 
@@ -150,29 +199,50 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex, loadingBui
     if (index !== currentIndex) onPageChanged(index);
   };
 
-  const renderItem = ({ item }: ListRenderItemInfo<GalleryItem>) => (
-    <PhotoPage item={item} width={width} height={height} loadingBuilder={loadingBuilder} />
+  const goTo = (index: number) => {
+    const target = Math.min(Math.max(index, 0), Math.max(galleryItems.length - 1, 0));
+    pager.current?.scrollToOffset({ offset: target * width, animated: true });
+    if (target !== currentIndex) onPageChanged(target);
+  };
+  const dragPager = (by: number) => pager.current?.scrollToOffset({ offset: currentIndex * width - by, animated: false });
+  const gestures = usePhotoGestures({ width, height }, galleryItems.length, currentIndex, photoSizes, goTo, dragPager);
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<GalleryItem>) => (
+    <PhotoPage
+      item={item}
+      width={width}
+      height={height}
+      loadingBuilder={loadingBuilder}
+      zoom={index === currentIndex ? gestures.zoom : noZoom}
+      onPhotoSize={(size) => setPhotoSizes((m) => ({ ...m, [index]: size }))}
+    />
   );
 
   return (
-    <View testID="gallery_photo_preview" style={[styles.screen, { width, height }]}>
-      <FlatList
-        testID="gallery_pager"
-        data={galleryItems}
-        keyExtractor={(item, index) => `${item.id}_${index}`}
-        renderItem={renderItem}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        overScrollMode="never"
-        alwaysBounceHorizontal={false}
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={galleryItems.length > 0 ? initialIndex : undefined}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.pager}
-      />
+    <View testID="gallery_photo_preview" style={[styles.screen, ownTouches, { width, height }]}>
+      <View style={styles.pager} {...(nativeZoom ? null : gestures.handlers)}>
+        <FlatList
+          ref={pager}
+          testID="gallery_pager"
+          data={galleryItems}
+          extraData={nativeZoom ? undefined : gestures.zoom}
+          keyExtractor={(item, index) => `${item.id}_${index}`}
+          renderItem={renderItem}
+          horizontal
+          // Android and the browser page through the touch surface above, which knows a zoomed photo.
+          pagingEnabled={nativeZoom}
+          scrollEnabled={nativeZoom}
+          bounces={false}
+          overScrollMode="never"
+          alwaysBounceHorizontal={false}
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={galleryItems.length > 0 ? initialIndex : undefined}
+          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+          onScroll={nativeZoom ? onScroll : undefined}
+          scrollEventThrottle={16}
+          style={styles.pager}
+        />
+      </View>
       <Text testID="gallery_counter" style={[textTheme().titleMedium, styles.counter]}>
         {`${currentIndex + 1}/${galleryItems.length}`}
       </Text>

@@ -16,4 +16,7 @@ export const photoCropTexts = {
   addPhoto: 'Add photo',
   removeSign: '×',
   addSign: '+',
+  rotate: 'Rotate',
+  notPicture: 'The chosen file is not a picture. Please choose a photo.',
+  cropFailed: 'The photo could not be cropped. Please try again.',
 } as const;

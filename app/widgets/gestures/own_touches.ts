@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** Phones hand every touch to the app already. */
+export const ownTouches: ViewStyle = {};
