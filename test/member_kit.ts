@@ -113,11 +113,14 @@ export async function canLogIn(username: string, password: string): Promise<bool
 /** Resolves once pending promise callbacks (a request under way) have run. */
 export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Polls until the condition holds (a tap starts its request without being awaited). */
-export async function waitFor(done: () => boolean, ms = 3000): Promise<void> {
+/**
+ * Polls until the condition holds (a tap starts its request without being awaited). The ceiling is
+ * only for a condition that never comes, so it is generous and names what it waited for.
+ */
+export async function waitFor(done: () => boolean, ms = 15_000): Promise<void> {
   const end = Date.now() + ms;
   while (!done()) {
-    if (Date.now() > end) throw new Error('timed out');
+    if (Date.now() > end) throw new Error(`timed out waiting for ${String(done)}`);
     await new Promise((r) => setTimeout(r, 10));
   }
 }

@@ -231,8 +231,7 @@ describe('screens opened from the page', () => {
     const { c } = await loaded('demo_alice');
     jest.mocked(Get.toNamed).mockResolvedValue(result as never);
     await open(c);
-    await waitFor(() => !c.isLoading);
-    await settle(20);
+    await waitFor(() => !c.isLoading && stage.standIn.requests('dashboard').length >= loads);
     expect(stage.standIn.requests('dashboard')).toHaveLength(loads);
   });
 

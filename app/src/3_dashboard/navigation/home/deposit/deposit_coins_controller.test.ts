@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { localDateTimeText } from '../../../../../core/server_dates';
 import { box, PrefKeys } from '../../../../../core/session';
 import { Get } from '../../../../../routes/navigator';
-import { settle, signIn, waitFor, withAuthStandIn } from '../../../../../../test/wallet_in_kit';
+import { signIn, waitFor, withAuthStandIn } from '../../../../../../test/wallet_in_kit';
 import { DepositCoinsController } from './deposit_coins_controller';
 
 jest.mock('expo-secure-store', () => require('../../../../../src/2_authentication/auth_test_mocks').memorySecureStore());
@@ -151,7 +151,7 @@ test('a reply without the missed-transfer box fills the rest, then reports the m
   await signIn(stage.standIn, 'demo_alice');
   stage.standIn.fault({ path: 'coin/get-qrcode', body: { isSuccess: true, message: 'ok', data: { currentBalance: '7.0000', deposit: { title: 'T', qrBase64Str: 'AAAA', walletAddress: 'Taddr', message: 'm' } } } });
   const c = await open();
-  await settle(20);
+  await waitFor(() => stage.snacks().length > 0);
   expect(c.currentBalance.value).toBe('7.0000');
   expect(c.walletAddress.value).toBe('Taddr');
   expect(c.missingUsdtTitle.value).toBe('');

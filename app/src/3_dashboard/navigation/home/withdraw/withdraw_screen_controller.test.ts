@@ -150,8 +150,7 @@ test('withdraws with the mailed code: one request on a double tap, the sheet and
   c.otpField.value = stage.standIn.lastCode('demo.alice@nerovia.test')!;
   c.onSubmitOtp();
   c.onSubmitOtp();
-  await waitFor(() => sheets.closed === 1);
-  await settle(20);
+  await waitFor(() => sheets.closed === 1 && jest.mocked(Get.back).mock.calls.length > 0);
   expect(stage.standIn.requests('withdraw-request/create')).toHaveLength(1);
   expect(Get.back).toHaveBeenCalledWith(true);
   expect(stage.snacks()).toContainEqual(['Withdraw Amount', 'Your withdrawal request has been submitted successfully.']);

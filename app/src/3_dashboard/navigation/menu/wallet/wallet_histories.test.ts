@@ -1,5 +1,5 @@
 import { Get } from '../../../../../routes/navigator';
-import { settle, signIn, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
 import { TransferHistoryController } from './transfer_history/transfer_history_controller';
 import { WithdrawHistoryController } from './withdraw_history/withdraw_history_controller';
 import { WithdrawHistoryDetailsController } from './withdraw_history_details/withdraw_history_details_controller';
@@ -54,7 +54,7 @@ describe('withdrawal details', () => {
     await signIn(stage.standIn, 'demo_alice');
     const c = new WithdrawHistoryDetailsController();
     c.onInit();
-    await settle(100);
+    await waitFor(() => c.status.value === 'Success');
     expect(c.withdrawalId.value).toBe('65c9e2f10000000000000003');
     expect([c.status.value, c.amount.value, c.platformFeePercent.value, c.platformFee.value, c.finalAmount.value]).toEqual(['Success', '30.0000', '5', '1.5000', '28.5000']);
     expect(c.transactionId.value).toMatch(/^[0-9a-f]{64}$/);
@@ -87,10 +87,10 @@ describe('transfer history', () => {
     expect(c.list.rows.every((r) => r.fromUser?.username === 'demo_alice')).toBe(true);
     c.selectTab(1);
     expect(c.list.rows.length).toBe(0);
-    await settle(100);
+    await waitFor(() => c.list.rows.length > 0);
     expect(c.list.rows.map((r) => r.toUser?.username)).toEqual(['demo_alice', 'demo_alice', 'demo_alice', 'demo_alice']);
     c.selectTab(0);
-    await settle(100);
+    await waitFor(() => bodies('wallet-transfer/history').length === 3 && c.list.rows.length > 0);
     expect(bodies('wallet-transfer/history').map((b) => [b.filters.transferType, b.filters.walletType, b.pageNumber])).toEqual([
       ['send', '', 1],
       ['received', '', 1],
@@ -103,7 +103,7 @@ describe('transfer history', () => {
     const c = new TransferHistoryController();
     stage.standIn.fault({ path: 'wallet-transfer/history', body: page(20, 45, (i) => ({ _id: `t${i}` })), times: 2 });
     c.selectTab(1);
-    await settle(100);
+    await waitFor(() => c.list.rows.length === 20);
     await c.list.loadMore();
     stage.standIn.fault({ path: 'wallet-transfer/history', body: page(5, 45, (i) => ({ _id: `u${i}` })), once: true });
     await c.list.loadMore();

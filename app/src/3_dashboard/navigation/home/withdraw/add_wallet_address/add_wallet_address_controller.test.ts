@@ -1,6 +1,6 @@
 import { box, PrefKeys } from '../../../../../../core/session';
 import { Get } from '../../../../../../routes/navigator';
-import { settle, signIn, withAuthStandIn } from '../../../../../2_authentication/auth_test_kit';
+import { settle, signIn, waitFor, withAuthStandIn } from '../../../../../2_authentication/auth_test_kit';
 import { AddWalletAddressController } from './add_wallet_address_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -47,7 +47,7 @@ test('a saved address closes the screen with true and tells the server message',
   const { c } = await loaded();
   c.setAddress(`  ${NEW} `);
   c.onConfirm();
-  await settle(50);
+  await waitFor(() => jest.mocked(Get.back).mock.calls.length > 0);
   expect(stage.standIn.requests('withdraw-request/get-set-wallet-address').at(-1)!.body).toEqual({ walletAddress: NEW });
   expect(Get.back).toHaveBeenCalledWith(true);
   expect(stage.snacks()).toEqual([['Wallet Address', 'Wallet address saved successfully.']]);
