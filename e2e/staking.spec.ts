@@ -61,10 +61,11 @@ test('the package history pages to its 45th package', async ({ page, dev }) => {
   await expect(page.getByTestId('package-card-0')).toBeVisible();
   await snap(page, 'package-history');
   const list = page.getByTestId('buy-package-history-list');
-  for (let i = 0; i < 12 && !(await page.getByTestId('package-card-44').isVisible()); i++) {
+  for (let i = 0; i < 30 && !(await page.getByTestId('package-card-44').isVisible()); i++) {
     await list.hover();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(150);
+    // A page the scroll asked for is in before the next scroll.
+    await expect(page.getByTestId('next-page-spinner')).toHaveCount(0);
   }
   await expect(page.getByTestId('package-card-44')).toBeVisible();
   await expect(page.getByTestId('package-state-44')).toHaveText('Completed');
