@@ -1,8 +1,14 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { area } from './areas';
-import type { ServerContext } from './context';
 import { tooManyRequests } from './reply';
+import type { ServerState } from './state';
+
+/** What the limiter needs of the server: its state and its clock. */
+interface Clocked {
+  state: ServerState;
+  now(): number;
+}
 
 export interface RateLimit {
   /** Requests one address may make in a window. */
@@ -35,7 +41,7 @@ export function clientAddress(c: Context): string {
 }
 
 /** Drops addresses whose last request left the window, at most once a minute. */
-function sweep(ctx: ServerContext, w: Windows, windowMs: number): void {
+function sweep(ctx: Clocked, w: Windows, windowMs: number): void {
   const now = ctx.now();
   if (now - w.sweptAt < SWEEP_EVERY_MS) return;
   w.sweptAt = now;
@@ -46,7 +52,7 @@ function sweep(ctx: ServerContext, w: Windows, windowMs: number): void {
  * Seconds the caller must wait before this bucket lets another request through, or 0 after it has
  * counted this one. Only admitted requests count, so one address keeps at most `limit` times.
  */
-export function takeRequest(ctx: ServerContext, bucket: string, address: string, rule: RateLimit): number {
+export function takeRequest(ctx: Clocked, bucket: string, address: string, rule: RateLimit): number {
   const w = windows(ctx.state);
   sweep(ctx, w, rule.windowMs);
   const now = ctx.now();
@@ -62,7 +68,7 @@ export function takeRequest(ctx: ServerContext, bucket: string, address: string,
 }
 
 /** Refuses a caller over the bucket's share with 429 and the reply envelope. */
-export function rateLimited(ctx: ServerContext, bucket: string, rule: () => RateLimit, message: (seconds: number) => string): MiddlewareHandler {
+export function rateLimited(ctx: Clocked, bucket: string, rule: () => RateLimit, message: (seconds: number) => string): MiddlewareHandler {
   return async (c, next) => {
     const wait = takeRequest(ctx, bucket, clientAddress(c), rule());
     if (wait > 0) return tooManyRequests(c, message(wait), wait);

@@ -1,5 +1,4 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { ServerContext } from './context';
 import type { ServerState, Upload } from './state';
 
 const MB = 1024 * 1024;
@@ -38,7 +37,7 @@ const inMb = (bytes: number) => `${Math.floor(bytes / MB)} MB`;
  * Why `bytes` more of a member's pictures cannot be kept, or null when they can; `replacing`
  * names pictures the new ones take the place of.
  */
-export function uploadRefusal(ctx: ServerContext, ownerId: string, bytes: number, replacing: ReadonlySet<string> = new Set()): string | null {
+export function uploadRefusal(ctx: { state: ServerState; uploadLimits: UploadLimits }, ownerId: string, bytes: number, replacing: ReadonlySet<string> = new Set()): string | null {
   const { perMemberBytes, totalBytes } = ctx.uploadLimits;
   if (bytesInUse(ctx.state, ownerId, replacing) + bytes > perMemberBytes) {
     return `Your photos would take more than the ${inMb(perMemberBytes)} you may keep. Please attach fewer or smaller photos.`;
