@@ -1,39 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+import { doubleTap, pinch, slide } from './touch';
 
 // A member without tickets, so the first card is the one made here.
 test.use({ viewport: { width: 412, height: 915 }, member: 'demo_carol' });
 
 const wide = 'assets/icons/home_become_influencer_image.png'; // 1080 x 300
 const tall = 'assets/gradient_shades/a_common_active_shade.png'; // 216 x 288
-
-type Pt = { x: number; y: number };
-
-/** Real touch input through the browser's input pipeline: the app sees the same events as from a screen. */
-async function touches(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) {
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })) });
-}
-
-async function pinch(cdp: CDPSession, at: Pt, fromSpread: number, toSpread: number) {
-  const pair = (s: number) => [{ x: at.x - s / 2, y: at.y }, { x: at.x + s / 2, y: at.y }];
-  await touches(cdp, 'touchStart', pair(fromSpread));
-  for (let i = 1; i <= 10; i++) await touches(cdp, 'touchMove', pair(fromSpread + ((toSpread - fromSpread) * i) / 10));
-  await touches(cdp, 'touchEnd', []);
-}
-
-async function drag(cdp: CDPSession, from: Pt, by: Pt) {
-  await touches(cdp, 'touchStart', [from]);
-  for (let i = 1; i <= 10; i++) await touches(cdp, 'touchMove', [{ x: from.x + (by.x * i) / 10, y: from.y + (by.y * i) / 10 }]);
-  await touches(cdp, 'touchEnd', []);
-}
-
-async function doubleTap(cdp: CDPSession, at: Pt) {
-  for (let i = 0; i < 2; i++) {
-    await touches(cdp, 'touchStart', [at]);
-    await touches(cdp, 'touchEnd', []);
-  }
-}
 
 const box = async (l: Locator) => {
   const b = await l.boundingBox();
@@ -80,7 +54,7 @@ test('gallery: a pinch zooms the photo, not the page; a pan moves it; a double t
   await snap(page, 'gallery-pinched');
 
   const before = await box(photo);
-  await drag(cdp, centre, { x: -120, y: 0 });
+  await slide(cdp, centre, { x: -120, y: 0 });
   await expect.poll(async () => Math.round(before.x - (await box(photo)).x)).toBe(120);
   await expect(page.getByTestId('gallery_counter')).toHaveText('1/2');
   expect(await pageScale(page)).toBe(1);
@@ -98,7 +72,7 @@ test('gallery: a pinch zooms the photo, not the page; a pan moves it; a double t
   await expect.poll(async () => Math.round((await box(photo)).width)).toBe(412);
 
   // Not zoomed, a swipe turns the page.
-  await drag(cdp, centre, { x: -200, y: 0 });
+  await slide(cdp, centre, { x: -200, y: 0 });
   await expect(page.getByTestId('gallery_counter')).toHaveText('2/2');
   const second = page.locator('[data-testid^="gallery_photo_"]:not([data-testid="gallery_photo_preview"])').nth(1);
   await expect.poll(async () => Math.round((await box(second)).x)).toBe(0);
@@ -156,8 +130,8 @@ const cropCases: CropCase[] = [
     turnedWidth: 216,
     act: async (page, cdp) => {
       const before = await box(page.getByTestId('crop-frame'));
-      await drag(cdp, centreOf(await box(page.getByTestId('crop-handle-br'))), { x: -100, y: 100 });
-      await drag(cdp, centreOf(await box(page.getByTestId('crop-handle-tl'))), { x: 30, y: -20 });
+      await slide(cdp, centreOf(await box(page.getByTestId('crop-handle-br'))), { x: -100, y: 100 });
+      await slide(cdp, centreOf(await box(page.getByTestId('crop-handle-tl'))), { x: 30, y: -20 });
       const after = await box(page.getByTestId('crop-frame'));
       expect(Math.round(before.width - after.width)).toBe(130);
       expect(Math.round(after.height - before.height)).toBe(120);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, snap, test } from './fixtures';
+import { finger } from './touch';
 
 /** A one-finger swipe across the middle of the element, as a touchscreen sends it. */
 async function swipe(page: Page, target: Locator, direction: 'left' | 'right' | 'up') {
@@ -8,13 +9,10 @@ async function swipe(page: Page, target: Locator, direction: 'left' | 'right' | 
   const sideways = direction !== 'up';
   const start = { x: box.x + box.width * (direction === 'left' ? 0.8 : 0.2), y: box.y + box.height * (sideways ? 0.5 : 0.9) };
   const move = sideways ? { x: box.width * 0.5 * (direction === 'left' ? -1 : 1), y: 0 } : { x: 0, y: -box.height * 0.8 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + (move.x * step) / 10, y: start.y + (move.y * step) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const f = await finger(page);
+  await f.down(start);
+  await f.moveTo({ x: start.x + move.x, y: start.y + move.y }, 10);
+  await f.up();
 }
 
 test('SHARE in a browser without the share sheet copies the invitation and says so', async ({ page, dev, context }) => {

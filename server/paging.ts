@@ -75,12 +75,10 @@ function dayBounds(filters: Json): { from: number; to: number } {
 
 /** Keeps items whose date falls within "dateFrom".."dateTo" (either may be empty), both days included. */
 export function inDateRange<T>(items: readonly T[], filters: Json, dateOf: (item: T) => string | number | Date): T[] {
-  const from = parseDay(filters.dateFrom);
-  const toDay = parseDay(filters.dateTo);
-  const to = toDay == null ? null : toDay + 86_400_000 - 1;
+  const { from, to } = dayBounds(filters);
   return items.filter((item) => {
     const t = new Date(dateOf(item)).getTime();
-    return (from == null || t >= from) && (to == null || t <= to);
+    return t >= from && t <= to;
   });
 }
 
