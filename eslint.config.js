@@ -45,6 +45,9 @@ const layerZones = ['network', 'core', 'theme'].map((layer) => ({
   message: `app/${layer} sits below screens, widgets and routes.`,
 }));
 
+const deepRelative = /^(\.\.\/){2,}/;
+const climbMessage = 'Import from "@/" instead of climbing more than one folder.';
+
 const typedFiles = ['app/**/*.ts', 'app/**/*.tsx', 'server/**/*.ts', 'test/**/*.ts', 'test/**/*.tsx', 'scripts/**/*.ts'];
 
 module.exports = defineConfig([
@@ -52,7 +55,24 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-bench/*', 'dist-bench-floor/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
   {
     // Reading packages for their exports is where the import rules spend their time; the compiler checks those names.
-    settings: { 'import/ignore': ['node_modules'] },
+    // The TypeScript resolver reads the "@/" alias from tsconfig.json, so zones and circles see through it.
+    settings: {
+      'import/ignore': ['node_modules'],
+      'import/resolver': { typescript: { project: path.join(root, 'tsconfig.json') }, node: true },
+    },
+  },
+  {
+    // A file reaches its own folder, its parent, or starts from the root with "@/"; counting dots is for nobody.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex: deepRelative.source, message: climbMessage }] }],
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportExpression > Literal', "CallExpression[callee.name='require'] > Literal", "CallExpression[callee.object.name='jest'] > Literal"].map(
+          (call) => ({ selector: `${call}[value=${deepRelative}]`, message: climbMessage }),
+        ),
+      ],
+    },
   },
   {
     // A reply class and its instance type share one name (const + type); the compiler catches real clashes.

@@ -14,6 +14,8 @@ const esm = [
 
 const common = {
   transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+  // The one alias for the repository's own folders, as in tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
 };
 

@@ -53,9 +53,14 @@ const camel = (stem: string) => {
   return p[0].toLowerCase() + p.slice(1);
 };
 
-/** An import path from one folder to a file (no extension), always starting with "./" or "../". */
+// The repository being written into; imports that would climb further than one folder start from it.
+let projectRoot = '';
+
+/** An import path from one folder to a file (no extension): "./", one "../", or "@/" from the root. */
 function importPath(fromDir: string, toFile: string): string {
-  const rel = relative(fromDir, toFile).split(sep).join(posix.sep).replace(/\.tsx?$/, '');
+  const posixOf = (p: string) => p.split(sep).join(posix.sep).replace(/\.tsx?$/, '');
+  const rel = posixOf(relative(fromDir, toFile));
+  if (rel.startsWith('../../')) return '@/' + posixOf(relative(projectRoot, toFile));
   return rel.startsWith('.') ? rel : './' + rel;
 }
 
@@ -261,6 +266,7 @@ export function scaffoldScreen(o: ScaffoldOptions): ScaffoldResult {
   if (o.paged && !o.api) throw new Error('--paged needs --api <path>');
   if (o.api && !/^[A-Za-z0-9/_-]+$/.test(o.api)) throw new Error(`api must be a plain path: ${o.api}`);
   const root = resolve(o.root);
+  projectRoot = root;
   const appDir = join(root, 'app');
   const dir = resolve(root, o.dir);
   if (!dir.startsWith(join(appDir, 'src') + sep)) throw new Error(`the screen folder must be under app/src: ${o.dir}`);

@@ -44,12 +44,12 @@ test('a plain screen: binding, controller, view, texts and test, named as the ro
   expect(read(`${dir}/deposit_usdt_history_binding.ts`)).toContain('Container.put(new DepositUSDTHistoryController());');
   expect(read(`${dir}/deposit_usdt_history_controller.ts`)).toContain('export class DepositUSDTHistoryController extends ScreenController');
   const view = read(`${dir}/deposit_usdt_history_view.tsx`);
-  expect(view).toContain("import { ScreenFrame } from '../../../widgets/screen_frame';");
+  expect(view).toContain("import { ScreenFrame } from '@/app/widgets/screen_frame';");
   expect(view).toContain('<ScreenFrame title={depositUsdtHistoryTexts.title} loading={c.isLoading}');
   expect(view).not.toContain('PagedListView');
   expect(read(`${dir}/deposit_usdt_history_texts.ts`)).toContain('title: "Deposit History"');
   const test = read(`${dir}/deposit_usdt_history_view.test.tsx`);
-  expect(test).toContain("require('../../../../test/recording_navigator').recordingNavigator()");
+  expect(test).toContain("require('@/test/recording_navigator').recordingNavigator()");
   expect(test).toContain('withSignedInMember();');
 });
 
@@ -57,7 +57,7 @@ test('the route now opens the new screen; the pending helper it used is gone, th
   scaffoldScreen(options());
   const pages = read('app/routes/pages/wallet_in_pages.ts');
   expect(pages).toContain("'/depositUSDTHistory': () => ({ page: DepositUSDTHistoryScreen, binding: new DepositUSDTHistoryBinding() }),");
-  expect(pages).toContain("import { DepositUSDTHistoryScreen } from '../../src/4_wallet/deposit_usdt_history/deposit_usdt_history_view';");
+  expect(pages).toContain("import { DepositUSDTHistoryScreen } from '@/app/src/4_wallet/deposit_usdt_history/deposit_usdt_history_view';");
   expect(pages).not.toContain('pendingDepositUSDTHistoryScreen');
   expect(pages).toContain("'/addToken': () => ({ page: pendingDepositUSDTView.View");
   expect(syntaxErrors('app/routes/pages/wallet_in_pages.ts')).toEqual([]);

@@ -1,4 +1,4 @@
-import type { LooseJson } from '../../test/loose_json';
+import type { LooseJson } from '@/test/loose_json';
 import { AppConfigData } from '../model/app_config_response';
 import { appSettings, applyAppConfig, readUpdateInfo, RequiredValueError, resetAppSettingsForTests } from './app_settings';
 import { FormatError } from './numbers';

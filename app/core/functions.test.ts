@@ -5,7 +5,7 @@ import Big from 'big.js';
 import { overlay } from './overlay';
 import { Functions, DismissKeyboard, snackBarStyle } from './functions';
 
-jest.mock('./overlay', () => require('../../test/mocks/overlay'));
+jest.mock('./overlay', () => require('@/test/mocks/overlay'));
 jest.mock('./functions_core', () => ({ getUserToken: jest.fn(() => 'token') }));
 
 const mockStored = new Map<string, string | boolean>();

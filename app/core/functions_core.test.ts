@@ -1,7 +1,7 @@
 import { getUserToken } from './functions_core';
 import { box, initStore, PrefKeys } from './session';
 
-jest.mock('expo-secure-store', () => require('../../test/memory_secure_store').memorySecureStore());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
 
 beforeAll(() => initStore());
 

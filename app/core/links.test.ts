@@ -4,7 +4,7 @@ import { overlay } from './overlay';
 import { Functions } from './functions';
 import { isWebUrl, phoneForLink, whatsappChatUrl } from './links';
 
-jest.mock('./overlay', () => require('../../test/mocks/overlay'));
+jest.mock('./overlay', () => require('@/test/mocks/overlay'));
 jest.mock('./functions_core', () => ({ getUserToken: jest.fn() }));
 jest.mock('./session', () => ({ PrefKeys: {}, box: { read: () => undefined } }));
 jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));

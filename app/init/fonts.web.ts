@@ -4,15 +4,15 @@
 import { whenIdle } from '../platform/when_settled';
 
 export const firstFrameFonts = {
-  Inter: require('../../assets/fonts/Inter_400Regular.woff2'),
-  InterBold: require('../../assets/fonts/Inter_700Bold.woff2'),
-  InterSemiBold: require('../../assets/fonts/Inter_600SemiBold.woff2'),
+  Inter: require('@/assets/fonts/Inter_400Regular.woff2'),
+  InterBold: require('@/assets/fonts/Inter_700Bold.woff2'),
+  InterSemiBold: require('@/assets/fonts/Inter_600SemiBold.woff2'),
 } as const;
 
 export const laterFonts = {
-  InterBlack: require('../../assets/fonts/Inter_900Black.woff2'),
-  MontserratSemiBold: require('../../assets/fonts/Montserrat_600SemiBold.woff2'),
-  Poppins: require('../../assets/fonts/Poppins_400Regular.woff2'),
+  InterBlack: require('@/assets/fonts/Inter_900Black.woff2'),
+  MontserratSemiBold: require('@/assets/fonts/Montserrat_600SemiBold.woff2'),
+  Poppins: require('@/assets/fonts/Poppins_400Regular.woff2'),
 } as const;
 
 export const appFonts = { ...firstFrameFonts, ...laterFonts } as const;

@@ -1,6 +1,6 @@
 import { box, initStore, PrefKeys } from '../core/session';
 import { onUnauthorized, reportUnauthorized, unauthorizedHandling } from '../network/unauthorized_event';
-import { navigation } from '../../test/recording_navigator';
+import { navigation } from '@/test/recording_navigator';
 import { Get } from '../routes/navigator';
 import {
   registerUnauthorizedRestart,
@@ -9,8 +9,8 @@ import {
   userUnauthorized,
 } from './unauthorized_restart';
 
-jest.mock('expo-secure-store', () => require('../../test/memory_secure_store').memorySecureStore());
-jest.mock('../routes/navigator', () => require('../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('../routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 beforeAll(() => initStore());
 beforeEach(() => unauthorizedRestartDone());

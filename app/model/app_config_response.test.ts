@@ -1,4 +1,4 @@
-import type { LooseJson } from '../../test/loose_json';
+import type { LooseJson } from '@/test/loose_json';
 import { ModelParseError } from '../network/response';
 import { AppConfigResponse } from './app_config_response';
 

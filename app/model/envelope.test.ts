@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { v } from './schema';
-import { startStandIn, type StandIn } from '../../test/stand_in';
+import { startStandIn, type StandIn } from '@/test/stand_in';
 import { callApi } from '../network/repository_call';
 import { bool, envelope, int, loose, ModelParseError, num, numOrText, optional, pagedData, record, str, type RecordOf } from './envelope';
 

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import NetInfo from '@react-native-community/netinfo';
-import { navigation } from '../../test/recording_navigator';
+import { navigation } from '@/test/recording_navigator';
 import { box, initStore, PrefKeys } from '../core/session';
 import { registerUnauthorizedRestart, unauthorizedRestartDone } from '../init/unauthorized_restart';
 import { setApiBaseAddress } from './api_utils';
@@ -9,8 +9,8 @@ import { callApi, type ApiCall } from './repository_call';
 import { GeneralResponse } from './response';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { requestTimeoutMs: 300 } } } }));
-jest.mock('expo-secure-store', () => require('../../test/memory_secure_store').memorySecureStore());
-jest.mock('../routes/navigator', () => require('../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('../routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 interface Seen { method: string; url: string; headers: http.IncomingHttpHeaders; body: string }
 type Reply = { status?: number; body?: unknown; raw?: string; type?: string; delayMs?: number; destroy?: boolean };

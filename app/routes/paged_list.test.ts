@@ -1,6 +1,6 @@
 import { Functions } from '../core/functions';
 import { envelope, pagedData, pagedListRequest, record, str, type RecordOf } from '../model/envelope';
-import { pageOf } from '../../server/paging';
+import { pageOf } from '@/server/paging';
 import { PagedList } from './paged_list';
 
 jest.mock('../core/functions', () => ({ Functions: { showSnackBar: jest.fn(() => Promise.resolve()) } }));

@@ -3,17 +3,17 @@
 // here; the later screens' pictures join from later_assets.ts when those screens' code loads.
 
 const registry: Record<string, () => number> = {
-  'assets/app_bg/app_logo.svg': () => require('../../assets/app_bg/app_logo.svg'),
-  'assets/app_bg/common_screen_bg.svg': () => require('../../assets/app_bg/common_screen_bg.svg'),
-  'assets/app_bg/splash_screen_bg.svg': () => require('../../assets/app_bg/splash_screen_bg.svg'),
-  'assets/gradient_shades/logout_dialog_bg_shade.png': () => require('../../assets/gradient_shades/logout_dialog_bg_shade.png'),
-  'assets/icons/notification_icon_black.png': () => require('../../assets/icons/notification_icon_black.png'),
-  'assets/icons/password_field_20_20_prefix.png': () => require('../../assets/icons/password_field_20_20_prefix.png'),
-  'assets/icons/username_field_20_20_prefix.png': () => require('../../assets/icons/username_field_20_20_prefix.png'),
-  'assets/icons/wallet_icon_black.png': () => require('../../assets/icons/wallet_icon_black.png'),
-  'assets/top_assets/default_no_profile_image_2.svg': () => require('../../assets/top_assets/default_no_profile_image_2.svg'),
-  'assets/top_assets/login_top_graphics.svg': () => require('../../assets/top_assets/login_top_graphics.svg'),
-  'assets/top_assets/update_available_top_graphic.svg': () => require('../../assets/top_assets/update_available_top_graphic.svg'),
+  'assets/app_bg/app_logo.svg': () => require('@/assets/app_bg/app_logo.svg'),
+  'assets/app_bg/common_screen_bg.svg': () => require('@/assets/app_bg/common_screen_bg.svg'),
+  'assets/app_bg/splash_screen_bg.svg': () => require('@/assets/app_bg/splash_screen_bg.svg'),
+  'assets/gradient_shades/logout_dialog_bg_shade.png': () => require('@/assets/gradient_shades/logout_dialog_bg_shade.png'),
+  'assets/icons/notification_icon_black.png': () => require('@/assets/icons/notification_icon_black.png'),
+  'assets/icons/password_field_20_20_prefix.png': () => require('@/assets/icons/password_field_20_20_prefix.png'),
+  'assets/icons/username_field_20_20_prefix.png': () => require('@/assets/icons/username_field_20_20_prefix.png'),
+  'assets/icons/wallet_icon_black.png': () => require('@/assets/icons/wallet_icon_black.png'),
+  'assets/top_assets/default_no_profile_image_2.svg': () => require('@/assets/top_assets/default_no_profile_image_2.svg'),
+  'assets/top_assets/login_top_graphics.svg': () => require('@/assets/top_assets/login_top_graphics.svg'),
+  'assets/top_assets/update_available_top_graphic.svg': () => require('@/assets/top_assets/update_available_top_graphic.svg'),
 };
 
 export const assetRegistry: Readonly<Record<string, () => number>> = registry;

@@ -1,7 +1,7 @@
 import { bellShortcut, commonBack, commonBackWithResult, walletShortcut } from './common_actions';
 
 jest.mock('../core/overlay', () => ({ overlay: { isSnackBarOpen: false, closeCurrentSnackBar: jest.fn() } }));
-jest.mock('../routes/navigator', () => require('../../test/recording_navigator').recordingNavigator());
+jest.mock('../routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 const mockOverlay = jest.requireMock('../core/overlay').overlay as { isSnackBarOpen: boolean; closeCurrentSnackBar: jest.Mock };
 const mockGet = jest.requireMock('../routes/navigator').Get as { back: jest.Mock; canGoBack: jest.Mock; toNamed: jest.Mock };

@@ -11,13 +11,13 @@ import {
   showGalleryPreview,
 } from './gallery_photo_preview';
 
-jest.mock('../core/overlay', () => require('../../test/mocks/overlay'));
+jest.mock('../core/overlay', () => require('@/test/mocks/overlay'));
 jest.mock('../core/functions_core', () => ({ getUserToken: jest.fn() }));
 jest.mock('../core/session', () => ({ PrefKeys: {}, box: { read: () => undefined } }));
 jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-image', () => require('../../test/mocks/expo_image'));
+jest.mock('expo-image', () => require('@/test/mocks/expo_image'));
 
 const items = (n: number): GalleryItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `a${i}`, imageUrl: `https://cdn.example.com/${i}.jpg` }));

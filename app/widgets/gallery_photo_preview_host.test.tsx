@@ -10,7 +10,7 @@ jest.mock('../core/session', () => ({ PrefKeys: {}, box: { read: () => undefined
 jest.mock('../theme/asset_registry', () => ({ assetSource: () => 1 }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-image', () => require('../../test/mocks/expo_image'));
+jest.mock('expo-image', () => require('@/test/mocks/expo_image'));
 
 const items = [
   { id: 't1', imageUrl: 'https://cdn.example.com/1.jpg' },

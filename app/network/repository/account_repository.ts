@@ -1,5 +1,5 @@
-import { pagedListRequest } from '../../model/envelope';
-import { NotificationHistoryResponse } from '../../model/notification_history_response';
+import { pagedListRequest } from '@/app/model/envelope';
+import { NotificationHistoryResponse } from '@/app/model/notification_history_response';
 import { callApi } from '../repository_call';
 
 /** The member's notifications. */

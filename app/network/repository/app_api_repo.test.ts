@@ -1,10 +1,10 @@
-import { startStandIn, type StandIn } from '../../../test/stand_in';
-import { applyAppConfig, readUpdateInfo } from '../../core/app_settings';
-import { initStore } from '../../core/session';
+import { startStandIn, type StandIn } from '@/test/stand_in';
+import { applyAppConfig, readUpdateInfo } from '@/app/core/app_settings';
+import { initStore } from '@/app/core/session';
 import { AppApiRepo } from './app_api_repo';
 
-jest.mock('expo-secure-store', () => require('../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../routes/navigator', () => require('../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 let standIn: StandIn;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { AppConfigResponse } from '../../model/app_config_response';
+import { AppConfigResponse } from '@/app/model/app_config_response';
 import { callApi } from '../repository_call';
 
 export const AppApiRepo = {

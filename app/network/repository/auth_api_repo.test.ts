@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, PrefKeys } from '../../core/session';
-import { withStandIn } from '../../../test/member_kit';
+import { box, PrefKeys } from '@/app/core/session';
+import { withStandIn } from '@/test/member_kit';
 import { AuthApiRepo } from './auth_api_repo';
 
-jest.mock('expo-secure-store', () => require('../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../routes/navigator', () => require('../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 type Op = [name: string, call: (r: AuthApiRepo) => Promise<{ statusCode: number; message?: string | null }>, method: string, path: string, body: unknown, token: boolean];
 

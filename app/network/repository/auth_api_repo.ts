@@ -1,11 +1,11 @@
 import { GeneralResponse } from '../response';
 import { callApi } from '../repository_call';
-import { CheckPlacementUserResponse } from '../../model/check_placement_user_response';
-import { CheckUserResponse } from '../../model/check_user_response';
-import { ForgotPasswordResponse } from '../../model/forgot_password_response';
-import { ResendOtpResponse } from '../../model/resend_otp_response';
-import { Setup2FactorAuthentication } from '../../model/setup_2fa_response';
-import { UserSignupResponse } from '../../model/user_signup_response';
+import { CheckPlacementUserResponse } from '@/app/model/check_placement_user_response';
+import { CheckUserResponse } from '@/app/model/check_user_response';
+import { ForgotPasswordResponse } from '@/app/model/forgot_password_response';
+import { ResendOtpResponse } from '@/app/model/resend_otp_response';
+import { Setup2FactorAuthentication } from '@/app/model/setup_2fa_response';
+import { UserSignupResponse } from '@/app/model/user_signup_response';
 import { readProfileImageForm } from './profile_image_form';
 
 const general = { parse: GeneralResponse.fromJson, failure: GeneralResponse.failure };

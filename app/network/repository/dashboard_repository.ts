@@ -1,4 +1,4 @@
-import { DashboardResponse } from '../../model/dashboard_response';
+import { DashboardResponse } from '@/app/model/dashboard_response';
 import { callApi } from '../repository_call';
 
 /** The home tab's one request: every figure of the dashboard. */

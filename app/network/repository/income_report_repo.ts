@@ -1,8 +1,8 @@
-import { pagedListRequest } from '../../model/envelope';
-import { LevelIncomeHistoryResponse } from '../../model/level_income_history_response';
-import { MintingRewardsResponse } from '../../model/minting_rewards_response';
-import { RankRewardsReportsListResponse } from '../../model/rank_rewards_reports_list_response';
-import { TeamMatchingRewardsResponse } from '../../model/team_matching_rewards_response';
+import { pagedListRequest } from '@/app/model/envelope';
+import { LevelIncomeHistoryResponse } from '@/app/model/level_income_history_response';
+import { MintingRewardsResponse } from '@/app/model/minting_rewards_response';
+import { RankRewardsReportsListResponse } from '@/app/model/rank_rewards_reports_list_response';
+import { TeamMatchingRewardsResponse } from '@/app/model/team_matching_rewards_response';
 import { callApi } from '../repository_call';
 import { statusNoInternetReport, type ResponseRecord } from '../response';
 

@@ -1,4 +1,4 @@
-import { RankRewardsHistoryResponse } from '../../model/rank_rewards_history_response';
+import { RankRewardsHistoryResponse } from '@/app/model/rank_rewards_history_response';
 import { callApi } from '../repository_call';
 import { statusNoInternetReport } from '../response';
 

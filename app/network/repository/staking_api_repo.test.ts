@@ -1,9 +1,9 @@
-import { withMemberStandIn } from '../../../test/member_stand_in';
+import { withMemberStandIn } from '@/test/member_stand_in';
 import { IncomeReportRepo } from './income_report_repo';
 import { StakingApiRepo } from './staking_api_repo';
 
 jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => {}, deleteItemAsync: async () => {} }));
-jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn() } }));
+jest.mock('@/app/routes/navigator', () => ({ Get: { offAllNamed: jest.fn() } }));
 
 jest.setTimeout(20_000);
 

@@ -1,12 +1,12 @@
-import { stringToDouble } from '../../core/numbers';
-import { BuyStakingPackageResponse } from '../../model/buy_staking_package_response';
-import { pagedListRequest, type DateRangeFilters } from '../../model/envelope';
-import { StakingHistoryResponse } from '../../model/staking_history_response';
-import { StakingPackagesResponse } from '../../model/staking_packages_response';
-import { TransferCheckTransactionIdResponse } from '../../model/transfer_check_transaction_id_response';
-import { TwCreateRequestResponse } from '../../model/tw_create_request_response';
-import { TwMoveToMyWalletResponse } from '../../model/tw_move_to_my_wallet_response';
-import { WithdrawTransferSendOtpResponse } from '../../model/withdraw_transfer_send_otp_response';
+import { stringToDouble } from '@/app/core/numbers';
+import { BuyStakingPackageResponse } from '@/app/model/buy_staking_package_response';
+import { pagedListRequest, type DateRangeFilters } from '@/app/model/envelope';
+import { StakingHistoryResponse } from '@/app/model/staking_history_response';
+import { StakingPackagesResponse } from '@/app/model/staking_packages_response';
+import { TransferCheckTransactionIdResponse } from '@/app/model/transfer_check_transaction_id_response';
+import { TwCreateRequestResponse } from '@/app/model/tw_create_request_response';
+import { TwMoveToMyWalletResponse } from '@/app/model/tw_move_to_my_wallet_response';
+import { WithdrawTransferSendOtpResponse } from '@/app/model/withdraw_transfer_send_otp_response';
 import { callApi } from '../repository_call';
 import { GeneralResponse } from '../response';
 

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, PrefKeys } from '../../core/session';
-import { withStandIn } from '../../../test/member_kit';
+import { box, PrefKeys } from '@/app/core/session';
+import { withStandIn } from '@/test/member_kit';
 import { StakingApiRepo } from './staking_api_repo';
 
 jest.mock('expo-secure-store', () => {
@@ -11,7 +11,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (k: string) => void vault.delete(k),
   };
 });
-jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('@/app/routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
 
 type Op = [name: string, call: (r: StakingApiRepo) => Promise<{ statusCode: number; message?: string | null }>, path: string, body: unknown];
 

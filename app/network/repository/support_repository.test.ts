@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, PrefKeys } from '../../core/session';
-import { withStandIn } from '../../../test/member_kit';
+import { box, PrefKeys } from '@/app/core/session';
+import { withStandIn } from '@/test/member_kit';
 import { SupportApiRepo } from './support_repository';
 import { readTicketForm } from './ticket_form.web';
-import { TicketHistoryResponse } from '../../model/ticket_history_response';
-import { TicketDetailsResponse } from '../../model/ticket_details_response';
-import { ChangeStatusResponse } from '../../model/change_status_response';
+import { TicketHistoryResponse } from '@/app/model/ticket_history_response';
+import { TicketDetailsResponse } from '@/app/model/ticket_details_response';
+import { ChangeStatusResponse } from '@/app/model/change_status_response';
 
-jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('@/app/routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
 
 const stage = withStandIn({ online: true, quiet: true, restoreSpies: true });
 

@@ -1,10 +1,10 @@
 import { callApi } from '../repository_call';
-import { ChangeStatusResponse } from '../../model/change_status_response';
-import { CreateTicketResponse } from '../../model/create_ticket_response';
-import { SendReplyResponse } from '../../model/send_reply_response';
-import { TicketDetailsResponse } from '../../model/ticket_details_response';
-import { TicketHistoryResponse } from '../../model/ticket_history_response';
-import { pagedListRequest } from '../../model/envelope';
+import { ChangeStatusResponse } from '@/app/model/change_status_response';
+import { CreateTicketResponse } from '@/app/model/create_ticket_response';
+import { SendReplyResponse } from '@/app/model/send_reply_response';
+import { TicketDetailsResponse } from '@/app/model/ticket_details_response';
+import { TicketHistoryResponse } from '@/app/model/ticket_history_response';
+import { pagedListRequest } from '@/app/model/envelope';
 import { readTicketForm, type PhotoFile } from './ticket_form';
 
 export type { PhotoFile } from './ticket_form';

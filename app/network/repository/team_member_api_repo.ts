@@ -1,10 +1,10 @@
-import { pagedListRequest } from '../../model/envelope';
-import { DirectMembersReportResponse } from '../../model/direct_members_report_response';
-import { LevelTeamMembersResponse } from '../../model/level_team_members_response';
-import { PlacementChangeLevelMembersResponse } from '../../model/placement_change_level_members_response';
-import { SubUserOfTeamMembersResponse } from '../../model/sub_user_of_team_members_response';
-import { TeamMemberResponse } from '../../model/team_member_response';
-import { TotalTeamMembersDashboardResponse } from '../../model/total_team_members_dashboard_response';
+import { pagedListRequest } from '@/app/model/envelope';
+import { DirectMembersReportResponse } from '@/app/model/direct_members_report_response';
+import { LevelTeamMembersResponse } from '@/app/model/level_team_members_response';
+import { PlacementChangeLevelMembersResponse } from '@/app/model/placement_change_level_members_response';
+import { SubUserOfTeamMembersResponse } from '@/app/model/sub_user_of_team_members_response';
+import { TeamMemberResponse } from '@/app/model/team_member_response';
+import { TotalTeamMembersDashboardResponse } from '@/app/model/total_team_members_dashboard_response';
 import { GeneralResponse } from '../response';
 import { callApi } from '../repository_call';
 

@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, PrefKeys } from '../../core/session';
-import { withStandIn } from '../../../test/member_kit';
+import { box, PrefKeys } from '@/app/core/session';
+import { withStandIn } from '@/test/member_kit';
 import { WalletApiRepo } from './wallet_api_repo';
 
-jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('@/app/routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
 
 type Op = [name: string, call: (r: WalletApiRepo) => Promise<{ statusCode: number }>, method: string, path: string, body: unknown];
 

@@ -1,15 +1,15 @@
-import { pagedListRequest, type DateRangeFilters } from '../../model/envelope';
-import { BuyCoinQrCodeResponse } from '../../model/buy_coin_qr_code_response';
-import { DepositUSDTHistoryResponse } from '../../model/deposit_usdt_history_response';
-import { DepositUSDTStatusResponse } from '../../model/deposit_usdt_status_response';
-import { ListenWalletResponse } from '../../model/listen_wallet_response';
-import { GetSetWalletAddressResponse } from '../../model/get_set_wallet_address_response';
-import { TwTransferHistoryResponse } from '../../model/tw_transfer_history_response';
-import { WalletDetailsResponse } from '../../model/wallet_details_response';
-import { WeeklyClosingTransferHistoryResponse } from '../../model/weekly_closing_transfer_history_response';
-import { WithdrawHistoryDetailsResponse, WithdrawHistoryResponse } from '../../model/withdraw_history_response';
-import { WithdrawOtpVerificationResponse } from '../../model/withdraw_otp_verification_response';
-import { stringToDouble } from '../../core/numbers';
+import { pagedListRequest, type DateRangeFilters } from '@/app/model/envelope';
+import { BuyCoinQrCodeResponse } from '@/app/model/buy_coin_qr_code_response';
+import { DepositUSDTHistoryResponse } from '@/app/model/deposit_usdt_history_response';
+import { DepositUSDTStatusResponse } from '@/app/model/deposit_usdt_status_response';
+import { ListenWalletResponse } from '@/app/model/listen_wallet_response';
+import { GetSetWalletAddressResponse } from '@/app/model/get_set_wallet_address_response';
+import { TwTransferHistoryResponse } from '@/app/model/tw_transfer_history_response';
+import { WalletDetailsResponse } from '@/app/model/wallet_details_response';
+import { WeeklyClosingTransferHistoryResponse } from '@/app/model/weekly_closing_transfer_history_response';
+import { WithdrawHistoryDetailsResponse, WithdrawHistoryResponse } from '@/app/model/withdraw_history_response';
+import { WithdrawOtpVerificationResponse } from '@/app/model/withdraw_otp_verification_response';
+import { stringToDouble } from '@/app/core/numbers';
 import { callApi } from '../repository_call';
 import { GeneralResponse } from '../response';
 

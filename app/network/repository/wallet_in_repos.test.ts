@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, PrefKeys } from '../../core/session';
-import { withStandIn } from '../../../test/member_kit';
+import { box, PrefKeys } from '@/app/core/session';
+import { withStandIn } from '@/test/member_kit';
 import { apiUtils } from '../api_utils';
 import { AuthApiRepo } from './auth_api_repo';
 import { StakingApiRepo } from './staking_api_repo';
 import { WalletApiRepo } from './wallet_api_repo';
 
-jest.mock('../../routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
+jest.mock('@/app/routes/navigator', () => ({ Get: { offAllNamed: jest.fn(), toNamed: jest.fn(), back: jest.fn() } }));
 
 const stage = withStandIn({ online: true, quiet: true, restoreSpies: true });
 beforeEach(() => box.write(PrefKeys.accessToken, 'stored-token'));

@@ -1,6 +1,6 @@
 // Every screen past the login screen, for the web build's one later chunk.
 // Their pictures register with them.
-import '../../theme/later_assets';
+import '@/app/theme/later_assets';
 
 export { authPages } from './auth_pages';
 export { homePages } from './home_pages';

@@ -1,16 +1,16 @@
 import type { AreaPages } from '../route_entry';
-import { ProfileBinding } from '../../src/3_dashboard/navigation/menu/profile/profile_binding';
-import { ProfileView } from '../../src/3_dashboard/navigation/menu/profile/profile_view';
+import { ProfileBinding } from '@/app/src/3_dashboard/navigation/menu/profile/profile_binding';
+import { ProfileView } from '@/app/src/3_dashboard/navigation/menu/profile/profile_view';
 import {
   NewTicketBinding,
   SendTicketReplyBinding,
   SupportHistoryBinding,
   TicketDetailsBinding,
-} from '../../src/3_dashboard/navigation/menu/support/support_bindings';
-import { NewTicketView } from '../../src/3_dashboard/navigation/menu/support/new_ticket_view';
-import { SendTicketReplyView } from '../../src/3_dashboard/navigation/menu/support/send_ticket_reply_view';
-import { SupportHistoryView } from '../../src/3_dashboard/navigation/menu/support/support_history_view';
-import { TicketDetailsView } from '../../src/3_dashboard/navigation/menu/support/ticket_details_view';
+} from '@/app/src/3_dashboard/navigation/menu/support/support_bindings';
+import { NewTicketView } from '@/app/src/3_dashboard/navigation/menu/support/new_ticket_view';
+import { SendTicketReplyView } from '@/app/src/3_dashboard/navigation/menu/support/send_ticket_reply_view';
+import { SupportHistoryView } from '@/app/src/3_dashboard/navigation/menu/support/support_history_view';
+import { TicketDetailsView } from '@/app/src/3_dashboard/navigation/menu/support/ticket_details_view';
 
 /** The screens of profile and support. */
 export const profilePages: AreaPages<

@@ -1,13 +1,13 @@
-import { DepositCoinStatusBinding } from '../../src/3_dashboard/navigation/home/deposit/deposit_coin_status_binding';
-import { DepositCoinStatusView } from '../../src/3_dashboard/navigation/home/deposit/deposit_coin_status_view';
-import { DepositUSDTBinding } from '../../src/3_dashboard/navigation/home/deposit/deposit_usdt_binding';
-import { DepositUSDTHistoryBinding } from '../../src/3_dashboard/navigation/home/deposit/deposit_usdt_history_binding';
-import { DepositUSDTHistoryScreen } from '../../src/3_dashboard/navigation/home/deposit/deposit_usdt_history_screen';
-import { DepositUSDTView } from '../../src/3_dashboard/navigation/home/deposit/deposit_usdt_view';
-import { TransferToWalletBinding } from '../../src/3_dashboard/navigation/home/transfer/transfer_to_wallet_binding';
-import { TransferToWalletView } from '../../src/3_dashboard/navigation/home/transfer/transfer_to_wallet_view';
-import { WalletScreenBinding } from '../../src/3_dashboard/navigation/menu/wallet/wallet_screen_binding';
-import { WalletScreenView } from '../../src/3_dashboard/navigation/menu/wallet/wallet_screen_view';
+import { DepositCoinStatusBinding } from '@/app/src/3_dashboard/navigation/home/deposit/deposit_coin_status_binding';
+import { DepositCoinStatusView } from '@/app/src/3_dashboard/navigation/home/deposit/deposit_coin_status_view';
+import { DepositUSDTBinding } from '@/app/src/3_dashboard/navigation/home/deposit/deposit_usdt_binding';
+import { DepositUSDTHistoryBinding } from '@/app/src/3_dashboard/navigation/home/deposit/deposit_usdt_history_binding';
+import { DepositUSDTHistoryScreen } from '@/app/src/3_dashboard/navigation/home/deposit/deposit_usdt_history_screen';
+import { DepositUSDTView } from '@/app/src/3_dashboard/navigation/home/deposit/deposit_usdt_view';
+import { TransferToWalletBinding } from '@/app/src/3_dashboard/navigation/home/transfer/transfer_to_wallet_binding';
+import { TransferToWalletView } from '@/app/src/3_dashboard/navigation/home/transfer/transfer_to_wallet_view';
+import { WalletScreenBinding } from '@/app/src/3_dashboard/navigation/menu/wallet/wallet_screen_binding';
+import { WalletScreenView } from '@/app/src/3_dashboard/navigation/menu/wallet/wallet_screen_view';
 import type { AreaPages } from '../route_entry';
 
 /** The screens of wallet: money in and between members. */

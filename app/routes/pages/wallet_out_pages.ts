@@ -1,16 +1,16 @@
 import type { AreaPages } from '../route_entry';
-import { ClosingBalanceHistoryBinding } from '../../src/3_dashboard/navigation/home/closing_history/closing_balance_history_binding';
-import { ClosingBalanceHistoryScreen } from '../../src/3_dashboard/navigation/home/closing_history/closing_balance_history_screen';
-import { AddWalletAddressBinding } from '../../src/3_dashboard/navigation/home/withdraw/add_wallet_address/add_wallet_address_binding';
-import { AddWalletAddressView } from '../../src/3_dashboard/navigation/home/withdraw/add_wallet_address/add_wallet_address_view';
-import { WithdrawUSDTBinding } from '../../src/3_dashboard/navigation/home/withdraw/withdraw_usdt_binding';
-import { WithdrawUSDTView } from '../../src/3_dashboard/navigation/home/withdraw/withdraw_usdt_view';
-import { TransferHistoryBinding } from '../../src/3_dashboard/navigation/menu/wallet/transfer_history/transfer_history_binding';
-import { TransferHistoryScreen } from '../../src/3_dashboard/navigation/menu/wallet/transfer_history/transfer_history_screen';
-import { WithdrawHistoryBinding } from '../../src/3_dashboard/navigation/menu/wallet/withdraw_history/withdraw_history_binding';
-import { WithdrawHistoryScreen } from '../../src/3_dashboard/navigation/menu/wallet/withdraw_history/withdraw_history_screen';
-import { WithdrawHistoryDetailsBinding } from '../../src/3_dashboard/navigation/menu/wallet/withdraw_history_details/withdraw_history_details_binding';
-import { WithdrawHistoryDetailsView } from '../../src/3_dashboard/navigation/menu/wallet/withdraw_history_details/withdraw_history_details_view';
+import { ClosingBalanceHistoryBinding } from '@/app/src/3_dashboard/navigation/home/closing_history/closing_balance_history_binding';
+import { ClosingBalanceHistoryScreen } from '@/app/src/3_dashboard/navigation/home/closing_history/closing_balance_history_screen';
+import { AddWalletAddressBinding } from '@/app/src/3_dashboard/navigation/home/withdraw/add_wallet_address/add_wallet_address_binding';
+import { AddWalletAddressView } from '@/app/src/3_dashboard/navigation/home/withdraw/add_wallet_address/add_wallet_address_view';
+import { WithdrawUSDTBinding } from '@/app/src/3_dashboard/navigation/home/withdraw/withdraw_usdt_binding';
+import { WithdrawUSDTView } from '@/app/src/3_dashboard/navigation/home/withdraw/withdraw_usdt_view';
+import { TransferHistoryBinding } from '@/app/src/3_dashboard/navigation/menu/wallet/transfer_history/transfer_history_binding';
+import { TransferHistoryScreen } from '@/app/src/3_dashboard/navigation/menu/wallet/transfer_history/transfer_history_screen';
+import { WithdrawHistoryBinding } from '@/app/src/3_dashboard/navigation/menu/wallet/withdraw_history/withdraw_history_binding';
+import { WithdrawHistoryScreen } from '@/app/src/3_dashboard/navigation/menu/wallet/withdraw_history/withdraw_history_screen';
+import { WithdrawHistoryDetailsBinding } from '@/app/src/3_dashboard/navigation/menu/wallet/withdraw_history_details/withdraw_history_details_binding';
+import { WithdrawHistoryDetailsView } from '@/app/src/3_dashboard/navigation/menu/wallet/withdraw_history_details/withdraw_history_details_view';
 
 /** The screens of wallet: money out and the histories. */
 export const walletOutPages: AreaPages<

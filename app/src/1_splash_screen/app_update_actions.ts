@@ -1,6 +1,6 @@
-import { Functions } from '../../core/functions';
-import { strings } from '../../theme/strings';
-import { overlay } from '../../core/overlay';
+import { Functions } from '@/app/core/functions';
+import { strings } from '@/app/theme/strings';
+import { overlay } from '@/app/core/overlay';
 import { routeByLoginFlag } from './splash_routing';
 
 /** "Later": the prompt leaves with the stack. */

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { h, r, sp, w } from '../../core/scale';
-import { getTextTheme } from '../../init/theme';
-import { overlay } from '../../core/overlay';
-import { appColor } from '../../theme/colors';
-import { iigs } from '../../theme/image_string';
-import { strings } from '../../theme/strings';
-import { BorderPinkButton, ThemeButton } from '../../widgets/common_button_widget';
-import { AssetImage, SvgAsset } from '../../widgets/svg_asset';
+import { h, r, sp, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { overlay } from '@/app/core/overlay';
+import { appColor } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { BorderPinkButton, ThemeButton } from '@/app/widgets/common_button_widget';
+import { AssetImage, SvgAsset } from '@/app/widgets/svg_asset';
 import { onUpdateLater, onUpdateNow } from './app_update_actions';
 
 export interface AppUpdateDialogContentProps {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Functions } from '../../core/functions';
-import { appSettings } from '../../core/app_settings';
-import { box, initStore, PrefKeys } from '../../core/session';
-import { consumeSystemBack } from '../../core/back_guard';
-import { overlay } from '../../core/overlay';
-import { OverlayHost } from '../../routes/overlay_host';
-import { navigation } from '../../../test/recording_navigator';
-import { startStandIn, type StandIn } from '../../../test/stand_in';
+import { Functions } from '@/app/core/functions';
+import { appSettings } from '@/app/core/app_settings';
+import { box, initStore, PrefKeys } from '@/app/core/session';
+import { consumeSystemBack } from '@/app/core/back_guard';
+import { overlay } from '@/app/core/overlay';
+import { OverlayHost } from '@/app/routes/overlay_host';
+import { navigation } from '@/test/recording_navigator';
+import { startStandIn, type StandIn } from '@/test/stand_in';
 import { SplashController } from './splash_controller';
 
-jest.mock('../../routes/navigator', () => require('../../../test/recording_navigator').recordingNavigator());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 let mockInstalled = '12';
-jest.mock('../../core/build_number', () => ({ installedBuildNumber: () => Promise.resolve(mockInstalled) }));
+jest.mock('@/app/core/build_number', () => ({ installedBuildNumber: () => Promise.resolve(mockInstalled) }));
 
 async function runSplash(): Promise<SplashController> {
   const c = new SplashController();

@@ -1,13 +1,13 @@
-import { Functions } from '../../core/functions';
-import { applyAppConfig, readUpdateInfo } from '../../core/app_settings';
-import { installedBuildNumber } from '../../core/build_number';
-import { box } from '../../core/session';
-import { Log } from '../../network/log';
-import { isSuccessResponse } from '../../network/response';
-import { AppApiRepo } from '../../network/repository/app_api_repo';
-import { obs } from '../../routes/controller';
-import { failureMessage } from '../../routes/request_guard';
-import { ScreenController } from '../../routes/screen_controller';
+import { Functions } from '@/app/core/functions';
+import { applyAppConfig, readUpdateInfo } from '@/app/core/app_settings';
+import { installedBuildNumber } from '@/app/core/build_number';
+import { box } from '@/app/core/session';
+import { Log } from '@/app/network/log';
+import { isSuccessResponse } from '@/app/network/response';
+import { AppApiRepo } from '@/app/network/repository/app_api_repo';
+import { obs } from '@/app/routes/controller';
+import { failureMessage } from '@/app/routes/request_guard';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { AppUpdateDialog } from './app_update_dialog';
 import { routeByLoginFlag } from './splash_routing';
 

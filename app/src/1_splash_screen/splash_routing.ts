@@ -1,7 +1,7 @@
-import { box, PrefKeys } from '../../core/session';
-import { unauthorizedRestartDone } from '../../init/unauthorized_restart';
-import { Routes } from '../../routes/app_routes';
-import { Get } from '../../routes/navigator';
+import { box, PrefKeys } from '@/app/core/session';
+import { unauthorizedRestartDone } from '@/app/init/unauthorized_restart';
+import { Routes } from '@/app/routes/app_routes';
+import { Get } from '@/app/routes/navigator';
 
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));

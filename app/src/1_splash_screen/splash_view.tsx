@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Functions } from '../../core/functions';
-import { iigs } from '../../theme/image_string';
-import { SvgAsset } from '../../widgets/svg_asset';
-import { appColor } from '../../theme/colors';
+import { Functions } from '@/app/core/functions';
+import { iigs } from '@/app/theme/image_string';
+import { SvgAsset } from '@/app/widgets/svg_asset';
+import { appColor } from '@/app/theme/colors';
 
 /** The first screen: background and logo only, while the controller loads the configuration. */
 export function SplashView() {

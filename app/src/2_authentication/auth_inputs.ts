@@ -1,4 +1,4 @@
-import { digitsOnly, emailTextFormatter, minNameLength, minPasswordLength, minUserIdLength } from '../../core/constants';
+import { digitsOnly, emailTextFormatter, minNameLength, minPasswordLength, minUserIdLength } from '@/app/core/constants';
 
 // Input rules the authentication screens share.
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { h, w } from '../../core/scale';
-import { appColor } from '../../theme/colors';
-import { MaterialInkButton, SolidYellowButton } from '../../widgets/common_button_widget';
-import { CustomProgressView } from '../../widgets/custom_progress_view';
-import { ScreenBackground } from '../../widgets/screen_frame';
+import { h, w } from '@/app/core/scale';
+import { appColor } from '@/app/theme/colors';
+import { MaterialInkButton, SolidYellowButton } from '@/app/widgets/common_button_widget';
+import { CustomProgressView } from '@/app/widgets/custom_progress_view';
+import { ScreenBackground } from '@/app/widgets/screen_frame';
 
 /** The sign-in screens draw on the shared background. */
 export const AuthScreen = ScreenBackground;

@@ -12,4 +12,4 @@ export {
   type StandInOptions as AuthStandInOptions,
   type Told,
   type WithStandIn as AuthStandIn,
-} from '../../../test/member_kit';
+} from '@/test/member_kit';

@@ -1,11 +1,11 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
-import { Path, Svg } from '../../widgets/vector';
-import { h, w } from '../../core/scale';
-import { Utils } from '../../core/utils';
-import { getTextTheme } from '../../init/theme';
-import { appColor } from '../../theme/colors';
-import { AssetImage } from '../../widgets/svg_asset';
+import { Path, Svg } from '@/app/widgets/vector';
+import { h, w } from '@/app/core/scale';
+import { Utils } from '@/app/core/utils';
+import { getTextTheme } from '@/app/init/theme';
+import { appColor } from '@/app/theme/colors';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import { maxPasswordLength } from './auth_inputs';
 import { authTexts } from './auth_texts';
 

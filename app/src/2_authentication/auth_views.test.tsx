@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appSettings } from '../../core/app_settings';
-import { box, initStore } from '../../core/session';
-import { Container } from '../../routes/container';
-import { navigation } from '../../../test/recording_navigator';
+import { appSettings } from '@/app/core/app_settings';
+import { box, initStore } from '@/app/core/session';
+import { Container } from '@/app/routes/container';
+import { navigation } from '@/test/recording_navigator';
 import { AcceptTermsConditionBinding } from './accept_terms/accept_terms_condition_binding';
 import { AcceptTermsConditionController } from './accept_terms/accept_terms_condition_controller';
-import { CustomPinPut } from '../../widgets/custom_pin_put';
+import { CustomPinPut } from '@/app/widgets/custom_pin_put';
 import { PasswordField } from './auth_text_field';
 import { authTexts } from './auth_texts';
-import { Functions } from '../../core/functions';
+import { Functions } from '@/app/core/functions';
 import { AcceptTermsConditionView } from './accept_terms/accept_terms_condition_view';
 import { LoginBinding } from './login/login_binding';
 import { LoginController } from './login/login_controller';
@@ -22,8 +22,8 @@ import { SignupView } from './signup/signup_view';
 import { WebPageBinding } from './web_page/web_page_binding';
 import { WebPagePage } from './web_page/web_page_page';
 
-jest.mock('expo-secure-store', () => require('../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../routes/navigator', () => require('../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 
 beforeAll(() => initStore());

@@ -1,5 +1,5 @@
-import { Functions } from '../../core/functions';
-import { unexpectedErrorMessage } from '../../network/response';
+import { Functions } from '@/app/core/functions';
+import { unexpectedErrorMessage } from '@/app/network/response';
 
 /**
  * A success whose reply lacks what the next step needs (the member, the access token)

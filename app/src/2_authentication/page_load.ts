@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import { Functions } from '../../core/functions';
-import { obs } from '../../routes/controller';
+import { Functions } from '@/app/core/functions';
+import { obs } from '@/app/routes/controller';
 import { authTexts } from './auth_texts';
 
 const defaultLimitMs = 20_000;

@@ -1,6 +1,6 @@
-import { statusText } from '../../network/api_utils';
-import { GeneralResponse, noInternetMessage, unexpectedErrorMessage } from '../../network/response';
-import { Get } from '../../routes/navigator';
+import { statusText } from '@/app/network/api_utils';
+import { GeneralResponse, noInternetMessage, unexpectedErrorMessage } from '@/app/network/response';
+import { Get } from '@/app/routes/navigator';
 import { signIn, waitFor, withAuthStandIn } from './auth_test_kit';
 import { ChangePasswordController } from './change_password/change_password_controller';
 import { ForgotPassController } from './forgot_password/forgot_pass_controller';

@@ -1,5 +1,5 @@
-import { isSuccessResponse, type ResponseRecord } from '../../network/response';
-import { failureMessage } from '../../routes/request_guard';
+import { isSuccessResponse, type ResponseRecord } from '@/app/network/response';
+import { failureMessage } from '@/app/routes/request_guard';
 
 /**
  * What a snack bar says about a reply: the server's message, else for a failure its kind's own

@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { h, r, screenSize, sp, w } from '../../core/scale';
-import { Utils } from '../../core/utils';
-import { getTextTheme } from '../../init/theme';
-import { overlay } from '../../core/overlay';
-import { appColor } from '../../theme/colors';
-import { strings } from '../../theme/strings';
+import { h, r, screenSize, sp, w } from '@/app/core/scale';
+import { Utils } from '@/app/core/utils';
+import { getTextTheme } from '@/app/init/theme';
+import { overlay } from '@/app/core/overlay';
+import { appColor } from '@/app/theme/colors';
+import { strings } from '@/app/theme/strings';
 import { searchCountries, type Country } from './countries';
 
 export interface CountryPickerSheetProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Functions } from '../../core/functions';
+import { Functions } from '@/app/core/functions';
 import { datePickerTexts as t } from './date_picker_texts';
 import { monthGrid, normalised, sameDay, type DatePickerRequest } from './date_range';
 

@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Functions } from '../../core/functions';
-import { overlay } from '../../routes/overlay';
+import { Functions } from '@/app/core/functions';
+import { overlay } from '@/app/routes/overlay';
 import { datePickerTexts as t } from './date_picker_texts';
 import { normalised, startOfDay, type DatePickerRequest } from './date_range';
 

@@ -1,4 +1,4 @@
-import { overlay } from '../../routes/overlay';
+import { overlay } from '@/app/routes/overlay';
 import { CalendarDialog } from './calendar_dialog';
 import type { DatePickerRequest } from './date_range';
 

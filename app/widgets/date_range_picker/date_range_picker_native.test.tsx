@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { overlay } from '../../routes/overlay';
-import { OverlayHost } from '../../routes/overlay_host';
-// The lint resolver reads both names as the Android file; Jest resolves the second to the iOS one.
-// eslint-disable-next-line import/no-duplicates
+import { overlay } from '@/app/routes/overlay';
+import { OverlayHost } from '@/app/routes/overlay_host';
 import { showDateRangePicker as showOnAndroid } from './date_range_picker.android';
-// eslint-disable-next-line import/no-duplicates
 import { showDateRangePicker } from './date_range_picker';
 
 jest.mock('@react-native-community/datetimepicker', () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { h, r, w } from '../../core/scale';
-import { getTextTheme } from '../../init/theme';
-import { overlay } from '../../routes/overlay';
-import { appColor } from '../../theme/colors';
+import { h, r, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { overlay } from '@/app/routes/overlay';
+import { appColor } from '@/app/theme/colors';
 import { ThemeButton, ThemeButtonBorder } from '../common_button_widget';
 import { IconWidget } from '../icon_widget';
 import { photoCropTexts } from './photo_crop_texts';

@@ -1,5 +1,5 @@
-import { obsList, type ObsList } from '../../routes/controller';
-import type { PhotoFile } from '../../network/repository/ticket_form';
+import { obsList, type ObsList } from '@/app/routes/controller';
+import type { PhotoFile } from '@/app/network/repository/ticket_form';
 
 export const maxAttachments = 5;
 

@@ -1,4 +1,4 @@
-import { appColor } from '../../theme/colors';
+import { appColor } from '@/app/theme/colors';
 import { showCropView, type CropLook } from './crop_view';
 import { showImageOptionSheet } from './image_option_dialog';
 import { pickPhoto } from './photo_source';

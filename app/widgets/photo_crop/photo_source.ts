@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import { Log } from '../../network/log';
+import { Log } from '@/app/network/log';
 import { tellNotPicture } from './not_picture';
 
 export type PhotoSource = 'Capture' | 'Gallery';

@@ -1,4 +1,4 @@
-import { apiBaseAddress } from '../../network/api_utils';
+import { apiBaseAddress } from '@/app/network/api_utils';
 
 /** A server-sent picture address, kept only when it is https or on the API's own origin; else "". */
 export function safePictureUrl(url: string | undefined | null): string {

@@ -1,4 +1,4 @@
-import { setApiBaseAddress } from '../../network/api_utils';
+import { setApiBaseAddress } from '@/app/network/api_utils';
 import { isAllowedWebAddress } from './web_address';
 import { WebViewController } from './web_view_controller';
 

@@ -1,4 +1,4 @@
-import { apiBaseAddress } from '../../network/api_utils';
+import { apiBaseAddress } from '@/app/network/api_utils';
 import { ownOrigin } from './own_origin';
 
 const addressPattern = /^(https?):\/\/(\[[^\]]*\]|[^/?#:@\s]+)(?::(\d+))?(?:[/?#]|$)/i;

@@ -1,4 +1,4 @@
-import { obs } from '../../routes/controller';
+import { obs } from '@/app/routes/controller';
 import { isAllowedWebAddress } from './web_address';
 
 export interface WebViewEvents {

@@ -1,13 +1,13 @@
-import { appSettings } from '../../../core/app_settings';
-import { box, PrefKeys } from '../../../core/session';
-import { Get } from '../../../routes/navigator';
+import { appSettings } from '@/app/core/app_settings';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get } from '@/app/routes/navigator';
 import { signIn, withAuthStandIn } from '../auth_test_kit';
 import { authTexts } from '../auth_texts';
 import { pageLoadSettings } from '../page_load';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
-jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 

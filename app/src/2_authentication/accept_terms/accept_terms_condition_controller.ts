@@ -1,13 +1,13 @@
-import { appSettings } from '../../../core/app_settings';
-import { box, PrefKeys } from '../../../core/session';
-import { runGuarded } from '../../../routes/request_guard';
-import type { GeneralResponse } from '../../../network/response';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { Routes } from '../../../routes/app_routes';
-import { Functions } from '../../../core/functions';
+import { appSettings } from '@/app/core/app_settings';
+import { box, PrefKeys } from '@/app/core/session';
+import { runGuarded } from '@/app/routes/request_guard';
+import type { GeneralResponse } from '@/app/network/response';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { Routes } from '@/app/routes/app_routes';
+import { Functions } from '@/app/core/functions';
 import { AuthController } from '../auth_controller';
-import { Get } from '../../../routes/navigator';
-import { WebViewController } from '../../../widgets/web_view/web_view_controller';
+import { Get } from '@/app/routes/navigator';
+import { WebViewController } from '@/app/widgets/web_view/web_view_controller';
 import { authTexts } from '../auth_texts';
 import { PageLoad } from '../page_load';
 

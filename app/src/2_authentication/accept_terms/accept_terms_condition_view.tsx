@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { h, w } from '../../../core/scale';
-import { registerBackHandler } from '../../../core/back_guard';
-import { Container } from '../../../routes/container';
-import { appColor } from '../../../theme/colors';
-import { strings } from '../../../theme/strings';
-import { commonBack } from '../../../widgets/common_actions';
-import { TitleBar } from '../../../widgets/common_app_bar_widget';
-import { BorderPinkButton, MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
-import { CustomProgressView } from '../../../widgets/custom_progress_view';
-import { AppWebView } from '../../../widgets/web_view/app_web_view';
+import { h, w } from '@/app/core/scale';
+import { registerBackHandler } from '@/app/core/back_guard';
+import { Container } from '@/app/routes/container';
+import { appColor } from '@/app/theme/colors';
+import { strings } from '@/app/theme/strings';
+import { commonBack } from '@/app/widgets/common_actions';
+import { TitleBar } from '@/app/widgets/common_app_bar_widget';
+import { BorderPinkButton, MaterialInkButton, SolidYellowButton } from '@/app/widgets/common_button_widget';
+import { CustomProgressView } from '@/app/widgets/custom_progress_view';
+import { AppWebView } from '@/app/widgets/web_view/app_web_view';
 import { AuthScreen } from '../auth_screen';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 

@@ -1,14 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 import * as OTPAuth from 'otpauth';
-import { box, PrefKeys } from '../../../core/session';
-import { Get } from '../../../routes/navigator';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get } from '@/app/routes/navigator';
 import { signIn, waitFor, withAuthStandIn } from '../auth_test_kit';
 import { Auth2FAController, qrPictureUri } from './auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 let logged: string[];
 

@@ -1,13 +1,13 @@
 import { replyText } from '../reply_text';
-import { Functions } from '../../../core/functions';
-import { box, PrefKeys, Session } from '../../../core/session';
-import type { Setup2FactorAuthentication } from '../../../model/setup_2fa_response';
-import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../routes/request_guard';
-import { obs } from '../../../routes/controller';
+import { Functions } from '@/app/core/functions';
+import { box, PrefKeys, Session } from '@/app/core/session';
+import type { Setup2FactorAuthentication } from '@/app/model/setup_2fa_response';
+import type { UserData, UserSignupResponse } from '@/app/model/user_signup_response';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { runGuarded } from '@/app/routes/request_guard';
+import { obs } from '@/app/routes/controller';
 import { AuthController } from '../auth_controller';
-import { Get } from '../../../routes/navigator';
+import { Get } from '@/app/routes/navigator';
 import { showIncompleteReply } from '../incomplete_reply';
 
 export const codeLength = 6;

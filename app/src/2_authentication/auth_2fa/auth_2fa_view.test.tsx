@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Container } from '../../../routes/container';
+import { Container } from '@/app/routes/container';
 import { Auth2FAController } from './auth_2fa_controller';
 import { Auth2FAView } from './auth_2fa_view';
 

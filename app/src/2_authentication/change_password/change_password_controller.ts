@@ -1,12 +1,12 @@
 import { replyText } from '../reply_text';
-import { Functions } from '../../../core/functions';
-import type { GeneralResponse } from '../../../network/response';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../routes/request_guard';
-import { obs } from '../../../routes/controller';
+import { Functions } from '@/app/core/functions';
+import type { GeneralResponse } from '@/app/network/response';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { runGuarded } from '@/app/routes/request_guard';
+import { obs } from '@/app/routes/controller';
 import { AuthController } from '../auth_controller';
-import { Get } from '../../../routes/navigator';
-import { strings } from '../../../theme/strings';
+import { Get } from '@/app/routes/navigator';
+import { strings } from '@/app/theme/strings';
 import { limit, maxPasswordLength, minPasswordLength } from '../auth_inputs';
 
 // Lengths count the trimmed text, which is what is sent; the match below stays exact.

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Container } from '../../../routes/container';
+import { Container } from '@/app/routes/container';
 import { ChangePasswordController } from './change_password_controller';
 import { ChangePasswordView } from './change_password_view';
 

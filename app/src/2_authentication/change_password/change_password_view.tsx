@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Functions } from '../../../core/functions';
-import { h, w } from '../../../core/scale';
-import { Container } from '../../../routes/container';
+import { Functions } from '@/app/core/functions';
+import { h, w } from '@/app/core/scale';
+import { Container } from '@/app/routes/container';
 import { PasswordFormScreen } from '../auth_screen';
-import { Get } from '../../../routes/navigator';
-import { iigs } from '../../../theme/image_string';
-import { strings } from '../../../theme/strings';
-import { TitleBar } from '../../../widgets/common_app_bar_widget';
-import { SvgAsset } from '../../../widgets/svg_asset';
+import { Get } from '@/app/routes/navigator';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { TitleBar } from '@/app/widgets/common_app_bar_widget';
+import { SvgAsset } from '@/app/widgets/svg_asset';
 import { PasswordField } from '../auth_text_field';
 import { ChangePasswordController } from './change_password_controller';
 

@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, PrefKeys } from '../../../core/session';
-import { Get } from '../../../routes/navigator';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get } from '@/app/routes/navigator';
 import { signIn, withAuthStandIn } from '../auth_test_kit';
 import { ConfirmAuth2FAController } from './confirm_auth_2fa_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn();
 

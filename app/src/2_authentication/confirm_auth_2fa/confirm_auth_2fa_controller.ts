@@ -1,18 +1,18 @@
 import { replyText } from '../reply_text';
-import { Functions } from '../../../core/functions';
-import { Session } from '../../../core/session';
-import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../routes/request_guard';
+import { Functions } from '@/app/core/functions';
+import { Session } from '@/app/core/session';
+import type { UserData, UserSignupResponse } from '@/app/model/user_signup_response';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { runGuarded } from '@/app/routes/request_guard';
 import {
   isSuccessResponse,
   statusNoInternet,
   statusNoInternetReport,
   statusUnexpectedError,
-} from '../../../network/response';
-import { obs } from '../../../routes/controller';
+} from '@/app/network/response';
+import { obs } from '@/app/routes/controller';
 import { AuthController } from '../auth_controller';
-import { Get } from '../../../routes/navigator';
+import { Get } from '@/app/routes/navigator';
 import { codeLength } from '../auth_2fa/auth_2fa_controller';
 import { showIncompleteReply } from '../incomplete_reply';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Container } from '../../../routes/container';
+import { Container } from '@/app/routes/container';
 import { ConfirmAuth2FAController } from './confirm_auth_2fa_controller';
 import { ConfirmAuth2FAView } from './confirm_auth_2fa_view';
 

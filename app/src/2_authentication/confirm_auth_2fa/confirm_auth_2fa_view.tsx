@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Path, Svg } from '../../../widgets/vector';
-import { h, r, screenSize, sp, w } from '../../../core/scale';
-import { Container } from '../../../routes/container';
+import { Path, Svg } from '@/app/widgets/vector';
+import { h, r, screenSize, sp, w } from '@/app/core/scale';
+import { Container } from '@/app/routes/container';
 import { AuthScreen } from '../auth_screen';
-import { appColor } from '../../../theme/colors';
-import { strings } from '../../../theme/strings';
+import { appColor } from '@/app/theme/colors';
+import { strings } from '@/app/theme/strings';
 import { authTexts } from '../auth_texts';
-import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
-import { commonBack } from '../../../widgets/common_actions';
-import { MaterialInkButton, SolidYellowButton } from '../../../widgets/common_button_widget';
-import { CustomPinPut } from '../../../widgets/custom_pin_put';
-import { CustomProgressView } from '../../../widgets/custom_progress_view';
+import { CommonAppBar } from '@/app/widgets/common_app_bar_widget';
+import { commonBack } from '@/app/widgets/common_actions';
+import { MaterialInkButton, SolidYellowButton } from '@/app/widgets/common_button_widget';
+import { CustomPinPut } from '@/app/widgets/custom_pin_put';
+import { CustomProgressView } from '@/app/widgets/custom_progress_view';
 import { ConfirmAuth2FAController } from './confirm_auth_2fa_controller';
 
 const tooltipMs = 7000;

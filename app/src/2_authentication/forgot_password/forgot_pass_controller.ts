@@ -1,14 +1,14 @@
 import { replyText } from '../reply_text';
-import { Functions } from '../../../core/functions';
-import { box, PrefKeys } from '../../../core/session';
-import type { ForgotPasswordResponse } from '../../../model/forgot_password_response';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../routes/request_guard';
-import { Routes } from '../../../routes/app_routes';
-import { obs } from '../../../routes/controller';
+import { Functions } from '@/app/core/functions';
+import { box, PrefKeys } from '@/app/core/session';
+import type { ForgotPasswordResponse } from '@/app/model/forgot_password_response';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { runGuarded } from '@/app/routes/request_guard';
+import { Routes } from '@/app/routes/app_routes';
+import { obs } from '@/app/routes/controller';
 import { AuthController } from '../auth_controller';
-import { Get } from '../../../routes/navigator';
-import { strings } from '../../../theme/strings';
+import { Get } from '@/app/routes/navigator';
+import { strings } from '@/app/theme/strings';
 import { emailTextFormatter, limit } from '../auth_inputs';
 import { showIncompleteReply } from '../incomplete_reply';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Container } from '../../../routes/container';
-import { Get } from '../../../routes/navigator';
+import { Container } from '@/app/routes/container';
+import { Get } from '@/app/routes/navigator';
 import { ForgotPassController } from './forgot_pass_controller';
 import { ForgotPasswordView } from './forgot_password_view';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 afterEach(() => Container.reset());
 

@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { box, PrefKeys } from '../../../core/session';
-import { Get } from '../../../routes/navigator';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get } from '@/app/routes/navigator';
 import { demoPassword, withAuthStandIn } from '../auth_test_kit';
 import { LoginController } from './login_controller';
 
-jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 

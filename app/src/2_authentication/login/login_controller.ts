@@ -1,14 +1,14 @@
-import { Functions } from '../../../core/functions';
-import { box, PrefKeys } from '../../../core/session';
-import { runGuarded } from '../../../routes/request_guard';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import type { UserSignupResponse } from '../../../model/user_signup_response';
-import { Routes } from '../../../routes/app_routes';
-import { obs } from '../../../routes/controller';
-import { prefetchLaterPages } from '../../../routes/later_screens';
+import { Functions } from '@/app/core/functions';
+import { box, PrefKeys } from '@/app/core/session';
+import { runGuarded } from '@/app/routes/request_guard';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import type { UserSignupResponse } from '@/app/model/user_signup_response';
+import { Routes } from '@/app/routes/app_routes';
+import { obs } from '@/app/routes/controller';
+import { prefetchLaterPages } from '@/app/routes/later_screens';
 import { AuthController } from '../auth_controller';
-import { Get } from '../../../routes/navigator';
-import { strings } from '../../../theme/strings';
+import { Get } from '@/app/routes/navigator';
+import { strings } from '@/app/theme/strings';
 import { showIncompleteReply } from '../incomplete_reply';
 import { emailTextFormatter, limit, maxPasswordLength, minPasswordLength, passwordTooShort } from '../auth_inputs';
 

@@ -1,13 +1,13 @@
-import { box, PrefKeys } from '../../../core/session';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import type { UserData } from '../../../model/user_signup_response';
-import { Get } from '../../../routes/navigator';
-import { navigation } from '../../../../test/recording_navigator';
+import { box, PrefKeys } from '@/app/core/session';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import type { UserData } from '@/app/model/user_signup_response';
+import { Get } from '@/app/routes/navigator';
+import { navigation } from '@/test/recording_navigator';
 import { emailOf, logIn, withAuthStandIn } from '../auth_test_kit';
 import { OtpVerificationController } from './otp_verification_controller';
 
-jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 const profileKeys = [
   PrefKeys.userId, PrefKeys.firstName, PrefKeys.username, PrefKeys.email, PrefKeys.phone, PrefKeys.phoneCode,

@@ -1,15 +1,15 @@
 import { replyText } from '../reply_text';
-import { Functions } from '../../../core/functions';
-import { box, PrefKeys, Session } from '../../../core/session';
-import { runGuarded } from '../../../routes/request_guard';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import type { ResendOtpResponse } from '../../../model/resend_otp_response';
-import type { UserData, UserSignupResponse } from '../../../model/user_signup_response';
-import { Routes } from '../../../routes/app_routes';
-import { obs } from '../../../routes/controller';
+import { Functions } from '@/app/core/functions';
+import { box, PrefKeys, Session } from '@/app/core/session';
+import { runGuarded } from '@/app/routes/request_guard';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import type { ResendOtpResponse } from '@/app/model/resend_otp_response';
+import type { UserData, UserSignupResponse } from '@/app/model/user_signup_response';
+import { Routes } from '@/app/routes/app_routes';
+import { obs } from '@/app/routes/controller';
 import { AuthController } from '../auth_controller';
-import { Get } from '../../../routes/navigator';
-import { strings } from '../../../theme/strings';
+import { Get } from '@/app/routes/navigator';
+import { strings } from '@/app/theme/strings';
 import { digitsOnly, limit } from '../auth_inputs';
 import { showIncompleteReply } from '../incomplete_reply';
 

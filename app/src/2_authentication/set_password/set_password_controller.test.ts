@@ -1,12 +1,12 @@
-import { box, PrefKeys } from '../../../core/session';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { Get } from '../../../routes/navigator';
+import { box, PrefKeys } from '@/app/core/session';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { Get } from '@/app/routes/navigator';
 import { canLogIn, demoPassword, withAuthStandIn } from '../auth_test_kit';
 import { SetPasswordController } from './set_password_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn();
 

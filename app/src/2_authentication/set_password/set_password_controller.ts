@@ -1,12 +1,12 @@
 import { replyText } from '../reply_text';
-import { Functions } from '../../../core/functions';
-import type { UserSignupResponse } from '../../../model/user_signup_response';
-import { AuthApiRepo } from '../../../network/repository/auth_api_repo';
-import { runGuarded } from '../../../routes/request_guard';
-import { obs } from '../../../routes/controller';
+import { Functions } from '@/app/core/functions';
+import type { UserSignupResponse } from '@/app/model/user_signup_response';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { runGuarded } from '@/app/routes/request_guard';
+import { obs } from '@/app/routes/controller';
 import { AuthController } from '../auth_controller';
-import { Get } from '../../../routes/navigator';
-import { strings } from '../../../theme/strings';
+import { Get } from '@/app/routes/navigator';
+import { strings } from '@/app/theme/strings';
 import { limit, maxPasswordLength, minPasswordLength, passwordTooShort } from '../auth_inputs';
 
 const length = (text: string): number => Array.from(text).length;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '../../../routes/container';
+import { Container } from '@/app/routes/container';
 import { PasswordFormScreen } from '../auth_screen';
-import { strings } from '../../../theme/strings';
-import { CommonAppBar } from '../../../widgets/common_app_bar_widget';
-import { commonBack } from '../../../widgets/common_actions';
+import { strings } from '@/app/theme/strings';
+import { CommonAppBar } from '@/app/widgets/common_app_bar_widget';
+import { commonBack } from '@/app/widgets/common_actions';
 import { PasswordField } from '../auth_text_field';
 import { SetPasswordController } from './set_password_controller';
 

@@ -3,7 +3,7 @@ import {
   NoLeadingSpaceFormatter,
   UsernameInputFormatter,
   type TextInputFormatter,
-} from '../../../widgets/text_input_formatter';
+} from '@/app/widgets/text_input_formatter';
 
 // The fields hand over whole texts; the caret is kept by the input itself.
 function edit(formatter: TextInputFormatter, oldText: string, newText: string): string {

@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import { appSettings } from '../../../core/app_settings';
-import { box, PrefKeys } from '../../../core/session';
-import { Get } from '../../../routes/navigator';
-import { countries } from '../../../widgets/country_picker/countries';
+import { appSettings } from '@/app/core/app_settings';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get } from '@/app/routes/navigator';
+import { countries } from '@/app/widgets/country_picker/countries';
 import { withAuthStandIn } from '../auth_test_kit';
 import { SignupController } from './signup_controller';
 
-jest.mock('expo-secure-store', () => require('../../../../test/memory_secure_store').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 

@@ -1,10 +1,10 @@
-import { navigation } from '../../../../test/recording_navigator';
-import { Functions } from '../../../core/functions';
+import { navigation } from '@/test/recording_navigator';
+import { Functions } from '@/app/core/functions';
 import { authTexts } from '../auth_texts';
 import { pageLoadSettings } from '../page_load';
 import { WebPageController } from './web_page_controller';
 
-jest.mock('../../../routes/navigator', () => require('../../../../test/recording_navigator').recordingNavigator());
+jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 
 function open(args: Record<string, unknown>): WebPageController {

@@ -1,6 +1,6 @@
 import { AuthController } from '../auth_controller';
-import { Get, type RouteArgs } from '../../../routes/navigator';
-import { WebViewController } from '../../../widgets/web_view/web_view_controller';
+import { Get, type RouteArgs } from '@/app/routes/navigator';
+import { WebViewController } from '@/app/widgets/web_view/web_view_controller';
 import { PageLoad } from '../page_load';
 
 /** The busy flag follows the page loading, within a time limit, so the member can always leave. */

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Container } from '../../../routes/container';
-import { appColor } from '../../../theme/colors';
-import { commonBack } from '../../../widgets/common_actions';
-import { TitleBar } from '../../../widgets/common_app_bar_widget';
-import { CustomProgressView } from '../../../widgets/custom_progress_view';
-import { AppWebView } from '../../../widgets/web_view/app_web_view';
+import { Container } from '@/app/routes/container';
+import { appColor } from '@/app/theme/colors';
+import { commonBack } from '@/app/widgets/common_actions';
+import { TitleBar } from '@/app/widgets/common_app_bar_widget';
+import { CustomProgressView } from '@/app/widgets/custom_progress_view';
+import { AppWebView } from '@/app/widgets/web_view/app_web_view';
 import { AuthScreen } from '../auth_screen';
 import { WebPageController } from './web_page_controller';
 

@@ -1,6 +1,6 @@
-import { Container } from '../../../routes/container';
-import type { Controller } from '../../../routes/controller';
-import type { Binding } from '../../../routes/route_entry';
+import { Container } from '@/app/routes/container';
+import type { Controller } from '@/app/routes/controller';
+import type { Binding } from '@/app/routes/route_entry';
 import { HomeController } from '../navigation/home/home_controller';
 import { MenuPageController } from '../navigation/menu/menu_page_controller';
 import { StackCoinsController } from '../navigation/stake_coins/stack_coins_controller';

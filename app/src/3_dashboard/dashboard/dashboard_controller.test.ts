@@ -1,5 +1,5 @@
-import { Container } from '../../../routes/container';
-import { settle, signIn, waitFor, withAuthStandIn } from '../../2_authentication/auth_test_kit';
+import { Container } from '@/app/routes/container';
+import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { HomeController } from '../navigation/home/home_controller';
 import { MenuPageController } from '../navigation/menu/menu_page_controller';
 import { StackCoinsController } from '../navigation/stake_coins/stack_coins_controller';
@@ -7,8 +7,8 @@ import { MembersCountDashboardController } from '../navigation/team/members_coun
 import { DashboardBinding } from './dashboard_binding';
 import { DashboardController } from './dashboard_controller';
 
-jest.mock('expo-secure-store', () => require('../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../routes/navigator', () => require('../../2_authentication/auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 

@@ -1,5 +1,5 @@
-import { Container } from '../../../routes/container';
-import { Controller, obs } from '../../../routes/controller';
+import { Container } from '@/app/routes/container';
+import { Controller, obs } from '@/app/routes/controller';
 import { HomeController } from '../navigation/home/home_controller';
 import { MenuPageController } from '../navigation/menu/menu_page_controller';
 import { StackCoinsController } from '../navigation/stake_coins/stack_coins_controller';

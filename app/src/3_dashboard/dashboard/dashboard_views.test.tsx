@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { box, initStore } from '../../../core/session';
-import { Container } from '../../../routes/container';
-import { CustomSwitch } from '../../../widgets/custom_switch';
+import { box, initStore } from '@/app/core/session';
+import { Container } from '@/app/routes/container';
+import { CustomSwitch } from '@/app/widgets/custom_switch';
 import { HomeController } from '../navigation/home/home_controller';
 import { HomePage } from '../navigation/home/home_page';
 import { MenuPage } from '../navigation/menu/menu_page';
@@ -12,7 +12,7 @@ import { DashboardController } from './dashboard_controller';
 import { DashboardView } from './dashboard_view';
 
 jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
-jest.mock('../../../routes/navigator', () => {
+jest.mock('@/app/routes/navigator', () => {
   const Get = { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' };
   return { Get, Nav: Get };
 });
@@ -125,5 +125,5 @@ test('menu groups: opening one keeps the other on screen in the closed styling; 
   expect(screen.getByText('Deposit History')).toBeTruthy();
   expect([c.isRewardReportsExpanded.value, c.isWalletReportsExpanded.value]).toEqual([false, true]);
   fireEvent.press(screen.getByTestId('menu-sub-Deposit History'));
-  expect(jest.requireMock('../../../routes/navigator').Get.toNamed.mock.calls).toEqual([['/depositUSDTHistory']]);
+  expect(jest.requireMock('@/app/routes/navigator').Get.toNamed.mock.calls).toEqual([['/depositUSDTHistory']]);
 });

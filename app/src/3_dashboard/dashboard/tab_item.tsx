@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { h, w } from '../../../core/scale';
-import { getTextTheme } from '../../../init/theme';
-import { appColor } from '../../../theme/colors';
-import { AssetImage } from '../../../widgets/svg_asset';
+import { h, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { appColor } from '@/app/theme/colors';
+import { AssetImage } from '@/app/widgets/svg_asset';
 
 export interface TabItemProps {
   index: number;

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { overlay } from '../../../../core/overlay';
-import { StakingApiRepo } from '../../../../network/repository/staking_api_repo';
-import { Container } from '../../../../routes/container';
-import { OverlayHost } from '../../../../routes/overlay_host';
-import { signIn, withAuthStandIn } from '../../../2_authentication/auth_test_kit';
-import { DashboardBinding } from '../../dashboard/dashboard_binding';
-import { DashboardView } from '../../dashboard/dashboard_view';
+import { overlay } from '@/app/core/overlay';
+import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
+import { Container } from '@/app/routes/container';
+import { OverlayHost } from '@/app/routes/overlay_host';
+import { signIn, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { DashboardBinding } from '@/app/src/3_dashboard/dashboard/dashboard_binding';
+import { DashboardView } from '@/app/src/3_dashboard/dashboard/dashboard_view';
 import { HomeController } from './home_controller';
 
-jest.mock('expo-secure-store', () => require('../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../routes/navigator', () => {
-  const m = require('../../../2_authentication/auth_test_mocks').recordingNavigator();
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => {
+  const m = require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator();
   return { ...m, Nav: m.Get };
 });
 

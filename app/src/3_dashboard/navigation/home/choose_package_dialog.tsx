@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Functions } from '../../../../core/functions';
-import { h, w } from '../../../../core/scale';
-import { getTextTheme } from '../../../../init/theme';
-import { textForm } from '../../../../model/text_form';
-import { overlay } from '../../../../routes/overlay';
-import { appColor, rgba } from '../../../../theme/colors';
-import { ThemeButton, ThemeButtonBorder } from '../../../../widgets/common_button_widget';
-import { CommonRoundCNI } from '../../../../widgets/common_round_cni';
-import { DecoratedBox } from '../../../../widgets/decorated_box';
-import { AssetImage } from '../../../../widgets/svg_asset';
+import { Functions } from '@/app/core/functions';
+import { h, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { textForm } from '@/app/model/text_form';
+import { overlay } from '@/app/routes/overlay';
+import { appColor, rgba } from '@/app/theme/colors';
+import { ThemeButton, ThemeButtonBorder } from '@/app/widgets/common_button_widget';
+import { CommonRoundCNI } from '@/app/widgets/common_round_cni';
+import { DecoratedBox } from '@/app/widgets/decorated_box';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import type { HomeController } from './home_controller';
 import { homeTexts as t } from './home_texts';
 

@@ -1,12 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
-import { Functions } from '../../../../core/functions';
-import { Get } from '../../../../routes/navigator';
-import { settle, signIn, waitFor, withAuthStandIn } from '../../../2_authentication/auth_test_kit';
+import { Functions } from '@/app/core/functions';
+import { Get } from '@/app/routes/navigator';
+import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { HomeController, isJoinableMeetingLink } from './home_controller';
 
-jest.mock('expo-secure-store', () => require('../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../routes/navigator', () => {
-  const m = require('../../../2_authentication/auth_test_mocks').recordingNavigator();
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => {
+  const m = require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator();
   return { ...m, Nav: m.Get };
 });
 

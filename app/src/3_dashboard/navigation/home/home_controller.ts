@@ -1,20 +1,20 @@
-import { Functions } from '../../../../core/functions';
-import { isMeetingLinkAllowed, zoomBaseUrl } from '../../../../core/links';
-import { box, PrefKeys } from '../../../../core/session';
-import type { Events, OurProjects, RequiredDirectors, NetworkStats, DashboardResponse } from '../../../../model/dashboard_response';
-import type { StakingPlans } from '../../../../model/staking_packages_response';
-import { textForm } from '../../../../model/text_form';
-import { DashboardApiRepo } from '../../../../network/repository/dashboard_repository';
-import { StakingApiRepo } from '../../../../network/repository/staking_api_repo';
-import { describeError, Log } from '../../../../network/log';
-import { isSuccessResponse, type GeneralResponse } from '../../../../network/response';
-import { Routes } from '../../../../routes/app_routes';
-import { obs, obsList } from '../../../../routes/controller';
-import { Get } from '../../../../routes/navigator';
-import { ScreenController } from '../../../../routes/screen_controller';
+import { Functions } from '@/app/core/functions';
+import { isMeetingLinkAllowed, zoomBaseUrl } from '@/app/core/links';
+import { box, PrefKeys } from '@/app/core/session';
+import type { Events, OurProjects, RequiredDirectors, NetworkStats, DashboardResponse } from '@/app/model/dashboard_response';
+import type { StakingPlans } from '@/app/model/staking_packages_response';
+import { textForm } from '@/app/model/text_form';
+import { DashboardApiRepo } from '@/app/network/repository/dashboard_repository';
+import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
+import { describeError, Log } from '@/app/network/log';
+import { isSuccessResponse, type GeneralResponse } from '@/app/network/response';
+import { Routes } from '@/app/routes/app_routes';
+import { obs, obsList } from '@/app/routes/controller';
+import { Get } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { HomeStatsModel } from './home_stats_model';
 import { homeTexts } from './home_texts';
-import { need } from '../../../../model/required';
+import { need } from '@/app/model/required';
 
 /** The reward tiles that open a report, by title. */
 type ReportRoute = typeof Routes.mintingRewardsReportScreen | typeof Routes.levelIncome | typeof Routes.teamMatchingReport | typeof Routes.withdrawHistory;

@@ -1,5 +1,5 @@
-import type { NetworkStats } from '../../../../model/dashboard_response';
-import { textForm } from '../../../../model/text_form';
+import type { NetworkStats } from '@/app/model/dashboard_response';
+import { textForm } from '@/app/model/text_form';
 
 /** One "My Stats" tile. */
 export class HomeStatsModel {

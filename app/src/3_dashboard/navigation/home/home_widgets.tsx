@@ -1,10 +1,10 @@
-import { Picture } from '../../../../widgets/picture';
+import { Picture } from '@/app/widgets/picture';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { panYOnly } from './pan_y_only';
-import { w } from '../../../../core/scale';
-import { rgba } from '../../../../theme/colors';
-import { CustomErrorWidget } from '../../../../widgets/custom_error_widget';
+import { w } from '@/app/core/scale';
+import { rgba } from '@/app/theme/colors';
+import { CustomErrorWidget } from '@/app/widgets/custom_error_widget';
 
 const noImage = 'assets/icons/image_no_images.jpg';
 

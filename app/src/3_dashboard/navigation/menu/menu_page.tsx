@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { h, w } from '../../../../core/scale';
-import { getTextTheme } from '../../../../init/theme';
-import { Container } from '../../../../routes/container';
-import { overlay } from '../../../../routes/overlay';
-import { appColor, rgba } from '../../../../theme/colors';
-import { SubAppBar } from '../../../../widgets/common_app_bar_widget';
-import { ThemeButton, ThemeButtonBorder } from '../../../../widgets/common_button_widget';
-import { CustomProgressView } from '../../../../widgets/custom_progress_view';
-import { DecoratedBox } from '../../../../widgets/decorated_box';
-import { IconWidget } from '../../../../widgets/icon_widget';
-import { SvgAsset } from '../../../../widgets/svg_asset';
+import { h, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { Container } from '@/app/routes/container';
+import { overlay } from '@/app/routes/overlay';
+import { appColor, rgba } from '@/app/theme/colors';
+import { SubAppBar } from '@/app/widgets/common_app_bar_widget';
+import { ThemeButton, ThemeButtonBorder } from '@/app/widgets/common_button_widget';
+import { CustomProgressView } from '@/app/widgets/custom_progress_view';
+import { DecoratedBox } from '@/app/widgets/decorated_box';
+import { IconWidget } from '@/app/widgets/icon_widget';
+import { SvgAsset } from '@/app/widgets/svg_asset';
 import { MenuPageController, menuEntries, type MenuEntry } from './menu_page_controller';
 import { menuTexts as t, versionFooter } from './menu_texts';
 

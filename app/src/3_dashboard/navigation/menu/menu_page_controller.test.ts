@@ -1,15 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
-import { appSettings } from '../../../../core/app_settings';
-import { box, PrefKeys } from '../../../../core/session';
-import { Get, Nav } from '../../../../routes/navigator';
-import { signIn, withAuthStandIn } from '../../../2_authentication/auth_test_kit';
+import { appSettings } from '@/app/core/app_settings';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get, Nav } from '@/app/routes/navigator';
+import { signIn, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { MenuPageController, menuEntries, subItemRoutes } from './menu_page_controller';
 import { versionFooter } from './menu_texts';
 import { androidDeviceId, installedVersion } from './app_version';
 
-jest.mock('expo-secure-store', () => require('../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../routes/navigator', () => {
-  const m = require('../../../2_authentication/auth_test_mocks').recordingNavigator();
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => {
+  const m = require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator();
   return { ...m, Nav: m.Get };
 });
 

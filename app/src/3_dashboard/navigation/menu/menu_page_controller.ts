@@ -1,13 +1,13 @@
-import { appSettings } from '../../../../core/app_settings';
-import { Functions } from '../../../../core/functions';
-import { box } from '../../../../core/session';
-import { AuthApiRepo } from '../../../../network/repository/auth_api_repo';
-import { describeError, Log } from '../../../../network/log';
-import { Routes, type RouteName } from '../../../../routes/app_routes';
-import { obs } from '../../../../routes/controller';
-import { Get, Nav } from '../../../../routes/navigator';
-import { ScreenController } from '../../../../routes/screen_controller';
-import { textForm } from '../../../../model/text_form';
+import { appSettings } from '@/app/core/app_settings';
+import { Functions } from '@/app/core/functions';
+import { box } from '@/app/core/session';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { describeError, Log } from '@/app/network/log';
+import { Routes, type RouteName } from '@/app/routes/app_routes';
+import { obs } from '@/app/routes/controller';
+import { Get, Nav } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
+import { textForm } from '@/app/model/text_form';
 import { androidDeviceId, installedVersion } from './app_version';
 import { menuTexts as t } from './menu_texts';
 

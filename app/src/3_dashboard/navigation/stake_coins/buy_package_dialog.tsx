@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { h, r, sp, w } from '../../../../core/scale';
-import { overlay } from '../../../../routes/overlay';
-import { appColor, rgba } from '../../../../theme/colors';
-import { iigs } from '../../../../theme/image_string';
-import { strings } from '../../../../theme/strings';
-import { ThemeButton } from '../../../../widgets/common_button_widget';
-import { CommonRoundCNI } from '../../../../widgets/common_round_cni';
-import { IconWidget } from '../../../../widgets/icon_widget';
-import { AssetImage } from '../../../../widgets/svg_asset';
+import { h, r, sp, w } from '@/app/core/scale';
+import { overlay } from '@/app/routes/overlay';
+import { appColor, rgba } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { ThemeButton } from '@/app/widgets/common_button_widget';
+import { CommonRoundCNI } from '@/app/widgets/common_round_cni';
+import { IconWidget } from '@/app/widgets/icon_widget';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import { stakingTexts } from './staking_texts';
 
 /** What the purchase dialog reads of the stake tab. */

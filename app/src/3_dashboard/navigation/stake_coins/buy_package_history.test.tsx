@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { until, withMemberStandIn } from '../../../../../test/member_stand_in';
-import { Container } from '../../../../routes/container';
-import { Get } from '../../../../routes/navigator';
+import { until, withMemberStandIn } from '@/test/member_stand_in';
+import { Container } from '@/app/routes/container';
+import { Get } from '@/app/routes/navigator';
 import { BuyPackageHistoryBinding } from './buy_package_history_binding';
 import { BuyPackageHistoryController } from './buy_package_history_controller';
 import { BuyPackageHistoryView } from './buy_package_history_view';
 
 jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => {}, deleteItemAsync: async () => {} }));
-jest.mock('../../../../routes/navigator', () => ({
+jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
 }));
 

@@ -1,7 +1,7 @@
-import type { StakingHistoryItems, StakingHistoryResponse } from '../../../../model/staking_history_response';
-import { StakingApiRepo } from '../../../../network/repository/staking_api_repo';
-import { Controller } from '../../../../routes/controller';
-import { PagedList } from '../../../../routes/paged_list';
+import type { StakingHistoryItems, StakingHistoryResponse } from '@/app/model/staking_history_response';
+import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
+import { Controller } from '@/app/routes/controller';
+import { PagedList } from '@/app/routes/paged_list';
 import { stakingTexts } from './staking_texts';
 
 /** All of the member's packages, 20 a page. */

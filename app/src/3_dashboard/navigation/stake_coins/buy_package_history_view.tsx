@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { h, w } from '../../../../core/scale';
-import { setSystemBarColors } from '../../../../init/system_ui';
-import { Container } from '../../../../routes/container';
-import { strings } from '../../../../theme/strings';
-import { commonBackWithResult } from '../../../../widgets/common_actions';
-import { PagedListView } from '../../../../widgets/paged_list_view';
-import { ScreenFrame } from '../../../../widgets/screen_frame';
+import { h, w } from '@/app/core/scale';
+import { setSystemBarColors } from '@/app/init/system_ui';
+import { Container } from '@/app/routes/container';
+import { strings } from '@/app/theme/strings';
+import { commonBackWithResult } from '@/app/widgets/common_actions';
+import { PagedListView } from '@/app/widgets/paged_list_view';
+import { ScreenFrame } from '@/app/widgets/screen_frame';
 import { BuyPackageHistoryController } from './buy_package_history_controller';
 import { PackageCard, PackageDivider } from './package_card';
 

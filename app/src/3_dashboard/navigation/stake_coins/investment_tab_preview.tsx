@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Container } from '../../../../routes/container';
-import { overlay } from '../../../../routes/overlay';
-import { ScreenBackground } from '../../../../widgets/screen_frame';
+import { Container } from '@/app/routes/container';
+import { overlay } from '@/app/routes/overlay';
+import { ScreenBackground } from '@/app/widgets/screen_frame';
 import { StackCoinsController } from './stack_coins_controller';
 import { StackCoinsView } from './stack_coins_view';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { h, sp, w } from '../../../../core/scale';
-import type { StakingHistoryItems } from '../../../../model/staking_history_response';
-import { appColor, rgba } from '../../../../theme/colors';
-import { iigs } from '../../../../theme/image_string';
-import { strings } from '../../../../theme/strings';
-import { CommonRoundCNI } from '../../../../widgets/common_round_cni';
-import { AssetImage } from '../../../../widgets/svg_asset';
+import { h, sp, w } from '@/app/core/scale';
+import type { StakingHistoryItems } from '@/app/model/staking_history_response';
+import { appColor, rgba } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { CommonRoundCNI } from '@/app/widgets/common_round_cni';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import { stakingTexts } from './staking_texts';
 
 const chipTones = {

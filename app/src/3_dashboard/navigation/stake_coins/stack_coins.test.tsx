@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { until, withMemberStandIn } from '../../../../../test/member_stand_in';
-import { Log } from '../../../../network/log';
-import { Container } from '../../../../routes/container';
-import { Get } from '../../../../routes/navigator';
-import { overlay } from '../../../../routes/overlay';
-import { OverlayHost } from '../../../../routes/overlay_host';
+import { until, withMemberStandIn } from '@/test/member_stand_in';
+import { Log } from '@/app/network/log';
+import { Container } from '@/app/routes/container';
+import { Get } from '@/app/routes/navigator';
+import { overlay } from '@/app/routes/overlay';
+import { OverlayHost } from '@/app/routes/overlay_host';
 import { StackCoinsController } from './stack_coins_controller';
 import { StackCoinsView } from './stack_coins_view';
 
 jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => {}, deleteItemAsync: async () => {} }));
-jest.mock('../../../../routes/navigator', () => ({
+jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
 }));
 

@@ -1,15 +1,15 @@
-import { Functions } from '../../../../core/functions';
-import { stringToDouble, type Amount } from '../../../../core/numbers';
-import type { StakingHistoryItems } from '../../../../model/staking_history_response';
-import type { StakingPlans } from '../../../../model/staking_packages_response';
-import { Log } from '../../../../network/log';
-import { StakingApiRepo } from '../../../../network/repository/staking_api_repo';
-import { Routes } from '../../../../routes/app_routes';
-import { obs, obsList } from '../../../../routes/controller';
-import { Get } from '../../../../routes/navigator';
-import { runGuarded } from '../../../../routes/request_guard';
-import { ScreenController, SingleFlight } from '../../../../routes/screen_controller';
-import { strings } from '../../../../theme/strings';
+import { Functions } from '@/app/core/functions';
+import { stringToDouble, type Amount } from '@/app/core/numbers';
+import type { StakingHistoryItems } from '@/app/model/staking_history_response';
+import type { StakingPlans } from '@/app/model/staking_packages_response';
+import { Log } from '@/app/network/log';
+import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
+import { Routes } from '@/app/routes/app_routes';
+import { obs, obsList } from '@/app/routes/controller';
+import { Get } from '@/app/routes/navigator';
+import { runGuarded } from '@/app/routes/request_guard';
+import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
+import { strings } from '@/app/theme/strings';
 import { openBuyPackageDialog } from './buy_package_dialog';
 import { stakingTexts } from './staking_texts';
 

@@ -1,4 +1,4 @@
-import { readCount } from '../../../../core/numbers';
+import { readCount } from '@/app/core/numbers';
 
 /**
  * A member count as the team replies send it: a whole number, or null when the text cannot be

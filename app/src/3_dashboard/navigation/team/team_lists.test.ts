@@ -1,5 +1,5 @@
-import { Get } from '../../../../routes/navigator';
-import { signIn, waitFor, withAuthStandIn } from '../../../2_authentication/auth_test_kit';
+import { Get } from '@/app/routes/navigator';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { LevelWiseTeamMembersController } from './level_wise_team_members/level_wise_team_members_controller';
 import { MembersCountDashboardController } from './members_count_dashboard/members_count_dashboard_controller';
 import { SubMembersOfDirectMembersController } from './sub_members_of_direct_members/sub_members_of_direct_members_controller';
@@ -7,9 +7,9 @@ import { readableCount } from './team_counts';
 import { TeamMembersController } from './team_members/team_members_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
 let mockArgs: Record<string, unknown> = {};
-jest.mock('../../../../routes/navigator', () => ({
+jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), back: jest.fn() },
   routeArgs: jest.fn(() => mockArgs),
 }));

@@ -1,2 +1,2 @@
 // The team screens read their replies' required values through the shared reader.
-export { MissingValueError, need } from '../../../../model/required';
+export { MissingValueError, need } from '@/app/model/required';

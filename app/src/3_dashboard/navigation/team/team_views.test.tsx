@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Container } from '../../../../routes/container';
-import { Get } from '../../../../routes/navigator';
+import { Container } from '@/app/routes/container';
+import { Get } from '@/app/routes/navigator';
 import { DirectMembersController } from './direct_members/direct_members_controller';
 import { DirectMembersView } from './direct_members/direct_members_view';
 import { ChangePlacementDialog } from './direct_members/change_placement_dialog';
-import { appSettings } from '../../../../core/app_settings';
+import { appSettings } from '@/app/core/app_settings';
 import { MembersCountDashboardController } from './members_count_dashboard/members_count_dashboard_controller';
 import { MembersCountDashboard } from './members_count_dashboard/members_count_dashboard_view';
 import { LevelWiseTeamMembersController } from './level_wise_team_members/level_wise_team_members_controller';
 import { LevelWiseTeamMembersView } from './level_wise_team_members/level_wise_team_members_view';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../../../../routes/navigator', () => ({
+jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), back: jest.fn(), canGoBack: () => true },
   routeArgs: jest.fn(() => ({})),
 }));

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { h, r, sp, w } from '../../../../core/scale';
-import type { LevelWiseTeamMembersData } from '../../../../model/level_team_members_response';
-import { appColor, rgba } from '../../../../theme/colors';
-import { iigs } from '../../../../theme/image_string';
-import { strings } from '../../../../theme/strings';
-import { DecoratedBox } from '../../../../widgets/decorated_box';
-import { IconWidget } from '../../../../widgets/icon_widget';
+import { h, r, sp, w } from '@/app/core/scale';
+import type { LevelWiseTeamMembersData } from '@/app/model/level_team_members_response';
+import { appColor, rgba } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { DecoratedBox } from '@/app/widgets/decorated_box';
+import { IconWidget } from '@/app/widgets/icon_widget';
 import { teamTexts } from './team_texts';
 
 const ACTIVE = 0x00f079;

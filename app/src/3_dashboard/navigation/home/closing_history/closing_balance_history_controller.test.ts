@@ -1,11 +1,11 @@
-import { settle, signIn, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
+import { settle, signIn, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { ClosingBalanceHistoryController } from './closing_balance_history_controller';
 import { clampDay, ddMMyyyy } from './closing_dates';
 import type { PickDateRequest } from './pick_date';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../2_authentication/auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true });
 const filtersSent = () => stage.standIn.requests('closing-reward/history').map((r) => {

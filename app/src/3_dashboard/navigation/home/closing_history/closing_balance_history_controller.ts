@@ -1,9 +1,9 @@
-import { Functions } from '../../../../../core/functions';
-import type { DateRangeFilters } from '../../../../../model/envelope';
-import type { WeeklyClosingTransferHistoryResponse, wcTransferRecords } from '../../../../../model/weekly_closing_transfer_history_response';
-import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo';
-import { Controller, obs } from '../../../../../routes/controller';
-import { PagedList } from '../../../../../routes/paged_list';
+import { Functions } from '@/app/core/functions';
+import type { DateRangeFilters } from '@/app/model/envelope';
+import type { WeeklyClosingTransferHistoryResponse, wcTransferRecords } from '@/app/model/weekly_closing_transfer_history_response';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { Controller, obs } from '@/app/routes/controller';
+import { PagedList } from '@/app/routes/paged_list';
 import { addDays, clampDay, ddMMyyyy } from './closing_dates';
 import { closingHistoryTexts as t } from './closing_history_texts';
 import { pickDate, type PickDate } from './pick_date';

@@ -1,4 +1,4 @@
-import { showDateRangePicker } from '../../../../../widgets/date_range_picker/date_range_picker';
+import { showDateRangePicker } from '@/app/widgets/date_range_picker/date_range_picker';
 
 export interface PickDateRequest {
   /** The day shown first; kept within first..last. */

@@ -1,5 +1,5 @@
-import { Container } from '../../../../../routes/container';
-import type { Binding } from '../../../../../routes/route_entry';
+import { Container } from '@/app/routes/container';
+import type { Binding } from '@/app/routes/route_entry';
 import { DepositCoinStatusController } from './deposit_coin_status_controller';
 
 export class DepositCoinStatusBinding implements Binding {

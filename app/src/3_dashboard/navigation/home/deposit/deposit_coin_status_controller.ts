@@ -1,10 +1,10 @@
-import { Functions } from '../../../../../core/functions';
-import type { DepositUSDTStatusResponse } from '../../../../../model/deposit_usdt_status_response';
-import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo';
-import { obs } from '../../../../../routes/controller';
-import { routeArgs } from '../../../../../routes/navigator';
-import { ScreenController } from '../../../../../routes/screen_controller';
-import { need } from '../../../../../model/required';
+import { Functions } from '@/app/core/functions';
+import type { DepositUSDTStatusResponse } from '@/app/model/deposit_usdt_status_response';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { obs } from '@/app/routes/controller';
+import { routeArgs } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
+import { need } from '@/app/model/required';
 import { depositTexts } from './deposit_texts';
 
 export class DepositCoinStatusController extends ScreenController {

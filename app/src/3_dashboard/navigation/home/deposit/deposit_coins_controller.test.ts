@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
-import { localDateTimeText } from '../../../../../core/server_dates';
-import { box, PrefKeys } from '../../../../../core/session';
-import { Get } from '../../../../../routes/navigator';
-import { signIn, waitFor, withAuthStandIn } from '../../../../../../test/wallet_in_kit';
+import { localDateTimeText } from '@/app/core/server_dates';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get } from '@/app/routes/navigator';
+import { signIn, waitFor, withAuthStandIn } from '@/test/wallet_in_kit';
 import { DepositCoinsController } from './deposit_coins_controller';
 
-jest.mock('expo-secure-store', () => require('../../../../../src/2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../../../test/wallet_in_kit').recordingNavigatorWithArgs());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/wallet_in_kit').recordingNavigatorWithArgs());
 
 const nav = Get as unknown as { arguments: unknown };
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });

@@ -1,16 +1,16 @@
-import { Functions } from '../../../../../core/functions';
-import { localDateTimeText, readLocalDateTime } from '../../../../../core/server_dates';
-import { box, PrefKeys } from '../../../../../core/session';
-import type { BuyCoinQrCodeResponse } from '../../../../../model/buy_coin_qr_code_response';
-import type { ListenWalletResponse } from '../../../../../model/listen_wallet_response';
-import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo';
-import { isSuccessResponse, type GeneralResponse } from '../../../../../network/response';
-import { obs } from '../../../../../routes/controller';
-import { Countdown } from '../../../../../routes/countdown';
-import { routeArgs } from '../../../../../routes/navigator';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import { Functions } from '@/app/core/functions';
+import { localDateTimeText, readLocalDateTime } from '@/app/core/server_dates';
+import { box, PrefKeys } from '@/app/core/session';
+import type { BuyCoinQrCodeResponse } from '@/app/model/buy_coin_qr_code_response';
+import type { ListenWalletResponse } from '@/app/model/listen_wallet_response';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { isSuccessResponse, type GeneralResponse } from '@/app/network/response';
+import { obs } from '@/app/routes/controller';
+import { Countdown } from '@/app/routes/countdown';
+import { routeArgs } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { depositTexts } from './deposit_texts';
-import { need } from '../../../../../model/required';
+import { need } from '@/app/model/required';
 
 function readFlag(key: string): boolean {
   try {

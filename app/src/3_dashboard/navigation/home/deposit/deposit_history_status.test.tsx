@@ -1,14 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 import { render, screen } from '@testing-library/react-native';
-import { Get } from '../../../../../routes/navigator';
-import { signIn, waitFor, withAuthStandIn } from '../../../../../../test/wallet_in_kit';
+import { Get } from '@/app/routes/navigator';
+import { signIn, waitFor, withAuthStandIn } from '@/test/wallet_in_kit';
 import { DepositCoinStatusController } from './deposit_coin_status_controller';
 import { StatusValue } from './deposit_coin_status_view';
 import { DepositUSDTHistoryController } from './deposit_usdt_history_controller';
 import { dateAndTime } from './deposit_usdt_history_screen';
 
-jest.mock('expo-secure-store', () => require('../../../../../src/2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../../../test/wallet_in_kit').recordingNavigatorWithArgs());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/wallet_in_kit').recordingNavigatorWithArgs());
 
 const nav = Get as unknown as { arguments: unknown };
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });

@@ -1,7 +1,7 @@
-import type { DepositHistoryRecords, DepositUSDTHistoryResponse } from '../../../../../model/deposit_usdt_history_response';
-import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo';
-import { PagedList } from '../../../../../routes/paged_list';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import type { DepositHistoryRecords, DepositUSDTHistoryResponse } from '@/app/model/deposit_usdt_history_response';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { PagedList } from '@/app/routes/paged_list';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { depositTexts } from './deposit_texts';
 
 export class DepositUSDTHistoryController extends ScreenController {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Container } from '../../../../../routes/container';
+import { Container } from '@/app/routes/container';
 import { DepositCoinsController } from './deposit_coins_controller';
 import { DepositUSDTView } from './deposit_usdt_view';
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { h, w } from '../../../../../core/scale';
-import { getTextTheme } from '../../../../../init/theme';
-import type { NotificationRecords } from '../../../../../model/notification_history_response';
-import { textForm } from '../../../../../model/text_form';
-import { Container } from '../../../../../routes/container';
-import { appColor, rgba } from '../../../../../theme/colors';
-import { DecoratedBox } from '../../../../../widgets/decorated_box';
-import { NoDataWidget } from '../../../../../widgets/no_data_widget';
-import { PagedListView } from '../../../../../widgets/paged_list_view';
-import { ScreenFrame } from '../../../../../widgets/screen_frame';
-import { AssetImage } from '../../../../../widgets/svg_asset';
+import { h, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import type { NotificationRecords } from '@/app/model/notification_history_response';
+import { textForm } from '@/app/model/text_form';
+import { Container } from '@/app/routes/container';
+import { appColor, rgba } from '@/app/theme/colors';
+import { DecoratedBox } from '@/app/widgets/decorated_box';
+import { NoDataWidget } from '@/app/widgets/no_data_widget';
+import { PagedListView } from '@/app/widgets/paged_list_view';
+import { ScreenFrame } from '@/app/widgets/screen_frame';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import { homeTexts as t } from '../home_texts';
 import { NotificationListController } from './notification_list_controller';
 

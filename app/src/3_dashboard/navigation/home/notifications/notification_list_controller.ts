@@ -1,7 +1,7 @@
-import type { NotificationHistoryResponse, NotificationRecords } from '../../../../../model/notification_history_response';
-import { AccountRepository } from '../../../../../network/repository/account_repository';
-import { PagedList } from '../../../../../routes/paged_list';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import type { NotificationHistoryResponse, NotificationRecords } from '@/app/model/notification_history_response';
+import { AccountRepository } from '@/app/network/repository/account_repository';
+import { PagedList } from '@/app/routes/paged_list';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { homeTexts } from '../home_texts';
 
 export class NotificationListController extends ScreenController {

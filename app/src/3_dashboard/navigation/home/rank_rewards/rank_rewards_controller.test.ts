@@ -1,9 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { signIn, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
+import { signIn, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { RankRewardsController } from './rank_rewards_controller';
 
-jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../2_authentication/auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 

@@ -1,14 +1,14 @@
-import { Functions } from '../../../../../core/functions';
-import type { RequiredDirectors } from '../../../../../model/dashboard_response';
-import type { RankHistoryItem } from '../../../../../model/rank_rewards_history_response';
-import { RankRewardsRepo } from '../../../../../network/repository/rank_rewards_repository';
-import { describeError, Log } from '../../../../../network/log';
-import { isSuccessResponse } from '../../../../../network/response';
-import { obs, obsList } from '../../../../../routes/controller';
-import { failureMessage } from '../../../../../routes/request_guard';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import { Functions } from '@/app/core/functions';
+import type { RequiredDirectors } from '@/app/model/dashboard_response';
+import type { RankHistoryItem } from '@/app/model/rank_rewards_history_response';
+import { RankRewardsRepo } from '@/app/network/repository/rank_rewards_repository';
+import { describeError, Log } from '@/app/network/log';
+import { isSuccessResponse } from '@/app/network/response';
+import { obs, obsList } from '@/app/routes/controller';
+import { failureMessage } from '@/app/routes/request_guard';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { homeTexts } from '../home_texts';
-import { need } from '../../../../../model/required';
+import { need } from '@/app/model/required';
 
 export class RankRewardsController extends ScreenController {
   readonly isCurrentRankAchieved = obs(false);

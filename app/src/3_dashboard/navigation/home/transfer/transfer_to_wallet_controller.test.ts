@@ -1,11 +1,11 @@
-import { appSettings, resetAppSettingsForTests } from '../../../../../core/app_settings';
-import { Get } from '../../../../../routes/navigator';
-import { overlay } from '../../../../../routes/overlay';
-import { emailOf, settle, signIn, waitFor, walletsOf, withAuthStandIn } from '../../../../../../test/wallet_in_kit';
+import { appSettings, resetAppSettingsForTests } from '@/app/core/app_settings';
+import { Get } from '@/app/routes/navigator';
+import { overlay } from '@/app/routes/overlay';
+import { emailOf, settle, signIn, waitFor, walletsOf, withAuthStandIn } from '@/test/wallet_in_kit';
 import { TransferToWalletController } from './transfer_to_wallet_controller';
 
-jest.mock('expo-secure-store', () => require('../../../../../src/2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../../../test/wallet_in_kit').recordingNavigatorWithArgs());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/wallet_in_kit').recordingNavigatorWithArgs());
 
 const nav = Get as unknown as { back: jest.Mock };
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });

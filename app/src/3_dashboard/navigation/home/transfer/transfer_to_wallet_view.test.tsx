@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Container } from '../../../../../routes/container';
+import { Container } from '@/app/routes/container';
 import { TransferToWalletController } from './transfer_to_wallet_controller';
 import { TransferToWalletView } from './transfer_to_wallet_view';
 

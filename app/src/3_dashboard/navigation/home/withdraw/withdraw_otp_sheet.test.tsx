@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { overlay } from '../../../../../routes/overlay';
-import { OverlayHost } from '../../../../../routes/overlay_host';
+import { overlay } from '@/app/routes/overlay';
+import { OverlayHost } from '@/app/routes/overlay_host';
 import { WithdrawScreenController } from './withdraw_screen_controller';
 import { presentWithdrawOtpSheet } from './withdraw_otp_sheet';
 

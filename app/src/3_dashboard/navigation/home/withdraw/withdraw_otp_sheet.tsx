@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { overlay } from '../../../../../routes/overlay';
-import { appColor } from '../../../../../theme/colors';
-import { OtpSheet } from '../../../../../widgets/otp_sheet';
+import { overlay } from '@/app/routes/overlay';
+import { appColor } from '@/app/theme/colors';
+import { OtpSheet } from '@/app/widgets/otp_sheet';
 import type { OtpSheetPresenter } from './withdraw_screen_controller';
 
 type SheetModel = Parameters<OtpSheetPresenter>[0];

@@ -1,14 +1,14 @@
 import Big from 'big.js';
-import { appSettings } from '../../../../../core/app_settings';
-import { box, PrefKeys } from '../../../../../core/session';
-import { Get } from '../../../../../routes/navigator';
-import { settle, signIn, waitFor, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
+import { appSettings } from '@/app/core/app_settings';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get } from '@/app/routes/navigator';
+import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { moneyText } from './withdraw_summary';
 import { WithdrawScreenController, type OtpSheetPresenter } from './withdraw_screen_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../2_authentication/auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true });
 const SAVED = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';

@@ -1,18 +1,18 @@
-import { appSettings } from '../../../../../core/app_settings';
-import { amountDecimal } from '../../../../../core/constants';
-import { Functions } from '../../../../../core/functions';
-import { stringToDouble, toAmount, type Amount } from '../../../../../core/numbers';
-import { AuthApiRepo } from '../../../../../network/repository/auth_api_repo';
-import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo';
-import { isSuccessResponse } from '../../../../../network/response';
-import { Routes } from '../../../../../routes/app_routes';
-import { obs, obsList } from '../../../../../routes/controller';
-import { Get } from '../../../../../routes/navigator';
-import { ScreenController, SingleFlight } from '../../../../../routes/screen_controller';
-import { failureMessage, runGuarded } from '../../../../../routes/request_guard';
+import { appSettings } from '@/app/core/app_settings';
+import { amountDecimal } from '@/app/core/constants';
+import { Functions } from '@/app/core/functions';
+import { stringToDouble, toAmount, type Amount } from '@/app/core/numbers';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { isSuccessResponse } from '@/app/network/response';
+import { Routes } from '@/app/routes/app_routes';
+import { obs, obsList } from '@/app/routes/controller';
+import { Get } from '@/app/routes/navigator';
+import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
+import { failureMessage, runGuarded } from '@/app/routes/request_guard';
 import { feeAndNet, summaryAmountText } from './withdraw_summary';
 import { withdrawTexts as t } from './withdraw_texts';
-import { need } from '../../../../../model/required';
+import { need } from '@/app/model/required';
 
 export const maxAmountLength = 9;
 

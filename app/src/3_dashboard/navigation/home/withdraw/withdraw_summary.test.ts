@@ -1,4 +1,4 @@
-import { toAmount } from '../../../../../core/numbers';
+import { toAmount } from '@/app/core/numbers';
 import { feeAndNet, moneyText, summaryAmountText } from './withdraw_summary';
 
 test.each([

@@ -1,4 +1,4 @@
-import { decimalPlaces, difference, nonFiniteText, percentOf, toAmount, toCents, type Amount } from '../../../../../core/numbers';
+import { decimalPlaces, difference, nonFiniteText, percentOf, toAmount, toCents, type Amount } from '@/app/core/numbers';
 
 /** The typed amount as the summary shows it: 12 as 12.0, 12.50 as 12.5, empty as 0.00. */
 export function summaryAmountText(typed: string): string {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Big from 'big.js';
-import { appSettings } from '../../../../../core/app_settings';
-import { Functions } from '../../../../../core/functions';
-import { Container } from '../../../../../routes/container';
+import { appSettings } from '@/app/core/app_settings';
+import { Functions } from '@/app/core/functions';
+import { Container } from '@/app/routes/container';
 import { WithdrawScreenController } from './withdraw_screen_controller';
 import { WithdrawUSDTView } from './withdraw_usdt_view';
 

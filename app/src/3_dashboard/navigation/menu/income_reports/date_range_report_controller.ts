@@ -1,11 +1,11 @@
-import { Functions } from '../../../../../core/functions';
-import type { DateRangeFilters } from '../../../../../model/envelope';
-import type { ResponseRecord } from '../../../../../network/response';
-import { Controller, obs } from '../../../../../routes/controller';
-import { overlay } from '../../../../../routes/overlay';
-import { PagedList, type PagedPayload } from '../../../../../routes/paged_list';
-import { addDays, dayText } from '../../../../../widgets/date_range_picker/date_range';
-import { showDateRangePicker } from '../../../../../widgets/date_range_picker/date_range_picker';
+import { Functions } from '@/app/core/functions';
+import type { DateRangeFilters } from '@/app/model/envelope';
+import type { ResponseRecord } from '@/app/network/response';
+import { Controller, obs } from '@/app/routes/controller';
+import { overlay } from '@/app/routes/overlay';
+import { PagedList, type PagedPayload } from '@/app/routes/paged_list';
+import { addDays, dayText } from '@/app/widgets/date_range_picker/date_range';
+import { showDateRangePicker } from '@/app/widgets/date_range_picker/date_range_picker';
 import { incomeReportTexts } from './income_report_texts';
 
 type Reply<R> = ResponseRecord & { data?: PagedPayload<R> };

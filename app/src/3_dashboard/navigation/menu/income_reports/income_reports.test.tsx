@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { until, withMemberStandIn } from '../../../../../../test/member_stand_in';
-import { Container } from '../../../../../routes/container';
-import { showDateRangePicker } from '../../../../../widgets/date_range_picker/date_range_picker';
-import { expandedHeight } from '../../../../../widgets/expandable_container';
-import { h } from '../../../../../core/scale';
+import { until, withMemberStandIn } from '@/test/member_stand_in';
+import { Container } from '@/app/routes/container';
+import { showDateRangePicker } from '@/app/widgets/date_range_picker/date_range_picker';
+import { expandedHeight } from '@/app/widgets/expandable_container';
+import { h } from '@/app/core/scale';
 import { LevelIncomeController } from './level_income/level_income_controller';
 import { LevelIncomeReportView } from './level_income/level_income_view';
 import { MintingRewardsController } from './minting_rewards/minting_rewards_controller';
@@ -14,10 +14,10 @@ import { TeamMatchingRewardsController } from './team_matching_rewards/team_matc
 import { TeamMatchingRewardsReportScreen } from './team_matching_rewards/team_matching_rewards_view';
 
 jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => {}, deleteItemAsync: async () => {} }));
-jest.mock('../../../../../routes/navigator', () => ({
+jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
 }));
-jest.mock('../../../../../widgets/date_range_picker/date_range_picker', () => ({ showDateRangePicker: jest.fn() }));
+jest.mock('@/app/widgets/date_range_picker/date_range_picker', () => ({ showDateRangePicker: jest.fn() }));
 jest.setTimeout(20_000);
 
 const stage = withMemberStandIn('demo_alice');

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, sp, w } from '../../../../../core/scale';
-import { Utils } from '../../../../../core/utils';
-import { appColor } from '../../../../../theme/colors';
-import { iigs } from '../../../../../theme/image_string';
-import { strings } from '../../../../../theme/strings';
-import { CommonDateViewGradientBox } from '../../../../../widgets/common_border_widgets';
-import { DecoratedBox } from '../../../../../widgets/decorated_box';
-import { IconWidget } from '../../../../../widgets/icon_widget';
-import { AssetImage } from '../../../../../widgets/svg_asset';
+import { h, sp, w } from '@/app/core/scale';
+import { Utils } from '@/app/core/utils';
+import { appColor } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { CommonDateViewGradientBox } from '@/app/widgets/common_border_widgets';
+import { DecoratedBox } from '@/app/widgets/decorated_box';
+import { IconWidget } from '@/app/widgets/icon_widget';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import { incomeReportTexts } from './income_report_texts';
 
 export const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

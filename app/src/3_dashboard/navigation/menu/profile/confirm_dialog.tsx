@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { h, r, screenSize, w } from '../../../../../core/scale';
-import { getTextTheme } from '../../../../../init/theme';
-import { overlay } from '../../../../../routes/overlay';
-import { appColor } from '../../../../../theme/colors';
-import { strings } from '../../../../../theme/strings';
-import { ThemeButton, ThemeButtonBorder } from '../../../../../widgets/common_button_widget';
-import { SvgAsset } from '../../../../../widgets/svg_asset';
+import { h, r, screenSize, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { overlay } from '@/app/routes/overlay';
+import { appColor } from '@/app/theme/colors';
+import { strings } from '@/app/theme/strings';
+import { ThemeButton, ThemeButtonBorder } from '@/app/widgets/common_button_widget';
+import { SvgAsset } from '@/app/widgets/svg_asset';
 
 export interface ConfirmDialogProps {
   graphic: string;

@@ -1,15 +1,15 @@
-import { box, PrefKeys } from '../../../../../core/session';
-import { Get } from '../../../../../routes/navigator';
-import { PhotoChoice } from '../../../../../widgets/photo_crop/photo_choice';
-import { overlay } from '../../../../../routes/overlay';
-import { settle, signIn, waitFor, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
-import { UserData } from '../../../../../model/user_signup_response';
+import { box, PrefKeys } from '@/app/core/session';
+import { Get } from '@/app/routes/navigator';
+import { PhotoChoice } from '@/app/widgets/photo_crop/photo_choice';
+import { overlay } from '@/app/routes/overlay';
+import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { UserData } from '@/app/model/user_signup_response';
 import { ProfileController } from './profile_controller';
 import { show2FADisableDialog, showDeleteAccountDialog } from './two_fa_field';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../2_authentication/auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator());
 
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 

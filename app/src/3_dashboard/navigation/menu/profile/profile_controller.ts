@@ -1,14 +1,14 @@
-import { Functions } from '../../../../../core/functions';
-import { minUserIdLength } from '../../../../../core/constants';
-import { box, PrefKeys, Session, type PrefKey } from '../../../../../core/session';
-import type { UserData } from '../../../../../model/user_signup_response';
-import { AuthApiRepo } from '../../../../../network/repository/auth_api_repo';
-import { Routes } from '../../../../../routes/app_routes';
-import { obs } from '../../../../../routes/controller';
-import { Get } from '../../../../../routes/navigator';
-import { ScreenController } from '../../../../../routes/screen_controller';
-import type { Country } from '../../../../../widgets/country_picker/countries';
-import { PhotoChoice, profileCropLook, type PickedPhoto } from '../../../../../widgets/photo_crop/photo_choice';
+import { Functions } from '@/app/core/functions';
+import { minUserIdLength } from '@/app/core/constants';
+import { box, PrefKeys, Session, type PrefKey } from '@/app/core/session';
+import type { UserData } from '@/app/model/user_signup_response';
+import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
+import { Routes } from '@/app/routes/app_routes';
+import { obs } from '@/app/routes/controller';
+import { Get } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
+import type { Country } from '@/app/widgets/country_picker/countries';
+import { PhotoChoice, profileCropLook, type PickedPhoto } from '@/app/widgets/photo_crop/photo_choice';
 import { profileTexts } from './profile_texts';
 
 const readText = (key: string): string | undefined => {

@@ -1,9 +1,9 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { h, w } from '../../../../../core/scale';
-import { Utils } from '../../../../../core/utils';
-import { getTextTheme } from '../../../../../init/theme';
-import { appColor } from '../../../../../theme/colors';
+import { h, w } from '@/app/core/scale';
+import { Utils } from '@/app/core/utils';
+import { getTextTheme } from '@/app/init/theme';
+import { appColor } from '@/app/theme/colors';
 
 export interface ProfileFieldProps {
   label: string;

@@ -1,4 +1,4 @@
-import { minUserIdLength } from '../../../../../core/constants';
+import { minUserIdLength } from '@/app/core/constants';
 
 /** Texts of the profile screen that the shared table lacks. */
 export const profileTexts = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { box, initStore, PrefKeys } from '../../../../../core/session';
-import { Container } from '../../../../../routes/container';
+import { box, initStore, PrefKeys } from '@/app/core/session';
+import { Container } from '@/app/routes/container';
 import { ProfileController } from './profile_controller';
 import { ProfileView } from './profile_view';
 
 jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
-jest.mock('../../../../../routes/navigator', () => ({
+jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
 }));
 

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { h, r, w } from '../../../../../core/scale';
-import { getTextTheme } from '../../../../../init/theme';
-import { Container } from '../../../../../routes/container';
-import { appColor } from '../../../../../theme/colors';
-import { iigs } from '../../../../../theme/image_string';
-import { strings } from '../../../../../theme/strings';
-import { GreenDisableButton, RedDisableButton, ThemeButton } from '../../../../../widgets/common_button_widget';
-import { AssetImage } from '../../../../../widgets/svg_asset';
+import { h, r, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { Container } from '@/app/routes/container';
+import { appColor } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { GreenDisableButton, RedDisableButton, ThemeButton } from '@/app/widgets/common_button_widget';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import { askToConfirm } from './confirm_dialog';
 import { ProfileController } from './profile_controller';
 

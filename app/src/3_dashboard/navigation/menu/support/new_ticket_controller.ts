@@ -1,9 +1,9 @@
-import { appSettings } from '../../../../../core/app_settings';
-import { Functions } from '../../../../../core/functions';
-import { SupportApiRepo } from '../../../../../network/repository/support_repository';
-import { obs, obsList } from '../../../../../routes/controller';
-import { Get } from '../../../../../routes/navigator';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import { appSettings } from '@/app/core/app_settings';
+import { Functions } from '@/app/core/functions';
+import { SupportApiRepo } from '@/app/network/repository/support_repository';
+import { obs, obsList } from '@/app/routes/controller';
+import { Get } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { supportTexts } from './support_texts';
 import { TicketPhotos } from './ticket_photos';
 

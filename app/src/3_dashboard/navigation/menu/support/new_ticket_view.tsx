@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Container } from '../../../../../routes/container';
-import { strings } from '../../../../../theme/strings';
-import { ScreenFrame } from '../../../../../widgets/screen_frame';
+import { Container } from '@/app/routes/container';
+import { strings } from '@/app/theme/strings';
+import { ScreenFrame } from '@/app/widgets/screen_frame';
 import { NewTicketController } from './new_ticket_controller';
 import { TicketFormCard } from './ticket_form_card';
 import { DropDownFace, FieldLabel, pickOption } from './ticket_widgets';

@@ -1,8 +1,8 @@
-import { Functions } from '../../../../../core/functions';
-import { SupportApiRepo } from '../../../../../network/repository/support_repository';
-import { obs } from '../../../../../routes/controller';
-import { Get, routeArgs } from '../../../../../routes/navigator';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import { Functions } from '@/app/core/functions';
+import { SupportApiRepo } from '@/app/network/repository/support_repository';
+import { obs } from '@/app/routes/controller';
+import { Get, routeArgs } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { supportTexts } from './support_texts';
 import { TicketPhotos } from './ticket_photos';
 

@@ -1,5 +1,5 @@
-import { Container } from '../../../../../routes/container';
-import type { Binding } from '../../../../../routes/route_entry';
+import { Container } from '@/app/routes/container';
+import type { Binding } from '@/app/routes/route_entry';
 import { NewTicketController } from './new_ticket_controller';
 import { SendTicketReplyController } from './send_ticket_reply_controller';
 import { SupportHistoryController } from './support_history_controller';

@@ -1,30 +1,30 @@
-import { appSettings } from '../../../../../core/app_settings';
-import { box, PrefKeys } from '../../../../../core/session';
-import { SupportApiRepo } from '../../../../../network/repository/support_repository';
-import { Get } from '../../../../../routes/navigator';
-import { showGalleryPreview } from '../../../../../widgets/gallery_photo_preview';
-import { PhotoChoice } from '../../../../../widgets/photo_crop/photo_choice';
-import { signIn, waitFor, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
+import { appSettings } from '@/app/core/app_settings';
+import { box, PrefKeys } from '@/app/core/session';
+import { SupportApiRepo } from '@/app/network/repository/support_repository';
+import { Get } from '@/app/routes/navigator';
+import { showGalleryPreview } from '@/app/widgets/gallery_photo_preview';
+import { PhotoChoice } from '@/app/widgets/photo_crop/photo_choice';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { NewTicketController } from './new_ticket_controller';
 import { SendTicketReplyController } from './send_ticket_reply_controller';
 import { SupportHistoryController } from './support_history_controller';
 import { TicketDetailsController } from './ticket_details_controller';
 import { TicketPhotos } from './ticket_photos';
 
-jest.mock('../../../../../widgets/gallery_photo_preview', () => ({
-  ...jest.requireActual('../../../../../widgets/gallery_photo_preview'),
+jest.mock('@/app/widgets/gallery_photo_preview', () => ({
+  ...jest.requireActual('@/app/widgets/gallery_photo_preview'),
   showGalleryPreview: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => ({
-  ...require('../../../../2_authentication/auth_test_mocks').recordingNavigator(),
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => ({
+  ...require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator(),
   routeArgs: jest.fn(() => ({})),
 }));
 // The photo parts carry their bytes here, as in the browser.
-jest.mock('../../../../../network/repository/ticket_form', () => jest.requireActual('../../../../../network/repository/ticket_form.web'));
+jest.mock('@/app/network/repository/ticket_form', () => jest.requireActual('@/app/network/repository/ticket_form.web'));
 
-const { routeArgs } = jest.requireMock('../../../../../routes/navigator') as { routeArgs: jest.Mock };
+const { routeArgs } = jest.requireMock('@/app/routes/navigator') as { routeArgs: jest.Mock };
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 

@@ -1,10 +1,10 @@
-import { statusList } from '../../../../../core/constants';
-import type { TicketHistoryList, TicketHistoryResponse } from '../../../../../model/ticket_history_response';
-import { SupportApiRepo } from '../../../../../network/repository/support_repository';
-import { Routes } from '../../../../../routes/app_routes';
-import { Controller, obs } from '../../../../../routes/controller';
-import { Get } from '../../../../../routes/navigator';
-import { PagedList } from '../../../../../routes/paged_list';
+import { statusList } from '@/app/core/constants';
+import type { TicketHistoryList, TicketHistoryResponse } from '@/app/model/ticket_history_response';
+import { SupportApiRepo } from '@/app/network/repository/support_repository';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller, obs } from '@/app/routes/controller';
+import { Get } from '@/app/routes/navigator';
+import { PagedList } from '@/app/routes/paged_list';
 import { supportTexts } from './support_texts';
 
 export type TicketStatus = (typeof statusList)[number];

@@ -1,15 +1,15 @@
-import { Functions } from '../../../../../core/functions';
-import { box, PrefKeys } from '../../../../../core/session';
-import type { Reply } from '../../../../../model/ticket_details_response';
-import { SupportApiRepo } from '../../../../../network/repository/support_repository';
-import { Routes } from '../../../../../routes/app_routes';
-import { obs, obsList } from '../../../../../routes/controller';
-import { Get, routeArgs } from '../../../../../routes/navigator';
-import { ScreenController } from '../../../../../routes/screen_controller';
-import { showGalleryPreview } from '../../../../../widgets/gallery_photo_preview';
-import { safePictureUrl } from '../../../../../widgets/photo_crop/picture_address';
+import { Functions } from '@/app/core/functions';
+import { box, PrefKeys } from '@/app/core/session';
+import type { Reply } from '@/app/model/ticket_details_response';
+import { SupportApiRepo } from '@/app/network/repository/support_repository';
+import { Routes } from '@/app/routes/app_routes';
+import { obs, obsList } from '@/app/routes/controller';
+import { Get, routeArgs } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
+import { showGalleryPreview } from '@/app/widgets/gallery_photo_preview';
+import { safePictureUrl } from '@/app/widgets/photo_crop/picture_address';
 import { supportTexts } from './support_texts';
-import { need } from '../../../../../model/required';
+import { need } from '@/app/model/required';
 
 export class TicketDetailsController extends ScreenController {
   readonly ticketId = obs('');

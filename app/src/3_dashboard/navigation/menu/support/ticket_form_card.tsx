@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { h, w } from '../../../../../core/scale';
-import { iigs } from '../../../../../theme/image_string';
-import { strings } from '../../../../../theme/strings';
-import { ThemeButton } from '../../../../../widgets/common_button_widget';
-import { PhotoGrid } from '../../../../../widgets/photo_crop/photo_grid';
+import { h, w } from '@/app/core/scale';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { ThemeButton } from '@/app/widgets/common_button_widget';
+import { PhotoGrid } from '@/app/widgets/photo_crop/photo_grid';
 import { FieldLabel, MessageField, ShadeCard } from './ticket_widgets';
 import type { TicketPhotos } from './ticket_photos';
 

@@ -1,5 +1,5 @@
-import { PhotoChoice, ticketCropLook, type PickedPhoto } from '../../../../../widgets/photo_crop/photo_choice';
-import { PhotoAttachments } from '../../../../../widgets/photo_crop/photo_attachments';
+import { PhotoChoice, ticketCropLook, type PickedPhoto } from '@/app/widgets/photo_crop/photo_choice';
+import { PhotoAttachments } from '@/app/widgets/photo_crop/photo_attachments';
 
 /** The photo area of the two ticket screens: choose, crop, add and remove. */
 export class TicketPhotos extends PhotoAttachments {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { h, r, screenSize, w } from '../../../../../core/scale';
-import { getTextTheme } from '../../../../../init/theme';
-import { overlay } from '../../../../../routes/overlay';
-import { appColor, rgba } from '../../../../../theme/colors';
-import { iigs } from '../../../../../theme/image_string';
-import { strings } from '../../../../../theme/strings';
-import { AssetImage } from '../../../../../widgets/svg_asset';
+import { h, r, screenSize, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { overlay } from '@/app/routes/overlay';
+import { appColor, rgba } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import { supportTexts } from './support_texts';
 
 /** A rounded card over a background picture. */

@@ -1,13 +1,13 @@
-import { Get } from '../../../../../routes/navigator';
-import { signIn, waitFor, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
+import { Get } from '@/app/routes/navigator';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { TransferHistoryController } from './transfer_history/transfer_history_controller';
 import { WithdrawHistoryController } from './withdraw_history/withdraw_history_controller';
 import { WithdrawHistoryDetailsController } from './withdraw_history_details/withdraw_history_details_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => ({
-  ...require('../../../../2_authentication/auth_test_mocks').recordingNavigator(),
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => ({
+  ...require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator(),
   routeArgs: () => ({ withdrawal_id: '65c9e2f10000000000000003' }),
 }));
 

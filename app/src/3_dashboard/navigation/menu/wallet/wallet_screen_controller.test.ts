@@ -1,11 +1,11 @@
-import { Get } from '../../../../../routes/navigator';
-import { overlay } from '../../../../../routes/overlay';
-import { settle, signIn, waitFor, walletsOf, withAuthStandIn } from '../../../../../../test/wallet_in_kit';
+import { Get } from '@/app/routes/navigator';
+import { overlay } from '@/app/routes/overlay';
+import { settle, signIn, waitFor, walletsOf, withAuthStandIn } from '@/test/wallet_in_kit';
 import { WalletScreenController } from './wallet_screen_controller';
 import { WalletScreenView } from './wallet_screen_view';
 
-jest.mock('expo-secure-store', () => require('../../../../../src/2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../../../test/wallet_in_kit').recordingNavigatorWithArgs());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/test/wallet_in_kit').recordingNavigatorWithArgs());
 
 const nav = Get as unknown as { toNamed: jest.Mock };
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });

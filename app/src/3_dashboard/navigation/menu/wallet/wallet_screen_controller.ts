@@ -1,16 +1,16 @@
-import { amountDecimal } from '../../../../../core/constants';
-import { Functions } from '../../../../../core/functions';
-import { stringToDouble } from '../../../../../core/numbers';
-import type { WalletDetailsResponse } from '../../../../../model/wallet_details_response';
-import { describeError, Log } from '../../../../../network/log';
-import { StakingApiRepo } from '../../../../../network/repository/staking_api_repo';
-import { WalletApiRepo } from '../../../../../network/repository/wallet_api_repo';
-import { obs } from '../../../../../routes/controller';
-import { overlay, type OverlayRender } from '../../../../../routes/overlay';
-import { failureMessage } from '../../../../../routes/request_guard';
-import { ScreenController, SingleFlight } from '../../../../../routes/screen_controller';
+import { amountDecimal } from '@/app/core/constants';
+import { Functions } from '@/app/core/functions';
+import { stringToDouble } from '@/app/core/numbers';
+import type { WalletDetailsResponse } from '@/app/model/wallet_details_response';
+import { describeError, Log } from '@/app/network/log';
+import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { obs } from '@/app/routes/controller';
+import { overlay, type OverlayRender } from '@/app/routes/overlay';
+import { failureMessage } from '@/app/routes/request_guard';
+import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
 import { walletTexts as t } from './wallet_texts';
-import { need } from '../../../../../model/required';
+import { need } from '@/app/model/required';
 
 const maxAmountLength = 9;
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Container } from '../../../../../routes/container';
-import { Get } from '../../../../../routes/navigator';
+import { Container } from '@/app/routes/container';
+import { Get } from '@/app/routes/navigator';
 import { WalletScreenController } from './wallet_screen_controller';
 import { WalletScreenView } from './wallet_screen_view';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('../../../../../routes/navigator', () => require('../../../../../../test/wallet_in_kit').recordingNavigatorWithArgs());
+jest.mock('@/app/routes/navigator', () => require('@/test/wallet_in_kit').recordingNavigatorWithArgs());
 
 const nav = Get as unknown as { toNamed: jest.Mock };
 

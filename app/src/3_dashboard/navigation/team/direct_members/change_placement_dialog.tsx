@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, r, sp, w } from '../../../../../core/scale';
-import type { LevelWiseUserResponse } from '../../../../../model/placement_change_level_members_response';
-import { Container } from '../../../../../routes/container';
-import { appColor } from '../../../../../theme/colors';
-import { iigs } from '../../../../../theme/image_string';
-import { strings } from '../../../../../theme/strings';
-import { SolidYellowButton } from '../../../../../widgets/common_button_widget';
-import { DecoratedBox } from '../../../../../widgets/decorated_box';
-import { DropDownFace, showDropDownMenu } from '../../../../../widgets/drop_down_menu';
-import { CircularSpinner } from '../../../../../widgets/progress_spinner';
+import { h, r, sp, w } from '@/app/core/scale';
+import type { LevelWiseUserResponse } from '@/app/model/placement_change_level_members_response';
+import { Container } from '@/app/routes/container';
+import { appColor } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { SolidYellowButton } from '@/app/widgets/common_button_widget';
+import { DecoratedBox } from '@/app/widgets/decorated_box';
+import { DropDownFace, showDropDownMenu } from '@/app/widgets/drop_down_menu';
+import { CircularSpinner } from '@/app/widgets/progress_spinner';
 import { teamTexts } from '../team_texts';
 import { DirectMembersController, placeholderUser } from './direct_members_controller';
 

@@ -1,12 +1,12 @@
-import { appSettings } from '../../../../../core/app_settings';
-import { overlay } from '../../../../../routes/overlay';
-import { signIn, waitFor, withAuthStandIn } from '../../../../2_authentication/auth_test_kit';
-import { teamState } from '../../../../../../server/team_downline';
+import { appSettings } from '@/app/core/app_settings';
+import { overlay } from '@/app/routes/overlay';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { teamState } from '@/server/team_downline';
 import { DirectMembersController } from './direct_members_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
-jest.mock('../../../../../routes/navigator', () => require('../../../../2_authentication/auth_test_mocks').recordingNavigator());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('@/app/routes/navigator', () => require('@/app/src/2_authentication/auth_test_mocks').recordingNavigator());
 
 const stage = withAuthStandIn({ quiet: true });
 const bodies = (path: string) => stage.standIn.requests(path).map((r) => r.body);

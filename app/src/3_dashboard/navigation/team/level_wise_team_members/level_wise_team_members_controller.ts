@@ -1,10 +1,10 @@
-import { Functions } from '../../../../../core/functions';
-import type { LevelTeamMembersResponse, LevelWiseTeamMembersData } from '../../../../../model/level_team_members_response';
-import { TeamMemberApiRepo } from '../../../../../network/repository/team_member_api_repo';
-import { obs } from '../../../../../routes/controller';
-import { Get, routeArgs } from '../../../../../routes/navigator';
-import { PagedList } from '../../../../../routes/paged_list';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import { Functions } from '@/app/core/functions';
+import type { LevelTeamMembersResponse, LevelWiseTeamMembersData } from '@/app/model/level_team_members_response';
+import { TeamMemberApiRepo } from '@/app/network/repository/team_member_api_repo';
+import { obs } from '@/app/routes/controller';
+import { Get, routeArgs } from '@/app/routes/navigator';
+import { PagedList } from '@/app/routes/paged_list';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { readableCount } from '../team_counts';
 import { need } from '../team_reply';
 import { teamTexts } from '../team_texts';

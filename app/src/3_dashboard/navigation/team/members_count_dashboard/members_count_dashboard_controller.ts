@@ -1,6 +1,6 @@
-import { TeamMemberApiRepo } from '../../../../../network/repository/team_member_api_repo';
-import { obs } from '../../../../../routes/controller';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import { TeamMemberApiRepo } from '@/app/network/repository/team_member_api_repo';
+import { obs } from '@/app/routes/controller';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { need } from '../team_reply';
 import { teamTexts } from '../team_texts';
 

@@ -1,11 +1,11 @@
 import { Share } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { box, initStore, PrefKeys } from '../../../../../core/session';
-import { overlay } from '../../../../../routes/overlay';
+import { box, initStore, PrefKeys } from '@/app/core/session';
+import { overlay } from '@/app/routes/overlay';
 import { ReferAndInvitationController } from './refer_and_invitation_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('expo-secure-store', () => require('../../../../2_authentication/auth_test_mocks').memorySecureStore());
+jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const longCode = 'a_very_long_referral_code_that_never_fits_the_box_0123456789';

@@ -1,6 +1,6 @@
-import { Functions } from '../../../../../core/functions';
-import { box, PrefKeys } from '../../../../../core/session';
-import { Controller, obs } from '../../../../../routes/controller';
+import { Functions } from '@/app/core/functions';
+import { box, PrefKeys } from '@/app/core/session';
+import { Controller, obs } from '@/app/routes/controller';
 import { teamTexts } from '../team_texts';
 
 export class ReferAndInvitationController extends Controller {

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { h, r, sp, w } from '../../../../../core/scale';
-import { Container } from '../../../../../routes/container';
-import { appColor } from '../../../../../theme/colors';
-import { iigs } from '../../../../../theme/image_string';
-import { strings } from '../../../../../theme/strings';
-import { MaterialInkButton, SolidYellowButton } from '../../../../../widgets/common_button_widget';
-import { DecoratedBox } from '../../../../../widgets/decorated_box';
-import { ScreenFrame } from '../../../../../widgets/screen_frame';
-import { AssetImage, SvgAsset } from '../../../../../widgets/svg_asset';
+import { h, r, sp, w } from '@/app/core/scale';
+import { Container } from '@/app/routes/container';
+import { appColor } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { MaterialInkButton, SolidYellowButton } from '@/app/widgets/common_button_widget';
+import { DecoratedBox } from '@/app/widgets/decorated_box';
+import { ScreenFrame } from '@/app/widgets/screen_frame';
+import { AssetImage, SvgAsset } from '@/app/widgets/svg_asset';
 import { teamTexts } from '../team_texts';
 import { ReferAndInvitationController } from './refer_and_invitation_controller';
 

@@ -1,8 +1,8 @@
-import type { SubMembersRecord } from '../../../../../model/sub_user_of_team_members_response';
-import { TeamMemberApiRepo } from '../../../../../network/repository/team_member_api_repo';
-import { obs, obsList } from '../../../../../routes/controller';
-import { routeArgs } from '../../../../../routes/navigator';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import type { SubMembersRecord } from '@/app/model/sub_user_of_team_members_response';
+import { TeamMemberApiRepo } from '@/app/network/repository/team_member_api_repo';
+import { obs, obsList } from '@/app/routes/controller';
+import { routeArgs } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { need } from '../team_reply';
 import { teamTexts } from '../team_texts';
 

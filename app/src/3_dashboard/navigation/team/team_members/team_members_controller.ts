@@ -1,9 +1,9 @@
-import { membersList } from '../../../../../core/constants';
-import type { TeamMembersList } from '../../../../../model/team_member_response';
-import { TeamMemberApiRepo } from '../../../../../network/repository/team_member_api_repo';
-import { obs, obsList } from '../../../../../routes/controller';
-import { Get, routeArgs } from '../../../../../routes/navigator';
-import { ScreenController } from '../../../../../routes/screen_controller';
+import { membersList } from '@/app/core/constants';
+import type { TeamMembersList } from '@/app/model/team_member_response';
+import { TeamMemberApiRepo } from '@/app/network/repository/team_member_api_repo';
+import { obs, obsList } from '@/app/routes/controller';
+import { Get, routeArgs } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
 import { need } from '../team_reply';
 import { teamTexts } from '../team_texts';
 

@@ -1,5 +1,5 @@
-import { Container } from '../../../../../../routes/container';
-import type { Binding } from '../../../../../../routes/route_entry';
+import { Container } from '@/app/routes/container';
+import type { Binding } from '@/app/routes/route_entry';
 import { AddWalletAddressController } from './add_wallet_address_controller';
 import { confirmRemovalDialog } from './remove_address_dialog';
 

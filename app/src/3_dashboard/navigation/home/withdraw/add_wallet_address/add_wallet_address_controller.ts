@@ -1,13 +1,13 @@
-import { Functions } from '../../../../../../core/functions';
-import type { WalletData } from '../../../../../../model/get_set_wallet_address_response';
-import { WalletApiRepo } from '../../../../../../network/repository/wallet_api_repo';
-import { obs, obsList } from '../../../../../../routes/controller';
-import { Get } from '../../../../../../routes/navigator';
-import { failureMessage } from '../../../../../../routes/request_guard';
-import { ScreenController, SingleFlight } from '../../../../../../routes/screen_controller';
-import { strings } from '../../../../../../theme/strings';
+import { Functions } from '@/app/core/functions';
+import type { WalletData } from '@/app/model/get_set_wallet_address_response';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { obs, obsList } from '@/app/routes/controller';
+import { Get } from '@/app/routes/navigator';
+import { failureMessage } from '@/app/routes/request_guard';
+import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
+import { strings } from '@/app/theme/strings';
 import { addWalletAddressTexts as t } from './add_wallet_address_texts';
-import { need } from '../../../../../../model/required';
+import { need } from '@/app/model/required';
 
 export const maxAddressLength = 64;
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Functions } from '../../../../../../core/functions';
-import { h, w } from '../../../../../../core/scale';
-import { getTextTheme } from '../../../../../../init/theme';
-import { Container } from '../../../../../../routes/container';
-import { Get } from '../../../../../../routes/navigator';
-import { appColor } from '../../../../../../theme/colors';
-import { strings } from '../../../../../../theme/strings';
-import { ThemeButton } from '../../../../../../widgets/common_button_widget';
-import { AssetImage } from '../../../../../../widgets/svg_asset';
-import { ScreenFrame } from '../../../../../../widgets/screen_frame';
+import { Functions } from '@/app/core/functions';
+import { h, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import { Container } from '@/app/routes/container';
+import { Get } from '@/app/routes/navigator';
+import { appColor } from '@/app/theme/colors';
+import { strings } from '@/app/theme/strings';
+import { ThemeButton } from '@/app/widgets/common_button_widget';
+import { AssetImage } from '@/app/widgets/svg_asset';
+import { ScreenFrame } from '@/app/widgets/screen_frame';
 import { AddWalletAddressController, maxAddressLength } from './add_wallet_address_controller';
 
 const theme = getTextTheme();

@@ -1,6 +1,6 @@
-import type { LevelIncomeData, LevelIncomeHistoryResponse } from '../../../../../../model/level_income_history_response';
-import { IncomeReportRepo } from '../../../../../../network/repository/income_report_repo';
-import { obs } from '../../../../../../routes/controller';
+import type { LevelIncomeData, LevelIncomeHistoryResponse } from '@/app/model/level_income_history_response';
+import { IncomeReportRepo } from '@/app/network/repository/income_report_repo';
+import { obs } from '@/app/routes/controller';
 import { DateRangeReportController, required } from '../date_range_report_controller';
 
 /** Level income: the active level and total over the list; rows open on their own, several at once. */

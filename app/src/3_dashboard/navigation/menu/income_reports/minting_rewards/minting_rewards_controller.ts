@@ -1,6 +1,6 @@
-import type { MintingRewardRecords, MintingRewardsResponse } from '../../../../../../model/minting_rewards_response';
-import { IncomeReportRepo } from '../../../../../../network/repository/income_report_repo';
-import { obs } from '../../../../../../routes/controller';
+import type { MintingRewardRecords, MintingRewardsResponse } from '@/app/model/minting_rewards_response';
+import { IncomeReportRepo } from '@/app/network/repository/income_report_repo';
+import { obs } from '@/app/routes/controller';
 import { DateRangeReportController, required } from '../date_range_report_controller';
 
 /** Minting rewards: never filtered by date; every row opens to the packages that earned it. */

@@ -1,6 +1,6 @@
-import type { RankRewardsData, RankRewardsReportsListResponse } from '../../../../../../model/rank_rewards_reports_list_response';
-import { IncomeReportRepo } from '../../../../../../network/repository/income_report_repo';
-import { obs } from '../../../../../../routes/controller';
+import type { RankRewardsData, RankRewardsReportsListResponse } from '@/app/model/rank_rewards_reports_list_response';
+import { IncomeReportRepo } from '@/app/network/repository/income_report_repo';
+import { obs } from '@/app/routes/controller';
 import { DateRangeReportController, required } from '../date_range_report_controller';
 
 /** Rank rewards: the current rank and its total; a row with rewards opens to them. */

@@ -1,6 +1,6 @@
-import type { TeamMatchingRewardsData, TeamMatchingRewardsResponse } from '../../../../../../model/team_matching_rewards_response';
-import { IncomeReportRepo } from '../../../../../../network/repository/income_report_repo';
-import { obs } from '../../../../../../routes/controller';
+import type { TeamMatchingRewardsData, TeamMatchingRewardsResponse } from '@/app/model/team_matching_rewards_response';
+import { IncomeReportRepo } from '@/app/network/repository/income_report_repo';
+import { obs } from '@/app/routes/controller';
 import { DateRangeReportController, required } from '../date_range_report_controller';
 
 /** Team matching rewards: the current level and its total; a row with level lines opens to them. */

@@ -1,7 +1,7 @@
-import type { HistoryData, TwTransferHistoryResponse } from '../../../../../../model/tw_transfer_history_response';
-import { WalletApiRepo } from '../../../../../../network/repository/wallet_api_repo';
-import { Controller, obs } from '../../../../../../routes/controller';
-import { PagedList } from '../../../../../../routes/paged_list';
+import type { HistoryData, TwTransferHistoryResponse } from '@/app/model/tw_transfer_history_response';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { Controller, obs } from '@/app/routes/controller';
+import { PagedList } from '@/app/routes/paged_list';
 import { transferHistoryTexts as t } from './transfer_history_texts';
 
 // The platform's title for this list's failures.

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, w } from '../../../../../../core/scale';
-import { getTextTheme } from '../../../../../../init/theme';
-import type { HistoryData } from '../../../../../../model/tw_transfer_history_response';
-import { Container } from '../../../../../../routes/container';
-import { appColor } from '../../../../../../theme/colors';
-import { iigs } from '../../../../../../theme/image_string';
-import { strings } from '../../../../../../theme/strings';
-import { PagedListView } from '../../../../../../widgets/paged_list_view';
-import { ScreenFrame } from '../../../../../../widgets/screen_frame';
-import { AssetImage } from '../../../../../../widgets/svg_asset';
+import { h, w } from '@/app/core/scale';
+import { getTextTheme } from '@/app/init/theme';
+import type { HistoryData } from '@/app/model/tw_transfer_history_response';
+import { Container } from '@/app/routes/container';
+import { appColor } from '@/app/theme/colors';
+import { iigs } from '@/app/theme/image_string';
+import { strings } from '@/app/theme/strings';
+import { PagedListView } from '@/app/widgets/paged_list_view';
+import { ScreenFrame } from '@/app/widgets/screen_frame';
+import { AssetImage } from '@/app/widgets/svg_asset';
 import { TransferHistoryController, type TransferType } from './transfer_history_controller';
 
 const theme = getTextTheme();

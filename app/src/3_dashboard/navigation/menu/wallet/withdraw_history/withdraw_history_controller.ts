@@ -1,9 +1,9 @@
-import type { WithdrawHistoryData, WithdrawHistoryResponse } from '../../../../../../model/withdraw_history_response';
-import { WalletApiRepo } from '../../../../../../network/repository/wallet_api_repo';
-import { Routes } from '../../../../../../routes/app_routes';
-import { Controller } from '../../../../../../routes/controller';
-import { Get } from '../../../../../../routes/navigator';
-import { PagedList } from '../../../../../../routes/paged_list';
+import type { WithdrawHistoryData, WithdrawHistoryResponse } from '@/app/model/withdraw_history_response';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { Routes } from '@/app/routes/app_routes';
+import { Controller } from '@/app/routes/controller';
+import { Get } from '@/app/routes/navigator';
+import { PagedList } from '@/app/routes/paged_list';
 
 // The platform's title for this list's failures.
 const failureTitle = 'Staking History';

@@ -1,7 +1,7 @@
-import { WalletApiRepo } from '../../../../../../network/repository/wallet_api_repo';
-import { obs } from '../../../../../../routes/controller';
-import { routeArgs } from '../../../../../../routes/navigator';
-import { ScreenController } from '../../../../../../routes/screen_controller';
+import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
+import { obs } from '@/app/routes/controller';
+import { routeArgs } from '@/app/routes/navigator';
+import { ScreenController } from '@/app/routes/screen_controller';
 
 const title = 'Withdraw Details';
 
