@@ -1,4 +1,5 @@
 import { Functions } from '@/app/core/functions';
+import { handleUnconfirmed } from '@/app/routes/money_outcome';
 import { isMeetingLinkAllowed, zoomBaseUrl } from '@/app/core/links';
 import { box, PrefKeys } from '@/app/core/session';
 import type { Events, OurProjects, RequiredDirectors, NetworkStats, DashboardResponse } from '@/app/model/dashboard_response';
@@ -362,6 +363,8 @@ export class HomeController extends ScreenController {
       if (!isSuccessResponse(r)) {
         this.isAutoUpgrade.value = key === '' ? heldBefore : false;
         this.setLoading(false);
+        // The reload shows the switch as the platform holds it.
+        if (handleUnconfirmed(title, r, () => void this.getDashboardDetails())) return;
         void Functions.showSnackBar(title, textForm(r.message));
         return;
       }

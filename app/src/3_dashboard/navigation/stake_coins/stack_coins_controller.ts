@@ -140,6 +140,11 @@ export class StackCoinsController extends ScreenController {
           bought = true;
           void Functions.showSnackBar(strings.buyPackage, r.message ?? '');
         },
+        onUnconfirmed: () => {
+          this.selectedPackageKey.value = '';
+          this.selectedIndex.value = undefined;
+          void this.getBuyPackageHistory();
+        },
       }),
     );
     // After the purchase's own overlay has ended, so the reload's overlay is not cut short.

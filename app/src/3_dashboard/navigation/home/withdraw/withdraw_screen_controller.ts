@@ -215,6 +215,14 @@ export class WithdrawScreenController extends ScreenController {
         // A refusal without a message still says what happened.
         void Functions.showSnackBar(t.withdrawAmountTitle, r.isSuccess === true ? String(r.message ?? '') : failureMessage(r));
       },
+      onUnconfirmed: () => {
+        // The code may be spent: the sheet goes, so it is not simply submitted again.
+        this.otpField.value = '';
+        this.stopCountdown();
+        this.sheet?.close();
+        this.sheet = undefined;
+        void this.getWalletData();
+      },
     });
   }
 

@@ -7,6 +7,7 @@ import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
 import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
 import { obs } from '@/app/routes/controller';
 import { overlay, type OverlayRender } from '@/app/routes/overlay';
+import { handleUnconfirmed } from '@/app/routes/money_outcome';
 import { failureMessage } from '@/app/routes/request_guard';
 import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
 import { walletTexts as t } from './wallet_texts';
@@ -93,7 +94,12 @@ export class WalletScreenController extends ScreenController {
       const reply = await new StakingApiRepo().moveToMyWallet(this.moveAmount.value.trim());
       this.setLoading(false);
       if (reply.statusCode < 200 || reply.statusCode > 298 || reply.isSuccess !== true) {
-        void Functions.showSnackBar(t.moveTitle, failureMessage(reply));
+        const reload = () => {
+          overlay.closeDialog(false);
+          this.moveAmount.value = '';
+          void this.getWalletData();
+        };
+        if (!handleUnconfirmed(t.moveTitle, reply, reload)) void Functions.showSnackBar(t.moveTitle, failureMessage(reply));
         return;
       }
       overlay.closeDialog(true);
