@@ -2,6 +2,7 @@ import { appSettings, resetAppSettingsForTests } from '@/app/core/app_settings';
 import { overlay } from '@/app/routes/overlay';
 import { outcomeTexts } from '@/app/theme/outcome_texts';
 import { emailOf, moneySettings, signIn, waitFor, walletsOf, withAuthStandIn } from '@/test/wallet_in_kit';
+import { DepositCoinsController } from './home/deposit/deposit_coins_controller';
 import { HomeController } from './home/home_controller';
 import { TransferToWalletController } from './home/transfer/transfer_to_wallet_controller';
 import { WithdrawScreenController } from './home/withdraw/withdraw_screen_controller';
@@ -142,4 +143,51 @@ test.each(rows)('%s whose answer is lost says it could not be confirmed and relo
   const [sent] = stage.standIn.requests(row.path);
   expect(seen(row.path)).toBe(1);
   expect(sent.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+});
+
+interface Loaded {
+  figures: { readonly unknown: boolean; show(amount: string): string };
+  load: () => Promise<void>;
+  balance: () => string;
+}
+
+const loads: [string, string, () => Loaded][] = [
+  ['the wallet overview', 'wallet', () => {
+    const c = new WalletScreenController();
+    return { figures: c.figures, load: () => c.getWalletData(), balance: () => c.stakeWallet.value };
+  }],
+  ['Home', 'dashboard', () => {
+    const c = new HomeController();
+    return { figures: c.figures, load: () => c.getDashboardDetails(), balance: () => c.stakeWallet.value };
+  }],
+  ['the stake tab', 'stake/history', () => {
+    const c = new StackCoinsController();
+    return { figures: c.figures, load: () => c.getBuyPackageHistory(), balance: () => c.stakeWalletBalance.value };
+  }],
+  ['the deposit screen', 'coin/get-qrcode', () => {
+    const c = new DepositCoinsController();
+    return { figures: c.figures, load: () => c.getCoinQRData(), balance: () => c.currentBalance.value };
+  }],
+  ['the withdrawal screen', 'wallet', () => {
+    const c = new WithdrawScreenController();
+    closers.push(() => c.onClose());
+    return { figures: c.figures, load: () => c.getWalletData(), balance: () => c.rewardWallet.value };
+  }],
+];
+
+test.each(loads)('%s shows no balance after a failed first load, and keeps the last one after a failed reload', async (_name, path, make) => {
+  await signIn(stage.standIn, 'demo_alice');
+  const s = make();
+  stage.standIn.fault({ path, status: 503, once: true });
+  await s.load();
+  expect([s.figures.unknown, s.figures.show(s.balance())]).toEqual([true, outcomeTexts.figureUnknown]);
+  // Try again.
+  await s.load();
+  const arrived = s.figures.show(s.balance());
+  expect(s.figures.unknown).toBe(false);
+  expect(arrived).toMatch(/^\d+\.\d+$/);
+  expect(Number(arrived)).toBeGreaterThan(0);
+  stage.standIn.fault({ path, status: 503, once: true });
+  await s.load();
+  expect(s.figures.show(s.balance())).toBe(arrived);
 });

@@ -6,6 +6,7 @@ import { describeError, Log } from '@/app/network/log';
 import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
 import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
 import { obs } from '@/app/routes/controller';
+import { KnownFigures } from '@/app/routes/known_figures';
 import { overlay, type OverlayRender } from '@/app/routes/overlay';
 import { handleUnconfirmed } from '@/app/routes/money_outcome';
 import { failureMessage } from '@/app/routes/request_guard';
@@ -33,7 +34,14 @@ export class WalletScreenController extends ScreenController {
     void this.getWalletData();
   }
 
+  /** A failed first load shows the balances as unknown, never as zero. */
+  readonly figures = new KnownFigures();
+
   async getWalletData(): Promise<void> {
+    await this.figures.load(() => this.loadWalletData());
+  }
+
+  private async loadWalletData(): Promise<void> {
     await this.guard<WalletDetailsResponse>({
       title: t.getWalletTitle,
       request: () => new WalletApiRepo().getWalletDetails(),
@@ -45,6 +53,7 @@ export class WalletScreenController extends ScreenController {
         this.myEarning.value = need(d.MyEarning, 'MyEarning');
         this.myDeposit.value = need(d.MyDeposit, 'MyDeposit');
         this.platformFeePer.value = need(d.platformFeePer, 'platformFeePer');
+        this.figures.arrived();
       },
     });
   }
