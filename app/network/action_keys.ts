@@ -25,8 +25,8 @@ interface Pending {
 class ActionKeys {
   private readonly pending = new Map<string, Pending>();
 
-  keyFor(path: string, body: unknown): string {
-    const request = JSON.stringify(body ?? null);
+  /** `request` is the body as sent: the same text is the same request. */
+  keyFor(path: string, request: string): string {
     const held = this.pending.get(path);
     if (held && held.request === request) return held.key;
     const fresh = { request, key: newKey() };

@@ -49,8 +49,9 @@ export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promi
   }
   const url = apiUrl(call.path);
   const form = typeof call.form === 'function' ? await call.form() : call.form;
-  const key = call.moneyAction && idempotencyKeysEnabled() ? actionKeys.keyFor(call.path, call.body) : undefined;
   try {
+    const json = call.body === undefined ? undefined : JSON.stringify(call.body);
+    const key = call.moneyAction && idempotencyKeysEnabled() ? actionKeys.keyFor(call.path, json ?? '') : undefined;
     let options: RequestOptions | undefined;
     if (call.token !== 'none') {
       const token = call.token === 'session' ? Session.getUserToken() : getUserToken();
@@ -60,7 +61,7 @@ export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promi
     const reply =
       call.method === 'GET'
         ? await apiUtils().get(url, options)
-        : await apiUtils().post(url, form ?? (call.body === undefined ? undefined : JSON.stringify(call.body)), options);
+        : await apiUtils().post(url, form ?? json, options);
     actionKeys.settle(call.path);
     return call.parse(reply.data);
   } catch (e) {
