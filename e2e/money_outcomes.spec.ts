@@ -50,3 +50,38 @@ test('a purchase whose answer comes after the time limit is unconfirmed, the bal
   expect(purchases).toHaveLength(1);
   expect(purchases[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
 });
+
+const unknownOn: [string, string, string, string][] = [
+  ['/addToken', 'coin/get-qrcode', 'deposit-balance', 'deposit-figures-unknown'],
+  ['/withdrawToken', 'wallet', 'withdraw-reward-wallet', 'withdraw-figures-unknown'],
+];
+
+for (const [route, path, balance, notice] of unknownOn) {
+  test(`${route}: a balance whose load failed reads as unknown with Try again`, async ({ page, dev, signedIn }) => {
+    expect(signedIn.username).toBe('demo_alice');
+    await dev.fault({ path, status: 503, once: true });
+    await page.evaluate((r) => {
+      void (window as unknown as { __neroviaGet: { toNamed(n: string, a: unknown[]): Promise<unknown> } }).__neroviaGet.toNamed(r, [{ intent_from_dash_screen: 0 }]);
+    }, route);
+    await expect(page.getByTestId(balance)).toHaveText('\u2014');
+    await snap(page, `figures-unknown-${route.slice(1)}`);
+    await page.getByTestId(`${notice}-retry`).click();
+    await expect(page.getByTestId(notice)).toHaveCount(0);
+    await expect(page.getByTestId(balance)).not.toHaveText('\u2014');
+  });
+}
+
+test('the stake tab: a balance whose load failed reads as unknown, and Confirm does not guess it', async ({ page, dev, signedIn }) => {
+  expect(signedIn.username).toBe('demo_alice');
+  await dev.fault({ path: 'stake/history', status: 503, once: true });
+  await page.waitForFunction(() => typeof (window as unknown as { __neroviaInvestmentTab?: unknown }).__neroviaInvestmentTab === 'function');
+  await page.evaluate(() => (window as unknown as { __neroviaInvestmentTab: () => void }).__neroviaInvestmentTab());
+  await expect(page.getByTestId('stake-balance')).toHaveText('\u2014');
+  await snap(page, 'figures-unknown-stake-tab');
+  await page.getByTestId('plan-card-1').click();
+  await page.getByTestId('stake-confirm').click();
+  // No dialog claiming the balance is short: the balance is loaded again instead.
+  await expect(page.getByTestId('stake-balance')).toHaveText('1520.5000');
+  await expect(page.getByTestId('buy-dialog-short')).toHaveCount(0);
+  await expect(page.getByTestId('stake-figures-unknown')).toHaveCount(0);
+});

@@ -154,7 +154,11 @@ export const WithdrawUSDTView = observer(function WithdrawUSDTView() {
   return (
     <ScreenFrame title={strings.withdrawTitle} onBack={closeScreen} loading={c.isLoading} testID="withdraw-screen">
       <ScrollView contentContainerStyle={styles.scroll} alwaysBounceVertical keyboardShouldPersistTaps="handled">
-        <UnknownFiguresNotice figures={c.figures} onRetry={() => void c.getWalletData()} testID="withdraw-figures-unknown" />
+        {c.figures.unknown ? (
+          <View style={styles.notice}>
+            <UnknownFiguresNotice figures={c.figures} onRetry={() => void c.getWalletData()} testID="withdraw-figures-unknown" />
+          </View>
+        ) : null}
         <AvailableBalanceView />
         <RequestWithdrawalView />
         <NetworkMessageView />
@@ -171,6 +175,7 @@ const warningRed = '#DD4B4B';
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: w(40), paddingBottom: h(60) },
+  notice: { marginTop: h(30) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
