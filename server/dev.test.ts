@@ -43,6 +43,19 @@ describe('fault injection', () => {
     expect(reply.json.isSuccess).toBe(true);
   });
 
+  test.each<[string, object, number, unknown]>([
+    ['a late answer', { delayMs: 50 }, 200, true],
+    ['a 503 without a message', { status: 503, body: {} }, 503, undefined],
+  ])('performFirst with %s: the move is done although its answer is lost', async (_name, rule, status, isSuccess) => {
+    const s = testServer();
+    const { token } = await s.signIn('demo_alice');
+    const before = (await s.api.get('wallet', token)).json.data.stakeWallet;
+    s.dev.addFault({ path: 'wallet-transfer/reward-to-stake', performFirst: true, once: true, ...rule });
+    const reply = await s.api.post('wallet-transfer/reward-to-stake', { amount: 5 }, token);
+    expect([reply.status, reply.json.isSuccess]).toEqual([status, isSuccess]);
+    expect((await s.api.get('wallet', token)).json.data.stakeWallet).not.toBe(before);
+  });
+
   test('refuses a fault without a path', async () => {
     const reply = await testServer().call('POST', '/__dev/fault', { status: 500 });
     expect(reply.status).toBe(400);

@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import type { ServerContext } from './context';
 import type { Json } from './reply';
 import { mergeOverrides } from './routes/config';
@@ -20,6 +20,11 @@ export interface FaultSpec {
   /** Exact JSON body to answer with (status defaults to 200). */
   body?: unknown;
   message?: string;
+  /**
+   * The request is carried out first; only then the delay and the faulty answer follow, as when the
+   * platform acted but its reply was lost or came too late.
+   */
+  performFirst?: boolean;
   /** How many requests the fault applies to; unlimited until cleared when absent. */
   times?: number;
   once?: boolean;
@@ -41,6 +46,15 @@ const SECRET_KEYS = new Set(['password', 'confirmpassword', 'oldpassword', 'otp'
 const PER_PATH = 50;
 const LOGGED_BODY_CHARS = 2048;
 const TOTAL = 500;
+
+function faultAnswer(c: Context, fault: FaultSpec): Response | undefined {
+  const status = (fault.status ?? 200) as 200;
+  if (fault.malformed === 'text') return c.body('<html><body>Bad gateway</body></html>', status, { 'Content-Type': 'text/html' });
+  if (fault.malformed) return c.json({ isSuccess: 'yes', message: 42, data: 'not a record' }, status);
+  if (fault.body !== undefined) return c.json(fault.body as Json, status);
+  if (fault.status !== undefined) return c.json({ isSuccess: false, message: fault.message ?? `Injected fault ${fault.status}`, data: null }, status);
+  return undefined;
+}
 
 export function apiPathOf(path: string): string {
   return path.replace(/^\/+/, '').replace(/^api\//, '').replace(/\/+$/, '');
@@ -164,13 +178,12 @@ export class DevTools {
 
       const fault = this.takeFault(path);
       if (!fault) return next();
+      if (fault.performFirst) await next();
       if (fault.delayMs && fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      const status = (fault.status ?? 200) as 200;
-      if (fault.malformed === 'text') return c.body('<html><body>Bad gateway</body></html>', status, { 'Content-Type': 'text/html' });
-      if (fault.malformed) return c.json({ isSuccess: 'yes', message: 42, data: 'not a record' }, status);
-      if (fault.body !== undefined) return c.json(fault.body as Json, status);
-      if (fault.status !== undefined) return c.json({ isSuccess: false, message: fault.message ?? `Injected fault ${fault.status}`, data: null }, status);
-      return next();
+      const answer = faultAnswer(c, fault);
+      if (!fault.performFirst) return answer ?? next();
+      // The route has answered already: its reply is swapped, not returned.
+      if (answer) c.res = answer;
     };
   }
 

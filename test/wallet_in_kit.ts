@@ -1,5 +1,6 @@
 // Helpers for the wallet tests: the sign-in kit, a navigator that records moves and hands out
 // route arguments, and a member's balances on the stand-in.
+import Big from 'big.js';
 import { findMemberByUsername } from '../server/state';
 import type { StandIn } from './stand_in';
 
@@ -25,4 +26,17 @@ export function recordingNavigatorWithArgs() {
 export function walletsOf(standIn: StandIn, username: string) {
   const m = findMemberByUsername(standIn.state, username)!;
   return { stakeWallet: m.stakeWallet, rewardWallet: m.rewardWallet };
+}
+
+/** The money settings the wallet-out tests start from: withdrawals and transfers on, 5 % fee, 10 to 5000. */
+export function moneySettings() {
+  return {
+    globalWithdrawFee: new Big(5),
+    globalWithdrawMinimum: new Big(10),
+    globalWithdrawMaximum: new Big(5000),
+    globalWithdrawEnabled: true,
+    globalTransferEnabled: true,
+    globalMaxWithdrawWalletStore: 3,
+    globalOtpExpiredInSeconds: 180,
+  };
 }

@@ -11,6 +11,7 @@ test('reads each setting of app.json to its type', () => {
     zoomBaseUrl: 'https://zoom.us/',
     appBarLogoUrl: '',
     requestTimeoutMs: 30000,
+    idempotencyKeys: false,
   };
   expect(appExtra()).toEqual({
     apiBaseUrl: 'http://10.0.2.2:8080/',
@@ -19,10 +20,11 @@ test('reads each setting of app.json to its type', () => {
     zoomBaseUrl: 'https://zoom.us/',
     appBarLogoUrl: '',
     requestTimeoutMs: 30000,
+    idempotencyKeys: false,
   });
 });
 
-const unset = { apiBaseUrl: '', webBuildNumber: '', whatsappBaseUrl: '', zoomBaseUrl: '', appBarLogoUrl: '', requestTimeoutMs: undefined };
+const unset = { apiBaseUrl: '', webBuildNumber: '', whatsappBaseUrl: '', zoomBaseUrl: '', appBarLogoUrl: '', requestTimeoutMs: undefined, idempotencyKeys: true };
 
 test.each<[string, unknown, Partial<typeof unset>]>([
   ['no extra at all', undefined, {}],
@@ -31,6 +33,7 @@ test.each<[string, unknown, Partial<typeof unset>]>([
   ['a numeric build number', { webBuildNumber: 12 }, { webBuildNumber: '12' }],
   ['a zero time limit', { requestTimeoutMs: 0 }, {}],
   ['a negative time limit', { requestTimeoutMs: -5 }, {}],
+  ['idempotency keys given as text', { idempotencyKeys: 'false' }, {}],
 ])('%s reads as unset', (_name, extra, expected) => {
   mockConfig.extra = extra;
   expect(appExtra()).toEqual({ ...unset, ...expected });

@@ -11,6 +11,11 @@ export interface AppExtra {
   appBarLogoUrl: string;
   /** Milliseconds; undefined unless a positive number. */
   requestTimeoutMs: number | undefined;
+  /**
+   * Money actions carry an Idempotency-Key header so a retry after a lost reply is not done twice.
+   * On unless set to false: a browser sends the header cross-origin only when the platform allows it.
+   */
+  idempotencyKeys: boolean;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -28,5 +33,6 @@ export function appExtra(): AppExtra {
     zoomBaseUrl: text(extra.zoomBaseUrl),
     appBarLogoUrl: text(extra.appBarLogoUrl),
     requestTimeoutMs: typeof timeout === 'number' && timeout > 0 ? timeout : undefined,
+    idempotencyKeys: extra.idempotencyKeys !== false,
   };
 }

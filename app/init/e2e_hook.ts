@@ -1,3 +1,4 @@
+import { apiUtils } from '../network/api_utils';
 import { Nav } from '../routes/navigator';
 import { pageLoadSettings } from '../src/2_authentication/page_load';
 
@@ -10,6 +11,10 @@ export function exposeNavigatorForBrowserTests(): void {
   (window as unknown as { __neroviaGet?: typeof Nav }).__neroviaGet = Nav;
   // Lets a browser test shorten how long an embedded page may load.
   (window as unknown as { __neroviaPageLoad?: typeof pageLoadSettings }).__neroviaPageLoad = pageLoadSettings;
+  // Lets a browser test shorten the request time limit, so a late answer outlasts it quickly.
+  (window as unknown as { __neroviaRequestTimeout?: (ms: number) => void }).__neroviaRequestTimeout = (ms) => {
+    apiUtils().client.defaults.timeout = ms;
+  };
   // A test written directly against the build flag, so other builds drop the preview altogether.
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     void import('../src/3_dashboard/navigation/stake_coins/investment_tab_preview').then((m) => m.exposeInvestmentTabPreview());

@@ -5,7 +5,8 @@ import { navigation } from '@/test/recording_navigator';
 import { box, initStore, PrefKeys } from '../core/session';
 import { registerUnauthorizedRestart, unauthorizedRestartDone } from '../init/unauthorized_restart';
 import { setApiBaseAddress } from './api_utils';
-import { callApi, type ApiCall } from './repository_call';
+import Constants from 'expo-constants';
+import { callApi, resultUnconfirmed, type ApiCall } from './repository_call';
 import { GeneralResponse } from './response';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { requestTimeoutMs: 300 } } } }));
@@ -174,6 +175,58 @@ test('a dropped connection gives 901 and the connection text', async () => {
   expect(await call({ token: 'none' })).toMatchObject({
     statusCode: 901,
     message: 'Connection to API server failed due to internet connection.',
+  });
+});
+
+describe('money actions', () => {
+  const money = (over: Partial<ApiCall<GeneralResponse>> = {}) => call({ token: 'functions', moneyAction: true, ...over });
+  const keys = () => seen.map((r) => r.headers['idempotency-key']);
+  beforeEach(() => box.write(PrefKeys.accessToken, 'tok'));
+
+  test.each<[string, Reply, boolean]>([
+    ['no answer in time', { delayMs: 1000 }, true],
+    ['a dropped connection', { destroy: true }, true],
+    ['a 503 without a message', { status: 503, body: {} }, true],
+    ['a 500 with an empty message', { status: 500, body: { message: ' ' } }, true],
+    ['a 502 that is not JSON', { status: 502, raw: '<html>bad gateway</html>', type: 'text/html' }, true],
+    ['a 500 that says why', { status: 500, body: { message: 'Maintenance' } }, false],
+    ['a 400 refusal', { status: 400, body: { message: 'Low balance' } }, false],
+    ['a 200 refusal', { body: { isSuccess: false, message: 'Wrong code' } }, false],
+    ['a success', { body: { isSuccess: true, message: 'ok' } }, false],
+  ])('after %s the result is unconfirmed: %p', async (_name, r, maybeDone) => {
+    reply = () => r;
+    expect(resultUnconfirmed(await money())).toBe(maybeDone);
+    // The same request again reuses the key only while the first outcome is unknown.
+    reply = () => ({ body: { isSuccess: true } });
+    await money();
+    expect(keys()[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys()[1] === keys()[0]).toBe(maybeDone);
+  });
+
+  test('another body after an unconfirmed one is a new action with a new key', async () => {
+    reply = () => ({ destroy: true });
+    await money({ body: { a: 1 } });
+    reply = () => ({ body: { isSuccess: true } });
+    await money({ body: { a: 2 } });
+    expect(new Set(keys()).size).toBe(2);
+  });
+
+  test('other requests carry no key and are never unconfirmed', async () => {
+    reply = () => ({ destroy: true });
+    expect(resultUnconfirmed(await call({ token: 'functions' }))).toBe(false);
+    expect(keys()).toEqual([undefined]);
+  });
+
+  test('with the setting off no key is sent, and a lost reply is still unconfirmed', async () => {
+    const extra = Constants.expoConfig!.extra as Record<string, unknown>;
+    extra.idempotencyKeys = false;
+    try {
+      reply = () => ({ destroy: true });
+      expect(resultUnconfirmed(await money())).toBe(true);
+      expect(keys()).toEqual([undefined]);
+    } finally {
+      delete extra.idempotencyKeys;
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { getUserToken } from '../core/functions_core';
 import { Session } from '../core/session';
 import { apiUrl, apiUtils, type RequestOptions } from './api_utils';
+import { actionKeys, idempotencyHeader, idempotencyKeysEnabled, mayHaveReachedPlatform } from './action_keys';
 import { connectivity } from './connectivity';
 import { isHttpError } from './http_client';
 import {
@@ -25,8 +26,20 @@ export interface ApiCall<M extends ResponseRecord> {
   /** Which token reader supplies the bearer token; 'none' sends only the default header. */
   token: 'session' | 'functions' | 'none';
   offlineStatus?: 900 | 902;
+  /**
+   * A request that moves money: it carries an idempotency key, and a failure after which it may
+   * still have been done is marked (see `resultUnconfirmed`).
+   */
+  moneyAction?: boolean;
   parse: (json: unknown) => M;
   failure: (status: number, message: string) => M;
+}
+
+const unconfirmed = new WeakSet<object>();
+
+/** The record of a money action whose request may have been carried out although no answer said so. */
+export function resultUnconfirmed(record: ResponseRecord): boolean {
+  return unconfirmed.has(record);
 }
 
 /** The one shape of every repository method: never raises, always returns the operation's record. */
@@ -37,21 +50,30 @@ export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promi
   const url = apiUrl(call.path);
   const form = typeof call.form === 'function' ? await call.form() : call.form;
   try {
+    const json = call.body === undefined ? undefined : JSON.stringify(call.body);
+    const key = call.moneyAction && idempotencyKeysEnabled() ? actionKeys.keyFor(call.path, json ?? '') : undefined;
     let options: RequestOptions | undefined;
     if (call.token !== 'none') {
       const token = call.token === 'session' ? Session.getUserToken() : getUserToken();
       options = { headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token } };
     }
+    if (key !== undefined) options = { headers: { ...options?.headers, [idempotencyHeader]: key } };
     const reply =
       call.method === 'GET'
         ? await apiUtils().get(url, options)
-        : await apiUtils().post(url, form ?? (call.body === undefined ? undefined : JSON.stringify(call.body)), options);
+        : await apiUtils().post(url, form ?? json, options);
+    actionKeys.settle(call.path);
     return call.parse(reply.data);
   } catch (e) {
     const status = isHttpError(e) && e.response ? e.response.status : statusUnexpectedError;
     const message = apiUtils().handleError(e);
+    const maybeDone = call.moneyAction === true && mayHaveReachedPlatform(e);
+    // The key stays while the outcome is unknown, so sending the same request again is answered once.
+    if (!maybeDone) actionKeys.settle(call.path);
     // An unauthorised reply has the store erased and the restart begun before its record is handed back.
     await unauthorizedHandling();
-    return call.failure(status, message);
+    const record = call.failure(status, message);
+    if (maybeDone) unconfirmed.add(record);
+    return record;
   }
 }

@@ -1,6 +1,7 @@
 import { Functions } from '../core/functions';
 import { statusText } from '../network/api_utils';
 import { describeError, Log } from '../network/log';
+import { handleUnconfirmed } from './money_outcome';
 import {
   isSuccessResponse,
   noInternetMessage,
@@ -20,6 +21,11 @@ export interface GuardedRequest<M extends ResponseRecord> {
   request: () => Promise<M>;
   /** Runs while the screen is still busy, so a tap before the next screen sends nothing. */
   onSuccess: (record: M) => void | Promise<void>;
+  /**
+   * A money action: when its record says it may have been done without an answer, the member is
+   * told so instead of a failure and this reload of balance and history runs.
+   */
+  onUnconfirmed?: (record: M) => void;
   /** Runs after a refused record's snack bar. */
   onFailure?: (record: M) => void | Promise<void>;
   successTest?: (record: M) => boolean;
@@ -47,7 +53,8 @@ export async function runGuarded<M extends ResponseRecord>(g: GuardedRequest<M>)
     const record = await g.request();
     if (!(g.successTest ?? isSuccessResponse)(record)) {
       setBusy(false);
-      void Functions.showSnackBar(g.title, failureMessage(record));
+      const reload = g.onUnconfirmed;
+      if (!(reload && handleUnconfirmed(g.title, record, () => reload(record)))) void Functions.showSnackBar(g.title, failureMessage(record));
       await g.onFailure?.(record);
       return record;
     }

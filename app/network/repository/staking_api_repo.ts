@@ -44,14 +44,14 @@ export class StakingApiRepo {
 
   confirmAndLockPackage(key: string): Promise<BuyStakingPackageResponse> {
     return callApi({
-      method: 'POST', path: 'stake/create', token: 'functions', body: { key },
+      method: 'POST', path: 'stake/create', token: 'functions', moneyAction: true, body: { key },
       parse: BuyStakingPackageResponse.fromJson, failure: BuyStakingPackageResponse.failure,
     });
   }
 
   confirmAutoUpgrade(key: string): Promise<GeneralResponse> {
     return callApi({
-      method: 'POST', path: 'stake/auto-upgrade', token: 'functions', body: { key },
+      method: 'POST', path: 'stake/auto-upgrade', token: 'functions', moneyAction: true, body: { key },
       parse: GeneralResponse.fromJson, failure: GeneralResponse.failure,
     });
   }
@@ -74,14 +74,14 @@ export class StakingApiRepo {
   transferAmount(transferToUsername: string, memberName: string, amount: string, otp: string, fromWallet: FromWallet): Promise<TwCreateRequestResponse> {
     const body = { transferToUsername, memberName, fromWallet, amount: amountNumber(amount), otp: otpNumber(otp) };
     return callApi({
-      method: 'POST', path: 'wallet-transfer/create', token: 'functions', body,
+      method: 'POST', path: 'wallet-transfer/create', token: 'functions', moneyAction: true, body,
       parse: TwCreateRequestResponse.fromJson, failure: TwCreateRequestResponse.failure,
     });
   }
 
   moveToMyWallet(amount: string): Promise<TwMoveToMyWalletResponse> {
     return callApi({
-      method: 'POST', path: 'wallet-transfer/reward-to-stake', token: 'functions', body: { amount: amountNumber(amount) },
+      method: 'POST', path: 'wallet-transfer/reward-to-stake', token: 'functions', moneyAction: true, body: { amount: amountNumber(amount) },
       parse: TwMoveToMyWalletResponse.fromJson, failure: TwMoveToMyWalletResponse.failure,
     });
   }

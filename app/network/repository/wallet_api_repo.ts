@@ -84,7 +84,7 @@ export class WalletApiRepo {
   async usdCreateWithdrawRequest(amount: string, walletAddress: string, otp: string): Promise<GeneralResponse> {
     if (!/^\d{6}$/.test(otp)) throw new Error(`Invalid verification code format`);
     return callApi({
-      method: 'POST', path: 'withdraw-request/create', token: 'functions',
+      method: 'POST', path: 'withdraw-request/create', token: 'functions', moneyAction: true,
       body: { amount: amountNumber(amount), walletAddress, otp: Number.parseInt(otp, 10) },
       ...general,
     });

@@ -1,4 +1,6 @@
 import { Functions } from '@/app/core/functions';
+import { KnownFigures } from '@/app/routes/known_figures';
+import { handleUnconfirmed } from '@/app/routes/money_outcome';
 import { isMeetingLinkAllowed, zoomBaseUrl } from '@/app/core/links';
 import { box, PrefKeys } from '@/app/core/session';
 import type { Events, OurProjects, RequiredDirectors, NetworkStats, DashboardResponse } from '@/app/model/dashboard_response';
@@ -110,7 +112,14 @@ export class HomeController extends ScreenController {
     return Promise.resolve();
   }
 
-  async getDashboardDetails(): Promise<void> {
+  /** A failed first load shows the amounts as unknown, never as zero. */
+  readonly figures = new KnownFigures();
+
+  getDashboardDetails(): Promise<void> {
+    return this.figures.load(() => this.loadDashboard());
+  }
+
+  private async loadDashboard(): Promise<void> {
     try {
       this.setLoading(true);
       const r = await new DashboardApiRepo().getDashboardDetails();
@@ -121,6 +130,7 @@ export class HomeController extends ScreenController {
       }
       if (r.isSuccess !== true) return;
       this.copy(r);
+      this.figures.arrived();
     } catch (e) {
       const description = describeError(e);
       Log.loga(homeTexts.dashboard, 'getProducts:: e >>>>> ' + description);
@@ -362,6 +372,8 @@ export class HomeController extends ScreenController {
       if (!isSuccessResponse(r)) {
         this.isAutoUpgrade.value = key === '' ? heldBefore : false;
         this.setLoading(false);
+        // The reload shows the switch as the platform holds it.
+        if (handleUnconfirmed(title, r, () => void this.getDashboardDetails())) return;
         void Functions.showSnackBar(title, textForm(r.message));
         return;
       }

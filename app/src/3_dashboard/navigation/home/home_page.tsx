@@ -11,6 +11,7 @@ import { bellShortcut, walletShortcut } from '@/app/widgets/common_actions';
 import { ThemeButton, ThemeDisableButton } from '@/app/widgets/common_button_widget';
 import { CommonRoundCNI } from '@/app/widgets/common_round_cni';
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
+import { UnknownFiguresNotice } from '@/app/widgets/unknown_figures_notice';
 import { CustomSwitch } from '@/app/widgets/custom_switch';
 import { DecoratedBox } from '@/app/widgets/decorated_box';
 import { GradientFill, yellowGlow } from '@/app/widgets/gradient_fill';
@@ -78,7 +79,7 @@ const MyWallet = observer(function MyWallet({ c }: { c: HomeController }) {
       <View style={styles.row}>
         <Tether white={false} size={w(70)} />
         <Text style={[theme.headlineSmall, styles.walletAmount]} numberOfLines={1} adjustsFontSizeToFit testID="home-stake-wallet">
-          {c.stakeWallet.value}
+          {c.figures.show(c.stakeWallet.value)}
         </Text>
       </View>
       <View style={styles.walletButtons}>
@@ -137,12 +138,12 @@ const PackagesTotal = observer(function PackagesTotal({ c }: { c: HomeController
           <Text style={[theme.labelSmall, styles.white80]}>{t.packagesTotal}</Text>
           <View style={styles.row}>
             <Tether />
-            <Text style={[theme.titleSmall, styles.tileValue]} numberOfLines={1} adjustsFontSizeToFit testID="home-package-reward">{c.packageReward.value}</Text>
+            <Text style={[theme.titleSmall, styles.tileValue]} numberOfLines={1} adjustsFontSizeToFit testID="home-package-reward">{c.figures.show(c.packageReward.value)}</Text>
           </View>
         </View>
         <View style={styles.packagesRight}>
-          <LimitChip time={c.limitTime.value} reward={c.limitTimesReward.value} status={c.limitTimesStatus.value} testID="home-limit-chip" />
-          <LimitChip time={c.maxLimitTime.value} reward={c.maxLimitTimesReward.value} status={c.maxLimitTimesStatus.value} testID="home-max-limit-chip" />
+          <LimitChip time={c.limitTime.value} reward={c.figures.show(c.limitTimesReward.value)} status={c.limitTimesStatus.value} testID="home-limit-chip" />
+          <LimitChip time={c.maxLimitTime.value} reward={c.figures.show(c.maxLimitTimesReward.value)} status={c.maxLimitTimesStatus.value} testID="home-max-limit-chip" />
         </View>
       </DecoratedBox>
     </Pressable>
@@ -155,26 +156,26 @@ const RewardsAndEarnings = observer(function RewardsAndEarnings({ c }: { c: Home
     <View>
       <Heading text={t.rewardsAndEarnings} />
       <View style={styles.tileRow}>
-        <CoinTile icon="minting_reward_icon" title={t.mintingReward} value={c.mintingReward.value} topRight="history" onTap={open(t.mintingReward)} testID="home-minting" />
-        <CoinTile icon="lifetime_earning_icon" title={t.lifetimeEarning} value={c.lifeTimeEarning.value} testID="home-lifetime" />
+        <CoinTile icon="minting_reward_icon" title={t.mintingReward} value={c.figures.show(c.mintingReward.value)} topRight="history" onTap={open(t.mintingReward)} testID="home-minting" />
+        <CoinTile icon="lifetime_earning_icon" title={t.lifetimeEarning} value={c.figures.show(c.lifeTimeEarning.value)} testID="home-lifetime" />
       </View>
       <PackagesTotal c={c} />
       <View style={styles.tileRow}>
-        <CoinTile icon="level_matching_icon" title={t.levelMatching} value={c.levelMatchingReward.value} topRight="history" onTap={open(t.levelMatching)} testID="home-level-matching" />
-        <CoinTile icon="level_reward_icon" title={t.levelRewards} value={c.levelReward.value} topRight="history" onTap={open(t.levelRewards)} testID="home-level-rewards" />
+        <CoinTile icon="level_matching_icon" title={t.levelMatching} value={c.figures.show(c.levelMatchingReward.value)} topRight="history" onTap={open(t.levelMatching)} testID="home-level-matching" />
+        <CoinTile icon="level_reward_icon" title={t.levelRewards} value={c.figures.show(c.levelReward.value)} topRight="history" onTap={open(t.levelRewards)} testID="home-level-rewards" />
       </View>
       <View style={styles.tileRow}>
         <CoinTile
           icon="auto_upgrade_icon"
           title={t.autoUpgrade}
-          value={c.autoUpgradeAmount.value}
+          value={c.figures.show(c.autoUpgradeAmount.value)}
           topRight={<CustomSwitch value={c.isAutoUpgrade.value} onChanged={(v) => c.onAutoUpgradeChanged(v)} testID="home-auto-upgrade-switch" />}
           testID="home-auto-upgrade"
         />
-        <CoinTile icon="total_withdrawal_icon" title={t.totalWithdrawal} value={c.totalWithdrawal.value} topRight="history" onTap={open(t.totalWithdrawal)} testID="home-total-withdrawal" />
+        <CoinTile icon="total_withdrawal_icon" title={t.totalWithdrawal} value={c.figures.show(c.totalWithdrawal.value)} topRight="history" onTap={open(t.totalWithdrawal)} testID="home-total-withdrawal" />
       </View>
       <View style={styles.tileRow}>
-        <CoinTile icon="q_card_icon" title={t.qCard} value={c.qCardTotal.value} qCard testID="home-q-card" />
+        <CoinTile icon="q_card_icon" title={t.qCard} value={c.figures.show(c.qCardTotal.value)} qCard testID="home-q-card" />
         <CoinTile icon="q_card_seq_icon" title={t.qCardSequence} value={c.qCardSequence.value} qCard testID="home-q-card-sequence" />
       </View>
     </View>
@@ -358,6 +359,11 @@ export const HomePage = observer(function HomePage() {
           refreshControl={<PullRefresh onRefresh={() => c.getDashboardDetails()} tintColor={appColor.white} colors={[appColor.white]} progressBackgroundColor={yellow} />}
           testID="home-scroll"
         >
+          {c.figures.unknown ? (
+            <View style={styles.notice}>
+              <UnknownFiguresNotice figures={c.figures} onRetry={() => void c.getDashboardDetails()} testID="home-figures-unknown" />
+            </View>
+          ) : null}
           <MyWallet c={c} />
           <View style={styles.body}>
             <RewardsAndEarnings c={c} />
@@ -378,6 +384,7 @@ export const HomePage = observer(function HomePage() {
 });
 
 const styles = StyleSheet.create({
+  notice: { paddingHorizontal: w(50), paddingTop: h(20) },
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
   white: { color: appColor.white },

@@ -6,9 +6,11 @@ import { Log } from '@/app/network/log';
 import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
 import { Routes } from '@/app/routes/app_routes';
 import { obs, obsList } from '@/app/routes/controller';
+import { KnownFigures } from '@/app/routes/known_figures';
 import { Get } from '@/app/routes/navigator';
 import { runGuarded } from '@/app/routes/request_guard';
 import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
+import { outcomeTexts } from '@/app/theme/outcome_texts';
 import { strings } from '@/app/theme/strings';
 import { openBuyPackageDialog } from './buy_package_dialog';
 import { stakingTexts } from './staking_texts';
@@ -52,7 +54,14 @@ export class StackCoinsController extends ScreenController {
     });
   }
 
-  async getBuyPackageHistory(): Promise<void> {
+  /** A failed first load shows the balance as unknown, never as zero. */
+  readonly figures = new KnownFigures();
+
+  getBuyPackageHistory(): Promise<void> {
+    return this.figures.load(() => this.loadPackages());
+  }
+
+  private async loadPackages(): Promise<void> {
     await runGuarded({
       title: strings.buyPackageHistory,
       setLoading: (v) => this.setLoading(v),
@@ -62,6 +71,7 @@ export class StackCoinsController extends ScreenController {
         const data = r.data;
         if (data?.stakeWallet === undefined) throw new Error('the reply has no "stakeWallet"');
         this.stakeWalletBalance.value = data.stakeWallet;
+        this.figures.arrived();
         if (data.records === undefined) throw new Error('the reply has no "records"');
         this.packageList.replace(data.records);
       },
@@ -91,6 +101,12 @@ export class StackCoinsController extends ScreenController {
   confirm(): void {
     if (this.selectedPackageKey.value === '') {
       void Functions.showSnackBar(strings.buyPackage, stakingTexts.selectAtLeastOnePackage);
+      return;
+    }
+    if (this.figures.unknown) {
+      // Without the balance the dialog could only guess whether it covers the price.
+      void Functions.showSnackBar(strings.buyPackage, outcomeTexts.figureUnknownMessage);
+      void this.getBuyPackageHistory();
       return;
     }
     this.showConfirmBuyPackageDialog(this.selectedPackageIcon.value, this.selectedPackageAmount.value);
@@ -139,6 +155,11 @@ export class StackCoinsController extends ScreenController {
           this.selectedIndex.value = undefined;
           bought = true;
           void Functions.showSnackBar(strings.buyPackage, r.message ?? '');
+        },
+        onUnconfirmed: () => {
+          this.selectedPackageKey.value = '';
+          this.selectedIndex.value = undefined;
+          void this.getBuyPackageHistory();
         },
       }),
     );

@@ -17,6 +17,7 @@ import { NoDataWidget } from '@/app/widgets/no_data_widget';
 import { AssetImage } from '@/app/widgets/svg_asset';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { PackageCard, PackageDivider } from './package_card';
+import { UnknownFiguresNotice } from '@/app/widgets/unknown_figures_notice';
 import { StackCoinsController } from './stack_coins_controller';
 
 const controller = () => Container.find(StackCoinsController);
@@ -35,7 +36,7 @@ const AvailableBalanceView = observer(function AvailableBalanceView() {
         <View style={styles.inline}>
           <AssetImage path={iigs.tetherIconBlack} width={h(54)} height={h(54)} />
           <Text style={styles.balanceValue} numberOfLines={1} ellipsizeMode="tail" testID="stake-balance">
-            {c.stakeWalletBalance.value}
+            {c.figures.show(c.stakeWalletBalance.value)}
           </Text>
         </View>
       </View>
@@ -147,6 +148,7 @@ export const StackCoinsView = observer(function StackCoinsView() {
               <PullRefresh onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
             }
           >
+            <UnknownFiguresNotice figures={c.figures} onRetry={() => c.refresh()} testID="stake-figures-unknown" />
             <AvailableBalanceView />
             <ChoosePackage />
             <StakingList />

@@ -73,7 +73,7 @@ describe('listen window', () => {
     expect(c.showMakePayment).toBe(true);
   });
 
-  test('the countdown runs out on screen: keys written false, neither QR nor "Make Payment" shows', async () => {
+  test('the countdown runs out on screen: keys written false, no QR, and "Make Payment" comes back', async () => {
     await signIn(stage.standIn, 'demo_alice');
     stage.standIn.setConfig({ usdtListenExpiredInSeconds: 2 });
     const c = await open();
@@ -87,13 +87,13 @@ describe('listen window', () => {
     expect(c.isAddBalance.value).toBe(false);
     expect(box.read(PrefKeys.isAddBalance)).toBe(false);
     expect(box.read(PrefKeys.isMakePayment)).toBe(false);
-    expect(c.showMakePayment).toBe(false);
+    expect(c.showMakePayment).toBe(true);
     expect(c.showQrSection).toBe(false);
   });
 
-  test('a window of 0 seconds opens nothing and stores nothing', async () => {
+  test.each([0, -5])('a window of %i seconds opens nothing, stores nothing and says so', async (seconds) => {
     await signIn(stage.standIn, 'demo_alice');
-    stage.standIn.setConfig({ usdtListenExpiredInSeconds: 0 });
+    stage.standIn.setConfig({ usdtListenExpiredInSeconds: seconds });
     const c = await open();
     c.onMakePaymentTap();
     await waitFor(() => stage.standIn.requests('watch-usdt-transaction').length === 1 && !c.isLoading);
@@ -101,6 +101,7 @@ describe('listen window', () => {
     expect(box.read(PrefKeys.isAddBalance)).toBeUndefined();
     expect(box.read(PrefKeys.remainingTime)).toBeUndefined();
     expect(c.showMakePayment).toBe(true);
+    expect(stage.snacks().at(-1)).toEqual(['QR Code', 'No listen window was opened, so no deposit is being watched. Tap Make Payment to try again.']);
   });
 });
 

@@ -7,6 +7,7 @@ import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
 import { isSuccessResponse, type GeneralResponse } from '@/app/network/response';
 import { obs } from '@/app/routes/controller';
 import { Countdown } from '@/app/routes/countdown';
+import { KnownFigures } from '@/app/routes/known_figures';
 import { routeArgs } from '@/app/routes/navigator';
 import { ScreenController } from '@/app/routes/screen_controller';
 import { depositTexts } from './deposit_texts';
@@ -58,7 +59,7 @@ export class DepositCoinsController extends ScreenController {
     this.isMakePayment.value = value;
   }
 
-  /** "Make Payment" shows only while no window runs and none has run out on this screen. */
+  /** "Make Payment" shows while no window runs. */
   get showMakePayment(): boolean {
     return !this.isAddBalance.value && this.remainingSeconds.value === 0;
   }
@@ -67,13 +68,21 @@ export class DepositCoinsController extends ScreenController {
     return this.isAddBalance.value && this.qrBase64.value !== '';
   }
 
-  async getCoinQRData(): Promise<void> {
+  /** A failed first load shows the balance as unknown, never as zero. */
+  readonly figures = new KnownFigures();
+
+  getCoinQRData(): Promise<void> {
+    return this.figures.load(() => this.loadCoinQRData());
+  }
+
+  private async loadCoinQRData(): Promise<void> {
     await this.guard<BuyCoinQrCodeResponse>({
       title: depositTexts.qrCodeTitle,
       request: () => new WalletApiRepo().getDepositQRData(),
       onSuccess: (reply) => {
         const data = need(reply.data, 'data');
         this.currentBalance.value = need(data.currentBalance, 'currentBalance');
+        this.figures.arrived();
         const deposit = need(data.deposit, 'deposit');
         this.depositTitle.value = need(deposit.title, 'deposit.title');
         this.qrBase64.value = need(deposit.qrBase64Str, 'deposit.qrBase64Str');
@@ -101,7 +110,8 @@ export class DepositCoinsController extends ScreenController {
         const seconds = need(need(reply.data, 'data').usdtListenExpiredInSeconds, 'usdtListenExpiredInSeconds');
         // A window without length would hide "Make Payment" with nothing to end it.
         if (seconds <= 0) {
-          void Functions.showSnackBar(depositTexts.qrCodeTitle, reply.message ?? '');
+          // The server's message would say it is watching, but no window is open.
+          void Functions.showSnackBar(depositTexts.qrCodeTitle, depositTexts.noWindowOpened);
           return;
         }
         this.remainingSeconds.value = seconds;
@@ -142,6 +152,8 @@ export class DepositCoinsController extends ScreenController {
   }
 
   private endWindow(): void {
+    // "Make Payment" comes back at once, also when the window ran out on this screen.
+    this.remainingSeconds.value = 0;
     this.box.write(PrefKeys.isMakePayment, false);
     this.box.write(PrefKeys.isAddBalance, false);
     this.checkIsMakePaymentOpen(false);

@@ -13,4 +13,5 @@ export const depositTexts = {
   checkMark: '\u2714',
   crossMark: '\u2716',
   copyFailed: 'Could not copy to the clipboard.',
+  noWindowOpened: 'No listen window was opened, so no deposit is being watched. Tap Make Payment to try again.',
 } as const;

@@ -17,6 +17,7 @@ import { IconWidget } from '@/app/widgets/icon_widget';
 import { ScreenFrame } from '@/app/widgets/screen_frame';
 import { AssetImage } from '@/app/widgets/svg_asset';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
+import { UnknownFiguresNotice } from '@/app/widgets/unknown_figures_notice';
 import { DepositCoinsController } from './deposit_coins_controller';
 import { depositTexts } from './deposit_texts';
 
@@ -33,9 +34,10 @@ const WalletCard = observer(function WalletCard() {
       <View style={[styles.row, styles.balanceRow]}>
         <AssetImage path={iigs.tetherIconBlack} width={w(70)} height={w(70)} />
         <Text style={styles.balance} numberOfLines={1} ellipsizeMode="tail" testID="deposit-balance">
-          {c.currentBalance.value}
+          {c.figures.show(c.currentBalance.value)}
         </Text>
       </View>
+      <UnknownFiguresNotice figures={c.figures} onRetry={() => void c.getCoinQRData()} testID="deposit-figures-unknown" />
       {c.showMakePayment ? (
         <View style={styles.payButton}>
           <ThemeButtonBlack label={strings.makePayment} width={screenSize().width / 2} onTap={() => c.onMakePaymentTap()} testID="deposit-make-payment" />

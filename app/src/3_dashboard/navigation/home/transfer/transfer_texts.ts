@@ -17,4 +17,5 @@ export const transferTexts = {
   walletInsufficient: 'Wallet balance is insufficient',
   enterValidOtp: 'Enter valid OTP',
   noWallet: '---',
+  transferDisabled: 'Transfers are disabled at the moment',
 } as const;

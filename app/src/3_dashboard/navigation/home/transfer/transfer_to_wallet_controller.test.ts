@@ -129,15 +129,15 @@ describe('sending the code', () => {
     expect(stage.toasts()).toEqual(['Enter Transfer Id']);
   });
 
-  test('with transfers switched off the button does nothing at all', async () => {
+  test('with transfers switched off the button says so and sends nothing', async () => {
     await signIn(stage.standIn, 'demo_alice');
     appSettings.globalTransferEnabled = false;
     const c = open();
     await checked(c, 'demo_bob');
     c.onAmountChanged('5');
     c.onMainButtonTap();
+    expect(stage.toasts()).toEqual(['Transfers are disabled at the moment']);
     await settle(30);
-    expect(stage.toasts()).toEqual([]);
     expect(stage.standIn.requests('wallet-transfer/send-otp')).toHaveLength(0);
   });
 
@@ -178,17 +178,22 @@ describe('the code sheet', () => {
     expect(walletsOf(stage.standIn, 'demo_bob').stakeWallet).toBe('1005.0000');
   });
 
-  test('a wrong code is the server’s refusal: the screen closes with false and says why', async () => {
+  test('a wrong code keeps the screen and the sheet, clears the code, and the right one then sends', async () => {
     await signIn(stage.standIn, 'demo_alice');
     const c = open();
     await withSheet(c);
     const code = stage.standIn.lastCode(emailOf('demo_alice'))!;
     c.otpField.value = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     c.onSubmitTap();
-    await waitFor(() => nav.back.mock.calls.length > 0);
-    expect(nav.back).toHaveBeenCalledWith(false);
+    await waitFor(() => stage.snacks().length > 0);
     expect(stage.snacks().at(-1)).toEqual(['Transfer Amount', 'Invalid verification code.']);
+    expect([c.otpField.value, overlay.isBottomSheetOpen, nav.back.mock.calls]).toEqual(['', true, []]);
     expect(walletsOf(stage.standIn, 'demo_bob').stakeWallet).toBe('980.0000');
+    c.otpField.value = code;
+    c.onSubmitTap();
+    await waitFor(() => nav.back.mock.calls.length > 0);
+    expect(nav.back).toHaveBeenCalledWith(true);
+    expect(walletsOf(stage.standIn, 'demo_bob').stakeWallet).toBe('1005.0000');
   });
 
   test('a success whose record holds an odd type is still a success', async () => {

@@ -12,6 +12,7 @@ import { obs } from '@/app/routes/controller';
 import { Countdown } from '@/app/routes/countdown';
 import { Get } from '@/app/routes/navigator';
 import { overlay, type OverlayRender } from '@/app/routes/overlay';
+import { handleUnconfirmed } from '@/app/routes/money_outcome';
 import { failureMessage } from '@/app/routes/request_guard';
 import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
 import { UsernameInputFormatter, type TextEditingValue } from '@/app/widgets/text_input_formatter';
@@ -160,7 +161,10 @@ export class TransferToWalletController extends ScreenController {
 
   /** The main button. */
   onMainButtonTap(): void {
-    if (!appSettings.globalTransferEnabled) return;
+    if (!appSettings.globalTransferEnabled) {
+      Functions.showToast(t.transferDisabled);
+      return;
+    }
     const problem = this.inputProblem();
     if (problem) {
       Functions.showToast(problem);
@@ -236,11 +240,22 @@ export class TransferToWalletController extends ScreenController {
         this.fromWallet.value,
       );
       this.setLoading(false);
-      if (reply.statusCode >= 200 && reply.statusCode <= 299) {
+      const unconfirmed = handleUnconfirmed(title, reply, () => {
+        // The code may be spent: the sheet goes, so it is not simply submitted again.
         this.otpField.value = '';
         this.otpCountdown.pause();
         overlay.closeDialog();
-        Get.back(reply.isSuccess === true);
+        void this.stakeCheckUser();
+      });
+      if (unconfirmed) return;
+      if (reply.statusCode >= 200 && reply.statusCode <= 299 && reply.isSuccess === true) {
+        this.otpField.value = '';
+        this.otpCountdown.pause();
+        overlay.closeDialog();
+        Get.back(true);
+      } else if (reply.statusCode >= 200 && reply.statusCode <= 299) {
+        // A refused code: the form and the sheet stay, the code is typed again.
+        this.otpField.value = '';
       }
       void Functions.showSnackBar(title, shown(reply));
     } catch (e) {

@@ -3,6 +3,7 @@ import { appSettings } from '@/app/core/app_settings';
 import { box, PrefKeys } from '@/app/core/session';
 import { Get } from '@/app/routes/navigator';
 import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { moneySettings } from '@/test/wallet_in_kit';
 import { moneyText } from './withdraw_summary';
 import { WithdrawScreenController, type OtpSheetPresenter } from './withdraw_screen_controller';
 
@@ -14,15 +15,7 @@ const stage = withAuthStandIn({ online: true, quiet: true });
 const SAVED = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
 
 beforeEach(() => {
-  Object.assign(appSettings, {
-    globalWithdrawFee: new Big(5),
-    globalWithdrawMinimum: new Big(10),
-    globalWithdrawMaximum: new Big(5000),
-    globalWithdrawEnabled: true,
-    globalTransferEnabled: true,
-    globalMaxWithdrawWalletStore: 3,
-    globalOtpExpiredInSeconds: 180,
-  });
+  Object.assign(appSettings, moneySettings());
 });
 
 /** A controller whose sheet is recorded instead of drawn. */

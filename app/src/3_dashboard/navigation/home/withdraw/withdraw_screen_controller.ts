@@ -7,9 +7,11 @@ import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
 import { isSuccessResponse } from '@/app/network/response';
 import { Routes } from '@/app/routes/app_routes';
 import { obs, obsList } from '@/app/routes/controller';
+import { KnownFigures } from '@/app/routes/known_figures';
 import { Get } from '@/app/routes/navigator';
 import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
 import { failureMessage, runGuarded } from '@/app/routes/request_guard';
+import { outcomeTexts } from '@/app/theme/outcome_texts';
 import { feeAndNet, summaryAmountText } from './withdraw_summary';
 import { withdrawTexts as t } from './withdraw_texts';
 import { need } from '@/app/model/required';
@@ -60,7 +62,14 @@ export class WithdrawScreenController extends ScreenController {
     return entry === t.addWalletAddressEntry || entry === t.editWalletAddressEntry;
   }
 
-  async getWalletData(): Promise<void> {
+  /** A failed first load shows the balances as unknown, never as zero. */
+  readonly figures = new KnownFigures();
+
+  getWalletData(): Promise<void> {
+    return this.figures.load(() => this.loadWalletData());
+  }
+
+  private async loadWalletData(): Promise<void> {
     const reply = await this.guard({
       title: t.getWalletTitle,
       request: () => new WalletApiRepo().getWalletDetails(),
@@ -69,6 +78,7 @@ export class WithdrawScreenController extends ScreenController {
         this.networkMessage.value = need(d.networkMessage, 'networkMessage');
         this.rewardWallet.value = need(d.rewardWallet, 'rewardWallet');
         this.availableRewardWallet.value = need(d.availableRewardWallet, 'availableRewardWallet');
+        this.figures.arrived();
       },
     });
     if (reply && isSuccessResponse(reply)) await this.getWalletAddress();
@@ -146,6 +156,8 @@ export class WithdrawScreenController extends ScreenController {
   sendProblem(): string | undefined {
     if (!appSettings.globalWithdrawEnabled) return t.withdrawDisabled;
     if (this.amountField.value.trim() === '') return t.enterWithdrawalAmount;
+    // Not "insufficient": the balance is simply not known.
+    if (this.figures.unknown) return outcomeTexts.figureUnknownMessage;
     const balance = this.balance();
     if (balance === null || this.amount().gt(balance)) return t.insufficientBalance;
     if (!this.isWithdrawalAmountGraterThanZero()) return t.amountAboveZero;
@@ -214,6 +226,14 @@ export class WithdrawScreenController extends ScreenController {
         }
         // A refusal without a message still says what happened.
         void Functions.showSnackBar(t.withdrawAmountTitle, r.isSuccess === true ? String(r.message ?? '') : failureMessage(r));
+      },
+      onUnconfirmed: () => {
+        // The code may be spent: the sheet goes, so it is not simply submitted again.
+        this.otpField.value = '';
+        this.stopCountdown();
+        this.sheet?.close();
+        this.sheet = undefined;
+        void this.getWalletData();
       },
     });
   }

@@ -12,6 +12,7 @@ import { strings } from '@/app/theme/strings';
 import { ThemeButton } from '@/app/widgets/common_button_widget';
 import { IconWidget } from '@/app/widgets/icon_widget';
 import { ScreenFrame } from '@/app/widgets/screen_frame';
+import { UnknownFiguresNotice } from '@/app/widgets/unknown_figures_notice';
 import { moneyText } from './withdraw_summary';
 import { maxAmountLength, WithdrawScreenController } from './withdraw_screen_controller';
 import { withdrawTexts as t } from './withdraw_texts';
@@ -33,14 +34,14 @@ const AvailableBalanceView = observer(function AvailableBalanceView() {
         <View style={styles.row}>
           <IconWidget iconName={iigs.tetherIconWhite} height={h(50)} />
           <Text style={[theme.titleLarge, styles.big]} numberOfLines={1} testID="withdraw-reward-wallet">
-            {c.rewardWallet.value}
+            {c.figures.show(c.rewardWallet.value)}
           </Text>
         </View>
       </View>
       <View style={styles.available}>
         <Text style={[theme.labelSmall, styles.availableLabel]}>{strings.availableToWithdraw}</Text>
         <Text style={[theme.titleSmall, styles.availableValue]} numberOfLines={1}>
-          {c.availableRewardWallet.value}
+          {c.figures.show(c.availableRewardWallet.value)}
         </Text>
       </View>
     </View>
@@ -153,6 +154,11 @@ export const WithdrawUSDTView = observer(function WithdrawUSDTView() {
   return (
     <ScreenFrame title={strings.withdrawTitle} onBack={closeScreen} loading={c.isLoading} testID="withdraw-screen">
       <ScrollView contentContainerStyle={styles.scroll} alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        {c.figures.unknown ? (
+          <View style={styles.notice}>
+            <UnknownFiguresNotice figures={c.figures} onRetry={() => void c.getWalletData()} testID="withdraw-figures-unknown" />
+          </View>
+        ) : null}
         <AvailableBalanceView />
         <RequestWithdrawalView />
         <NetworkMessageView />
@@ -169,6 +175,7 @@ const warningRed = '#DD4B4B';
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: w(40), paddingBottom: h(60) },
+  notice: { marginTop: h(30) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

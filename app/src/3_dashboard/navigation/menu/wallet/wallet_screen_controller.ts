@@ -6,7 +6,9 @@ import { describeError, Log } from '@/app/network/log';
 import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
 import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
 import { obs } from '@/app/routes/controller';
+import { KnownFigures } from '@/app/routes/known_figures';
 import { overlay, type OverlayRender } from '@/app/routes/overlay';
+import { handleUnconfirmed } from '@/app/routes/money_outcome';
 import { failureMessage } from '@/app/routes/request_guard';
 import { ScreenController, SingleFlight } from '@/app/routes/screen_controller';
 import { walletTexts as t } from './wallet_texts';
@@ -32,7 +34,14 @@ export class WalletScreenController extends ScreenController {
     void this.getWalletData();
   }
 
+  /** A failed first load shows the balances as unknown, never as zero. */
+  readonly figures = new KnownFigures();
+
   async getWalletData(): Promise<void> {
+    await this.figures.load(() => this.loadWalletData());
+  }
+
+  private async loadWalletData(): Promise<void> {
     await this.guard<WalletDetailsResponse>({
       title: t.getWalletTitle,
       request: () => new WalletApiRepo().getWalletDetails(),
@@ -44,6 +53,7 @@ export class WalletScreenController extends ScreenController {
         this.myEarning.value = need(d.MyEarning, 'MyEarning');
         this.myDeposit.value = need(d.MyDeposit, 'MyDeposit');
         this.platformFeePer.value = need(d.platformFeePer, 'platformFeePer');
+        this.figures.arrived();
       },
     });
   }
@@ -93,7 +103,12 @@ export class WalletScreenController extends ScreenController {
       const reply = await new StakingApiRepo().moveToMyWallet(this.moveAmount.value.trim());
       this.setLoading(false);
       if (reply.statusCode < 200 || reply.statusCode > 298 || reply.isSuccess !== true) {
-        void Functions.showSnackBar(t.moveTitle, failureMessage(reply));
+        const reload = () => {
+          overlay.closeDialog(false);
+          this.moveAmount.value = '';
+          void this.getWalletData();
+        };
+        if (!handleUnconfirmed(t.moveTitle, reply, reload)) void Functions.showSnackBar(t.moveTitle, failureMessage(reply));
         return;
       }
       overlay.closeDialog(true);

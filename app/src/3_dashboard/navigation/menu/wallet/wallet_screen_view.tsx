@@ -20,6 +20,7 @@ import { InkWellWidget } from '@/app/widgets/ink_well_widget';
 import { ScreenBackground } from '@/app/widgets/screen_frame';
 import { AssetImage } from '@/app/widgets/svg_asset';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
+import { UnknownFiguresNotice } from '@/app/widgets/unknown_figures_notice';
 import { WalletScreenController } from './wallet_screen_controller';
 import { walletTexts } from './wallet_texts';
 
@@ -68,7 +69,7 @@ const MoveDialog = observer(function MoveDialog() {
         <View style={styles.availableText}>
           <Text style={styles.availableLabel}>{strings.availableToMove}</Text>
           <Text style={styles.availableAmount} numberOfLines={1} testID="wallet-move-available">
-            {c.availableRewardWallet.value}
+            {c.figures.show(c.availableRewardWallet.value)}
           </Text>
         </View>
       </DecoratedBox>
@@ -152,12 +153,13 @@ const WalletScreenBody = observer(function WalletScreenBody() {
             alwaysBounceVertical
             refreshControl={<PullRefresh onRefresh={() => c.getWalletData()} tintColor={appColor.primaryYellow} />}
           >
+            <UnknownFiguresNotice figures={c.figures} onRetry={() => void c.getWalletData()} testID="wallet-figures-unknown" />
             <DecoratedBox decoration={{ image: { path: iigs.homeTopWalletShade }, borderRadius: r(40) }} style={styles.card}>
               <Text style={styles.cardLabel}>{strings.availableBalance}</Text>
               <View style={styles.rowCenter}>
                 <AssetImage path={iigs.tetherIconBlack} width={w(80)} height={w(80)} />
                 <Text style={styles.balance} numberOfLines={1} testID="wallet-stake">
-                  {c.stakeWallet.value}
+                  {c.figures.show(c.stakeWallet.value)}
                 </Text>
               </View>
               <View style={styles.tiles}>
@@ -172,14 +174,14 @@ const WalletScreenBody = observer(function WalletScreenBody() {
                 <IconWidget iconName={iigs.rewardBadgeIcon} height={w(60)} />
               </DecoratedBox>
               <View style={styles.pair}>
-                <RewardTile label={strings.myRewards} amount={c.rewardWallet.value} testID="wallet-reward" />
-                <RewardTile label={strings.availableWithdraw} amount={c.availableRewardWallet.value} testID="wallet-available-reward" />
+                <RewardTile label={strings.myRewards} amount={c.figures.show(c.rewardWallet.value)} testID="wallet-reward" />
+                <RewardTile label={strings.availableWithdraw} amount={c.figures.show(c.availableRewardWallet.value)} testID="wallet-available-reward" />
               </View>
               <ThemeButton label={walletTexts.moveToMyWallet} onTap={() => c.showAlertDialog()} testID="wallet-move" />
             </DecoratedBox>
             <View style={styles.pair}>
-              <RewardTile icon={iigs.walletMyEarningIcon} label={strings.myLifetimeEarning} amount={c.myEarning.value} testID="wallet-earning" />
-              <RewardTile icon={iigs.levelRewardIcon} label={strings.myDeposit} amount={c.myDeposit.value} testID="wallet-deposit-total" />
+              <RewardTile icon={iigs.walletMyEarningIcon} label={strings.myLifetimeEarning} amount={c.figures.show(c.myEarning.value)} testID="wallet-earning" />
+              <RewardTile icon={iigs.levelRewardIcon} label={strings.myDeposit} amount={c.figures.show(c.myDeposit.value)} testID="wallet-deposit-total" />
             </View>
             {HISTORY_LINKS.map((link) => (
               <Pressable key={link.route} onPress={() => void Get.toNamed(link.route)} accessibilityRole="button" testID={`wallet-link-${link.route.slice(1)}`}>

@@ -1,3 +1,4 @@
+import { appSettings, resetAppSettingsForTests } from '@/app/core/app_settings';
 import { box, PrefKeys } from '@/app/core/session';
 import { Get } from '@/app/routes/navigator';
 import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
@@ -10,6 +11,8 @@ jest.mock('@/app/routes/navigator', () => require('@/app/src/2_authentication/au
 const stage = withAuthStandIn({ online: true, quiet: true });
 const SAVED = 'TJRyWwFs9wTFGZg3JbrVriFbNfCug5tDeC';
 const NEW = 'TXYZ123456789abcdefghijkmnopqrstuv';
+
+afterEach(() => resetAppSettingsForTests());
 
 async function loaded(confirm = true) {
   await signIn(stage.standIn, 'demo_alice');
@@ -53,14 +56,32 @@ test('a saved address closes the screen with true and tells the server message',
   expect(stage.snacks()).toEqual([['Wallet Address', 'Wallet address saved successfully.']]);
 });
 
-test('a refusal past the saved-address limit empties the field and keeps the screen', async () => {
+test('a refusal past the saved-address limit keeps the address in the field and the screen', async () => {
   const { c } = await loaded();
   stage.standIn.setConfig({ maxWithdrawWalletStore: 1 });
   c.setAddress(NEW);
   await c.setWalletAddress();
-  expect(c.walletAddressField.value).toBe('');
+  expect(c.walletAddressField.value).toBe(NEW);
   expect(Get.back).not.toHaveBeenCalled();
   expect(stage.snacks()).toEqual([['Wallet Address', 'You can save at most 1 wallet addresses.']]);
+});
+
+test.each([
+  [0, false],
+  [2, false],
+  [1, true],
+])('with a limit of %i and one address saved, the form is at its maximum: %p', async (max, full) => {
+  const { c } = await loaded();
+  appSettings.globalMaxWithdrawWalletStore = max;
+  expect(c.atMaximum).toBe(full);
+  const sent = () => stage.standIn.requests('withdraw-request/get-set-wallet-address').length;
+  const before = sent();
+  c.setAddress(NEW);
+  c.onConfirm();
+  if (full) await settle();
+  else await waitFor(() => sent() > before && !c.isLoading);
+  expect(stage.toasts()).toEqual(full ? ['You have saved the most wallet addresses allowed (1). Remove one to add another.'] : []);
+  expect(sent() - before).toBe(full ? 0 : 1);
 });
 
 test('a refusal without a message keeps the screen and says it went wrong', async () => {

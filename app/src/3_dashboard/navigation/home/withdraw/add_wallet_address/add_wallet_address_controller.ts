@@ -1,3 +1,4 @@
+import { appSettings } from '@/app/core/app_settings';
 import { Functions } from '@/app/core/functions';
 import type { WalletData } from '@/app/model/get_set_wallet_address_response';
 import { WalletApiRepo } from '@/app/network/repository/wallet_api_repo';
@@ -47,12 +48,22 @@ export class AddWalletAddressController extends ScreenController {
     });
   }
 
+  /** The platform's limit is reached: the form is not offered, a removal makes room. */
+  get atMaximum(): boolean {
+    const max = appSettings.globalMaxWithdrawWalletStore;
+    return max > 0 && this.walletDataList.length >= max;
+  }
+
   isAddressInList(address: string): boolean {
     return this.walletDataList.some((w) => w.walletAddress === address);
   }
 
   /** "Confirm". */
   onConfirm(): void {
+    if (this.atMaximum) {
+      Functions.showToast(t.atMaximum(appSettings.globalMaxWithdrawWalletStore));
+      return;
+    }
     const address = this.walletAddressField.value.trim();
     if (address === '') {
       Functions.showToast(strings.enterWalletAddress);
@@ -73,8 +84,8 @@ export class AddWalletAddressController extends ScreenController {
       request: () => new WalletApiRepo().getSetWalletAddress(this.walletAddressField.value.trim()),
       successTest: (r) => r.statusCode >= 200 && r.statusCode <= 298,
       onSuccess: (r) => {
+        // A refused address stays in the field, to be corrected rather than typed again.
         if (r.isSuccess === true) Get.back(true);
-        else this.walletAddressField.value = '';
         // A refusal without a message still says what happened.
         void Functions.showSnackBar(t.walletAddressTitle, r.isSuccess === true ? String(r.message ?? '') : failureMessage(r));
       },

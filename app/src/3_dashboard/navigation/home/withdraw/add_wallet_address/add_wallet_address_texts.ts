@@ -5,4 +5,5 @@ export const addWalletAddressTexts = {
   ownOrSaved: "You can't withdraw from your deposit wallet",
   removeQuestion: 'Remove this wallet address?',
   remove: 'Remove',
+  atMaximum: (max: number) => `You have saved the most wallet addresses allowed (${max}). Remove one to add another.`,
 } as const;

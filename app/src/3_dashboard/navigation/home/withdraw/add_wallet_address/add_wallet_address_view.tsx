@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { appSettings } from '@/app/core/app_settings';
 import { Functions } from '@/app/core/functions';
 import { h, w } from '@/app/core/scale';
 import { getTextTheme } from '@/app/init/theme';
@@ -12,6 +13,7 @@ import { ThemeButton } from '@/app/widgets/common_button_widget';
 import { AssetImage } from '@/app/widgets/svg_asset';
 import { ScreenFrame } from '@/app/widgets/screen_frame';
 import { AddWalletAddressController, maxAddressLength } from './add_wallet_address_controller';
+import { addWalletAddressTexts } from './add_wallet_address_texts';
 
 const theme = getTextTheme();
 const warningRed = '#DD4B4B';
@@ -62,6 +64,11 @@ export const AddWalletAddressView = observer(function AddWalletAddressView() {
             <Text style={[theme.labelMedium, styles.warningText]}>{c.networkMessage.value}</Text>
           </View>
         ) : null}
+        {c.atMaximum ? (
+          <View style={styles.section} testID="wallet-address-at-maximum">
+            <Text style={[theme.labelMedium, styles.dim]}>{addWalletAddressTexts.atMaximum(appSettings.globalMaxWithdrawWalletStore)}</Text>
+          </View>
+        ) : (
         <View style={styles.section}>
           <Text style={[theme.labelMedium, styles.dim, styles.label]}>{strings.walletAddressField}</Text>
           <View style={styles.field}>
@@ -84,6 +91,7 @@ export const AddWalletAddressView = observer(function AddWalletAddressView() {
             <ThemeButton label={strings.confirm} onTap={() => c.onConfirm()} testID="wallet-address-confirm" />
           </View>
         </View>
+        )}
         <AddressList />
       </ScrollView>
     </ScreenFrame>
