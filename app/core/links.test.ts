@@ -45,13 +45,34 @@ describe('web addresses', () => {
 });
 
 describe('launchInBrowser', () => {
-  test.each(['https://example.com/app.apk', 'http://localhost:8080/terms'])('opens %p', async (url) => {
+  test.each([
+    'https://example.com/app.apk',
+    'http://localhost:8080/terms',
+    'market://details?id=com.nerovia.app',
+    'market://details?id=com.nerovia.app&referrer=update',
+    'itms-apps://apps.apple.com/app/id1234567890',
+    'ITMS-APPS://itunes.apple.com/us/app/nerovia/id1234567890?mt=8',
+  ])('opens %p', async (url) => {
     await Functions.launchInBrowser(url);
     expect(openURL).toHaveBeenCalledWith(url);
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  test.each(['javascript:alert(document.cookie)', 'file:///data/data/app/shared_prefs', 'intent://x#Intent;end', 'market://details?id=x', 'nerovia://x'])(
+  test.each([
+    'javascript:alert(document.cookie)',
+    'file:///data/data/app/shared_prefs',
+    'intent://x#Intent;end',
+    'data:text/html,<script>alert(1)</script>',
+    'nerovia://x',
+    'market://launch?id=com.nerovia.app',
+    'market://details?id=com.x;javascript:alert(1)',
+    'market://details?id=com.x\njavascript:alert(1)',
+    'market://details?id=',
+    'market:details?id=com.nerovia.app',
+    'itms-apps://evil.example/app/id1',
+    'itms-apps://apps.apple.com.evil.example/app/id1',
+    'itms-services://?action=download-manifest&url=https://evil.example/app.plist',
+  ])(
     'refuses %p with the toast',
     async (url) => {
       await Functions.launchInBrowser(url);

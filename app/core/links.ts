@@ -31,9 +31,20 @@ function startsWithBase(url: string, base: string): boolean {
   return !unsafeCharacters.test(url) && url.length > base.length && url.startsWith(base);
 }
 
-/** Whether the browser helper may open this link. */
+// The update prompt's store links: the Play Store's details page and the App Store's app page.
+const storeAddress = [
+  /^market:\/\/details\?id=[A-Za-z][\w.]*(?:&[\w.%=-]*)*$/i,
+  /^itms-apps:\/\/(?:apps|itunes)\.apple\.com\/[\w./%?=&-]*$/i,
+];
+
+/** True for a link into one of the two app stores. */
+export function isStoreUrl(url: string): boolean {
+  return !unsafeCharacters.test(url) && storeAddress.some((p) => p.test(url));
+}
+
+/** Whether the browser helper may open this link: a web address or an app-store link. */
 export function isBrowserLinkAllowed(url: string): boolean {
-  return isWebUrl(url);
+  return isWebUrl(url) || isStoreUrl(url);
 }
 
 /** Whether the meeting helper may open this link: a web address or one under the meeting base. */
