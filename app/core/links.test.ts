@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { overlay } from './overlay';
 import { Functions } from './functions';
-import { isWebUrl, phoneForLink, whatsappChatUrl } from './links';
+import { internationalPhone, isWebUrl, phoneForLink, whatsappChatUrl } from './links';
 
 jest.mock('./overlay', () => require('@/test/mocks/overlay'));
 jest.mock('./functions_core', () => ({ getUserToken: jest.fn() }));
@@ -122,8 +122,31 @@ describe('WhatsApp chat link', () => {
     expect(openURL).toHaveBeenCalledWith('https://wa.me/919876543210');
   });
 
+  test.each([
+    ['9876543210', '91', '919876543210'],
+    ['98765 43210', '+91', '919876543210'],
+    ['919876543210', '91', '919876543210'],
+    ['+91 98765 43210', '91', '919876543210'],
+    ['+44 7911 123456', '91', '447911123456'],
+    ['9191234567', '91', '919191234567'],
+    ['07911 123456', '44', '447911123456'],
+    ['447911123456', '44', '447911123456'],
+    ['2015550123', '1', '12015550123'],
+    ['12345', '91', '9112345'],
+    ['9876543210', '', '9876543210'],
+    ['9876543210', undefined, '9876543210'],
+    ['n/a', '91', ''],
+  ])('phone %p with dial code %p chats with %p', async (phone, dialCode, expected) => {
+    await expect(internationalPhone(phone, dialCode)).resolves.toBe(expected);
+  });
+
+  test('a phone without its dial code gets the member\'s in the link', async () => {
+    await Functions.launchInWhatsappWithoutMsg('9876543210', '91');
+    expect(openURL).toHaveBeenCalledWith('https://wa.me/919876543210');
+  });
+
   test('a number without digits is refused with the toast', async () => {
-    expect(whatsappChatUrl('n/a')).toBeUndefined();
+    await expect(whatsappChatUrl('n/a', '91')).resolves.toBeUndefined();
     await Functions.launchInWhatsappWithoutMsg('n/a');
     expect(openURL).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith(refusedToast);
