@@ -36,8 +36,9 @@ test('the terms screen is locked while its page loads, and let go after the time
   await expect(barrier).toBeHidden();
   await expect(page.locator('iframe')).toHaveCount(0);
   await snap(page, 'terms-gave-up');
-  await page.getByTestId('terms-accept').click();
-  await expect(page.getByText('The terms could not be shown, so they cannot be accepted yet.')).toBeVisible();
+  // Terms never shown cannot be accepted: "Try again" stands in the place of "I accept".
+  await expect(page.getByTestId('terms-retry')).toBeVisible();
+  await expect(page.getByTestId('terms-accept')).toHaveCount(0);
   expect(await dev.requests('profile/accept-terms-conditions')).toHaveLength(0);
 
   await page.getByTestId('terms-decline').click();

@@ -10,6 +10,8 @@ export interface TeamNode {
   name: string;
   username: string;
   phone: string;
+  /** The dial code; a signed-up member's phone comes without it, the demo downline's with it. */
+  phoneCode: string;
   sponsorId: string | null;
   /** As seeded; a placement change is kept in `TeamState.placements`. */
   placementId: string | null;
@@ -79,6 +81,7 @@ function generated(state: ServerState): TeamNode[] {
           name: `${FIRST[seq % FIRST.length]} ${LAST[(seq * 7) % LAST.length]}`,
           username: `${short}_team${String(n).padStart(2, '0')}`,
           phone: `+91 ${digits.slice(0, 5)} ${digits.slice(5)}`,
+          phoneCode: '91',
           sponsorId: sponsoredByOwner ? root._id : parent,
           placementId: parent,
           isActive: active,
@@ -112,6 +115,7 @@ function nodeOfMember(state: ServerState, m: Member): TeamNode {
     name: m.name,
     username: m.username,
     phone: m.phone,
+    phoneCode: m.phoneCode,
     sponsorId: m.sponsorId,
     placementId: m.placementId,
     isActive: m.isActive,

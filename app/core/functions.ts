@@ -213,8 +213,9 @@ export class Functions {
     return openLink(url, isMeetingLinkAllowed);
   }
 
-  static launchInWhatsappWithoutMsg(phone: string): Promise<void> {
-    return openLink(whatsappChatUrl(phone), () => true);
+  /** `dialCode` completes a phone that comes without its dial code. */
+  static async launchInWhatsappWithoutMsg(phone: string, dialCode?: string): Promise<void> {
+    return openLink(await whatsappChatUrl(phone, dialCode), () => true);
   }
 
   /**

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { overlay } from './overlay';
 import { Functions } from './functions';
-import { isWebUrl, phoneForLink, whatsappChatUrl } from './links';
+import { internationalPhone, isWebUrl, phoneForLink, whatsappChatUrl } from './links';
 
 jest.mock('./overlay', () => require('@/test/mocks/overlay'));
 jest.mock('./functions_core', () => ({ getUserToken: jest.fn() }));
@@ -45,13 +45,34 @@ describe('web addresses', () => {
 });
 
 describe('launchInBrowser', () => {
-  test.each(['https://example.com/app.apk', 'http://localhost:8080/terms'])('opens %p', async (url) => {
+  test.each([
+    'https://example.com/app.apk',
+    'http://localhost:8080/terms',
+    'market://details?id=com.nerovia.app',
+    'market://details?id=com.nerovia.app&referrer=update',
+    'itms-apps://apps.apple.com/app/id1234567890',
+    'ITMS-APPS://itunes.apple.com/us/app/nerovia/id1234567890?mt=8',
+  ])('opens %p', async (url) => {
     await Functions.launchInBrowser(url);
     expect(openURL).toHaveBeenCalledWith(url);
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  test.each(['javascript:alert(document.cookie)', 'file:///data/data/app/shared_prefs', 'intent://x#Intent;end', 'market://details?id=x', 'nerovia://x'])(
+  test.each([
+    'javascript:alert(document.cookie)',
+    'file:///data/data/app/shared_prefs',
+    'intent://x#Intent;end',
+    'data:text/html,<script>alert(1)</script>',
+    'nerovia://x',
+    'market://launch?id=com.nerovia.app',
+    'market://details?id=com.x;javascript:alert(1)',
+    'market://details?id=com.x\njavascript:alert(1)',
+    'market://details?id=',
+    'market:details?id=com.nerovia.app',
+    'itms-apps://evil.example/app/id1',
+    'itms-apps://apps.apple.com.evil.example/app/id1',
+    'itms-services://?action=download-manifest&url=https://evil.example/app.plist',
+  ])(
     'refuses %p with the toast',
     async (url) => {
       await Functions.launchInBrowser(url);
@@ -101,8 +122,31 @@ describe('WhatsApp chat link', () => {
     expect(openURL).toHaveBeenCalledWith('https://wa.me/919876543210');
   });
 
+  test.each([
+    ['9876543210', '91', '919876543210'],
+    ['98765 43210', '+91', '919876543210'],
+    ['919876543210', '91', '919876543210'],
+    ['+91 98765 43210', '91', '919876543210'],
+    ['+44 7911 123456', '91', '447911123456'],
+    ['9191234567', '91', '919191234567'],
+    ['07911 123456', '44', '447911123456'],
+    ['447911123456', '44', '447911123456'],
+    ['2015550123', '1', '12015550123'],
+    ['12345', '91', '9112345'],
+    ['9876543210', '', '9876543210'],
+    ['9876543210', undefined, '9876543210'],
+    ['n/a', '91', ''],
+  ])('phone %p with dial code %p chats with %p', async (phone, dialCode, expected) => {
+    await expect(internationalPhone(phone, dialCode)).resolves.toBe(expected);
+  });
+
+  test('a phone without its dial code gets the member\'s in the link', async () => {
+    await Functions.launchInWhatsappWithoutMsg('9876543210', '91');
+    expect(openURL).toHaveBeenCalledWith('https://wa.me/919876543210');
+  });
+
   test('a number without digits is refused with the toast', async () => {
-    expect(whatsappChatUrl('n/a')).toBeUndefined();
+    await expect(whatsappChatUrl('n/a', '91')).resolves.toBeUndefined();
     await Functions.launchInWhatsappWithoutMsg('n/a');
     expect(openURL).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith(refusedToast);

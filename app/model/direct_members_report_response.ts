@@ -10,6 +10,8 @@ export const DirectReferralRecords = record({
   isValidForPlacement: bool,
   isActive: bool,
   isNotificationAllow: bool,
+  // The dial code of "phone", which may come without it (the chat link needs both).
+  phoneCode: str,
 });
 export type DirectReferralRecords = RecordOf<typeof DirectReferralRecords>;
 

@@ -14,7 +14,7 @@ test.each([
   ['levels', TeamMemberResponse.fromJson, ok({ totalMembers: 3, levelListCount: 7.0, list: [{ level: '1', reward: '10', members: '3', staked: '9', isUnlocked: true }] })],
   ['level members', LevelTeamMembersResponse.fromJson, ok({ records: [member], totalRecords: '45.0', filters: { level: 1 } })],
   ['sub-users', SubUserOfTeamMembersResponse.fromJson, ok({ userDetail: { ...member, placementUserCount: '4' }, records: [member] })],
-  ['direct members', DirectMembersReportResponse.fromJson, ok({ records: [{ _id: 'a', phone: '+91 1', isNotificationAllow: true }], totalMembers: '1', activeMembers: '1', inactiveMembers: '0' })],
+  ['direct members', DirectMembersReportResponse.fromJson, ok({ records: [{ _id: 'a', phone: '+91 1', isNotificationAllow: true, phoneCode: '91' }], totalMembers: '1', activeMembers: '1', inactiveMembers: '0' })],
   ['candidates', PlacementChangeLevelMembersResponse.fromJson, ok({ records: [member], totalRecords: 1 })],
 ])('%s: a fitting reply reads with status 200 and writes its data back', (_label, read, json) => {
   const reply = read(json);

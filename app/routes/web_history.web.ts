@@ -14,6 +14,9 @@ let position = 0;
 let turningRound = false;
 // Moves the navigator itself makes through history.go (its own unwinding) pass untouched.
 let navigatorMoves = 0;
+// Pages followed inside an embedded frame add browser history entries above the top screen's
+// own; the navigator's Back steps over them, or it would only step back inside the frame.
+let frameEntries = 0;
 
 function tagOf(state: unknown): Tag | undefined {
   const tag = (state as Record<string, unknown> | null)?.[KEY];
@@ -37,8 +40,13 @@ function install(): void {
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => replace(tagged(state), unused, url);
   const go = history.go.bind(history);
   history.go = (delta?: number) => {
-    if (delta) navigatorMoves += 1;
-    go(delta);
+    let steps = delta ?? 0;
+    if (steps < 0) {
+      steps -= frameEntries;
+      frameEntries = 0;
+    }
+    if (steps) navigatorMoves += 1;
+    go(steps);
   };
   replace(tagged(history.state), '');
   // Registered after the navigator's own listener (it subscribes once, when it mounts) and before
@@ -68,11 +76,29 @@ function install(): void {
 
 let installed = false;
 
-/** Called just before the whole stack is replaced; the first call installs the tagging. */
-export function markStackReplaced(): void {
+function ensureInstalled(): void {
   if (!installed) {
     installed = true;
     install();
   }
+}
+
+/** Called just before the whole stack is replaced; the first call installs the tagging. */
+export function markStackReplaced(): void {
+  ensureInstalled();
   generation += 1;
+  frameEntries = 0;
+}
+
+/** The top screen's embedded frame followed a link: `entries` more history entries above the screen. */
+export function frameHistoryGrew(entries: number): void {
+  ensureInstalled();
+  frameEntries += entries;
+}
+
+/** The frame went back one of its own entries (the browser's Back); false when it had none. */
+export function frameHistoryStepped(): boolean {
+  if (frameEntries === 0) return false;
+  frameEntries -= 1;
+  return true;
 }

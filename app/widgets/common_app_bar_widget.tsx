@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type PressableProps, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path, Svg } from './vector';
 import { Picture } from './picture';
@@ -44,15 +44,21 @@ function BackArrow({ color }: { color: string }) {
 export interface CommonAppBarProps {
   title: string;
   onBack?: () => void;
+  /** In place of `onBack`, for a screen that also follows the press itself. */
+  backPress?: BackPress;
 }
 
+/** The arrow's press handlers; `delayPressIn` is the web's own (it waits 50 ms unless told 0). */
+export type BackPress = Pick<PressableProps, 'onPress' | 'onPressIn' | 'onPressOut'> & { delayPressIn?: number };
+
 /** The top bar of the authentication screens. */
-export function CommonAppBar({ title, onBack }: CommonAppBarProps) {
+export function CommonAppBar({ title, onBack, backPress }: CommonAppBarProps) {
   const statusBar = useStatusBarHeight();
   return (
     <View style={{ height: statusBar + Math.max(statusBar, minTapSize), paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
       <Pressable
         onPress={onBack}
+        {...backPress}
         style={{ width: 50, height: Math.max(statusBar, minTapSize), alignItems: 'center', justifyContent: 'center' }}
         accessibilityRole="button"
         accessibilityLabel={widgetTexts.back}

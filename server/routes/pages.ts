@@ -5,6 +5,8 @@ import { linkAllows } from '../uploads';
 interface Page {
   title: string;
   paragraphs: string[];
+  /** Links to the stand-in's other pages, by name. */
+  links?: { page: string; text: string }[];
 }
 
 const PAGES: Record<string, Page> = {
@@ -17,6 +19,7 @@ const PAGES: Record<string, Page> = {
       'Withdrawals are sent only to wallet addresses you have saved and confirmed with a code. A transfer to a wrong address cannot be reversed.',
       'The platform may suspend accounts that abuse the service or break these terms. Questions can be raised through a support ticket in the app.',
     ],
+    links: [{ page: 'privacy', text: 'Privacy Policy' }],
   },
   privacy: {
     title: 'Privacy Policy',
@@ -52,7 +55,8 @@ function escapeHtml(s: string): string {
 }
 
 export function renderPage(page: Page): string {
-  const body = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+  const links = (page.links ?? []).map((l) => `<p><a href="/pages/${encodeURIComponent(l.page)}.html">${escapeHtml(l.text)}</a></p>`);
+  const body = [...page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`), ...links].join('\n');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -64,6 +68,7 @@ export function renderPage(page: Page): string {
   main { max-width: 720px; margin: 0 auto; padding: 24px 20px 48px; }
   h1 { color: #FEDA00; font-size: 1.5rem; margin: 0 0 16px; }
   p { margin: 0 0 14px; font-size: 0.95rem; }
+  a { color: #FEDA00; }
 </style></head>
 <body><main><h1>${escapeHtml(page.title)}</h1>
 ${body}

@@ -120,6 +120,8 @@ describe('team figures and lists', () => {
     expect(Number(first.totalMembers)).toBeGreaterThan(20);
     const phones = first.records.map((r: any) => r.phone);
     expect(phones.some((p: string) => /^\+\d+ \d+ \d+$/.test(p))).toBe(true);
+    // Each row names its dial code, since a signed-up member's phone comes without it.
+    expect(first.records.every((r: any) => /^\d+$/.test(r.phoneCode))).toBe(true);
   });
 });
 

@@ -162,6 +162,7 @@ export function teamRoutes(ctx: ServerContext) {
       isActive: n.isActive,
       // Inactive members may be reminded to start mining.
       isNotificationAllow: !n.isActive && !notifiedRecently(n._id),
+      phoneCode: n.phoneCode,
     }));
     delete page.filters;
     return ok(c, 'Direct members fetched successfully.', {

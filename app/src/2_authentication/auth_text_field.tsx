@@ -22,6 +22,7 @@ export interface AuthTextFieldProps {
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
   onBlur?: () => void;
+  onFocus?: () => void;
   editable?: boolean;
   /** Present on password fields: the text is hidden while true, and an eye toggles it. */
   obscured?: boolean;
@@ -68,7 +69,10 @@ export const AuthTextField = forwardRef<TextInput, AuthTextFieldProps>(function 
           returnKeyType={p.returnKeyType}
           onSubmitEditing={p.onSubmitEditing}
           submitBehavior={p.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            p.onFocus?.();
+          }}
           onBlur={() => {
             setFocused(false);
             p.onBlur?.();

@@ -14,4 +14,6 @@ export const authTexts = {
   pageNotLoaded: 'The page could not be loaded. Please try again later.',
   pageTooSlow: 'The page is taking too long to load. Please try again later.',
   termsNotShown: 'The terms could not be shown, so they cannot be accepted yet.',
+  /** Offered in place of "I accept" when the terms page did not load. */
+  tryAgain: 'Try again',
 } as const;

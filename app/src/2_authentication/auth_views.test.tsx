@@ -114,6 +114,15 @@ test.each([
   expect(screen.queryByTestId('webview')).toBeNull();
   expect(c.page.loaded.value).toBe(false);
   expect(snack).toHaveBeenCalledWith('Accept Terms', authTexts.pageNotLoaded);
+  // "Try again" stands beside "I decline" in place of "I accept" and loads the page afresh.
+  expect(screen.queryByTestId('terms-accept')).toBeNull();
+  expect(screen.getByText('TRY AGAIN')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('terms-retry'));
+  expect(screen.getByTestId('webview', { includeHiddenElements: true }).props.source).toEqual({ uri: 'https://example.com/terms' });
+  expect(screen.getByTestId('progress-barrier')).toBeTruthy();
+  void act(() => c.webViewController.pageFinished('https://example.com/terms'));
+  expect(screen.getByTestId('terms-accept')).toBeTruthy();
+  expect(screen.queryByTestId('terms-retry')).toBeNull();
   c.onClose();
 });
 

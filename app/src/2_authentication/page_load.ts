@@ -21,6 +21,8 @@ export class PageLoad {
   readonly loading = obs(false);
   /** The current page finished loading (not failed, not given up on). */
   readonly loaded = obs(false);
+  /** The last load failed, was refused or was given up on; a new start clears it. */
+  readonly gaveUp = obs(false);
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   /** `onGiveUp` takes the page off screen, so no error page or late page shows. */
@@ -28,6 +30,7 @@ export class PageLoad {
 
   started(): void {
     this.loaded.value = false;
+    this.gaveUp.value = false;
     this.loading.value = true;
     this.clearTimer();
     this.timer = setTimeout(() => this.giveUp(authTexts.pageTooSlow), pageLoadSettings.limitMs);
@@ -57,6 +60,7 @@ export class PageLoad {
     this.clearTimer();
     this.loading.value = false;
     this.loaded.value = false;
+    this.gaveUp.value = true;
     this.onGiveUp();
     void Functions.showSnackBar(this.title, message);
   }

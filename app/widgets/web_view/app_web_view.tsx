@@ -12,6 +12,8 @@ export interface AppWebViewProps {
   controller: WebViewController;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Web only: the browser's Back stepped back inside the page. Phones' Back never reaches the page. */
+  onHistoryBack?: () => void;
 }
 
 /** The embedded page: no script bridge, transparent until the page paints. */

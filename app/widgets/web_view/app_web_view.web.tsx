@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { frameHistoryGrew, frameHistoryStepped } from '@/app/routes/web_history';
 import type { WebViewController } from './web_view_controller';
 
 export interface AppWebViewProps {
   controller: WebViewController;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The browser's Back stepped back inside the page; the screen decides what Back means. */
+  onHistoryBack?: () => void;
 }
 
 // Sandboxed without same-origin rights: the page runs its scripts but cannot reach the app.
@@ -27,14 +30,30 @@ async function reachable(url: string): Promise<boolean> {
 }
 
 /** The embedded page on the web: an iframe with the same page start, finish and failure events. */
-export const AppWebView = observer(function AppWebView({ controller, style, testID }: AppWebViewProps) {
+export const AppWebView = observer(function AppWebView({ controller, style, testID, onHistoryBack }: AppWebViewProps) {
   const url = controller.url.value;
   const load = controller.loadCount.value;
   const [shown, setShown] = useState<string | null>(null);
+  // The browser's history length at the frame's last page; null before its first page.
+  const lengthAtPage = useRef<number | null>(null);
+
+  /**
+   * Each page the frame shows after its first is a followed link (the history grew) or a step
+   * back through the frame's own entries (it did not).
+   */
+  const framePage = () => {
+    const length = window.history.length;
+    const before = lengthAtPage.current;
+    lengthAtPage.current = length;
+    if (before === null) return;
+    if (length > before) frameHistoryGrew(length - before);
+    else if (frameHistoryStepped()) onHistoryBack?.();
+  };
 
   useEffect(() => {
     if (!url) return undefined;
     let live = true;
+    lengthAtPage.current = null;
     setShown(null);
     controller.pageStarted(url);
     void reachable(url).then((ok) => {
@@ -57,7 +76,10 @@ export const AppWebView = observer(function AppWebView({ controller, style, test
             sandbox,
             referrerPolicy: 'no-referrer',
             'data-testid': testID ? `${testID}-frame` : undefined,
-            onLoad: () => controller.pageFinished(url),
+            onLoad: () => {
+              framePage();
+              controller.pageFinished(url);
+            },
             onError: () => controller.pageFailed(url),
             style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent', colorScheme: 'normal' },
           })

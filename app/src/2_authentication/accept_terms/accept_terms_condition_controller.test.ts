@@ -72,6 +72,46 @@ describe('a page that does not load never traps the member', () => {
   });
 });
 
+describe('"Try again"', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a failed load', true, (c: AcceptTermsConditionController) => c.webViewController.pageFailed('x')],
+    ['the time limit', true, () => jest.advanceTimersByTime(pageLoadSettings.limitMs)],
+    ['a finished page', false, (c: AcceptTermsConditionController) => c.webViewController.pageFinished('x')],
+    ['a page still loading', false, () => undefined],
+  ])('after %s loads the terms afresh: %p', (_name, reloads, end) => {
+    jest.useFakeTimers();
+    const c = new AcceptTermsConditionController();
+    c.onInit();
+    c.webViewController.pageStarted('x');
+    end(c);
+    expect(c.page.gaveUp.value).toBe(reloads);
+    const loads = c.webViewController.loadCount.value;
+    c.retry();
+    c.retry();
+    expect(c.webViewController.loadCount.value).toBe(loads + (reloads ? 1 : 0));
+    if (!reloads) return c.onClose();
+    // The screen waits for the new load at once and can be accepted once it has finished.
+    expect(c.webViewController.url.value).toBe(appSettings.globalTermsAndConditionsUrl);
+    expect(c.isBusy).toBe(true);
+    expect(c.page.gaveUp.value).toBe(false);
+    c.webViewController.pageFinished('x');
+    expect([c.isBusy, c.page.loaded.value]).toEqual([false, true]);
+    c.onClose();
+  });
+
+  test('an address that cannot be shown is refused again with the same message', () => {
+    appSettings.globalTermsAndConditionsUrl = 'terms.html';
+    const c = new AcceptTermsConditionController();
+    c.onInit();
+    c.retry();
+    expect(c.isBusy).toBe(false);
+    expect(c.page.gaveUp.value).toBe(true);
+    expect(stage.snacks()).toEqual([['Accept Terms', authTexts.pageNotLoaded], ['Accept Terms', authTexts.pageNotLoaded]]);
+  });
+});
+
 test('neither "I accept" nor "I decline" acts while the page is still loading', async () => {
   const c = new AcceptTermsConditionController();
   c.onInit();

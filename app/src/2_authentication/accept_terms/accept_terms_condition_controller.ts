@@ -30,7 +30,20 @@ export class AcceptTermsConditionController extends AuthController {
       onPageFinished: () => this.page.finished(),
       onPageFailed: () => this.page.failed(),
     });
-    if (!this.webViewController.loadRequest(appSettings.globalTermsAndConditionsUrl)) this.page.refused();
+    this.load();
+  }
+
+  private load(): boolean {
+    const loading = this.webViewController.loadRequest(appSettings.globalTermsAndConditionsUrl);
+    if (!loading) this.page.refused();
+    return loading;
+  }
+
+  /** "Try again" after a failed or abandoned load: the terms page loads afresh. */
+  retry(): void {
+    if (this.isBusy || !this.page.gaveUp.value) return;
+    // Busy at once, so a second tap does not start a second load.
+    if (this.load()) this.page.started();
   }
 
   override onClose(): void {

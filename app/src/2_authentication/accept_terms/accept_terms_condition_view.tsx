@@ -12,6 +12,7 @@ import { BorderPinkButton, MaterialInkButton, SolidYellowButton } from '@/app/wi
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
 import { AppWebView } from '@/app/widgets/web_view/app_web_view';
 import { AuthScreen } from '../auth_screen';
+import { authTexts } from '../auth_texts';
 import { AcceptTermsConditionController } from './accept_terms_condition_controller';
 
 export const AcceptTermsConditionView = observer(function AcceptTermsConditionView() {
@@ -30,12 +31,21 @@ export const AcceptTermsConditionView = observer(function AcceptTermsConditionVi
         </View>
         <View style={styles.buttons}>
           <View style={styles.half}>
-            <MaterialInkButton
-              onTap={() => void c.acceptTap()}
-              loading={c.isBusy}
-              testID="terms-accept"
-              child={<SolidYellowButton label={strings.iAccept} height={h(108)} />}
-            />
+            {c.page.gaveUp.value ? (
+              <MaterialInkButton
+                onTap={() => c.retry()}
+                loading={c.isBusy}
+                testID="terms-retry"
+                child={<SolidYellowButton label={authTexts.tryAgain} height={h(108)} />}
+              />
+            ) : (
+              <MaterialInkButton
+                onTap={() => void c.acceptTap()}
+                loading={c.isBusy}
+                testID="terms-accept"
+                child={<SolidYellowButton label={strings.iAccept} height={h(108)} />}
+              />
+            )}
           </View>
           <View style={styles.half}>
             <Pressable onPress={() => void c.logout()} accessibilityRole="button" testID="terms-decline">

@@ -202,18 +202,62 @@ describe('countdown and resend', () => {
     expect(stage.standIn.requests('otp/resend')).toHaveLength(0);
   });
 
+  /** Moves only the clock the in-process server reads, by `ms`; timers stay real. */
+  function serverClockAhead(ms: number): void {
+    jest.useRealTimers();
+    const timers = ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'] as const;
+    jest.useFakeTimers({ doNotFake: [...timers], now: Date.now() + ms });
+  }
+
   async function countedDown(): Promise<OtpVerificationController> {
     await logIn('demo_alice');
     jest.useFakeTimers();
     const c = open(1);
     jest.advanceTimersByTime(121_000);
-    jest.useRealTimers();
     // The in-process server keeps the clock too: the member has waited the 121 s there as well.
-    const timers = ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'hrtime', 'performance'] as const;
-    jest.useFakeTimers({ doNotFake: [...timers], now: Date.now() + 121_000 });
+    serverClockAhead(121_000);
     c.setCode('123');
     return c;
   }
+
+  type Try = 'wrong' | 'lost' | 'skip';
+  async function attempt(c: OtpVerificationController, how: Try): Promise<void> {
+    if (how === 'skip') return c.skipOtp();
+    if (how === 'lost') stage.standIn.fault({ path: 'otp/verify', status: 503, once: true });
+    c.setCode(stage.standIn.lastCode(emailOf('demo_alice')) === '000000' ? '111111' : '000000');
+    await c.handleVerifyButtonClick();
+  }
+
+  test.each<[string, boolean, Try[]]>([
+    ['four refused codes', false, ['wrong', 'wrong', 'wrong', 'wrong']],
+    ['five refused codes', true, ['wrong', 'wrong', 'wrong', 'wrong', 'wrong']],
+    ['five refused codes with a lost reply between', true, ['wrong', 'wrong', 'lost', 'wrong', 'wrong', 'wrong']],
+    ['four refused codes and a lost reply', false, ['wrong', 'wrong', 'wrong', 'wrong', 'lost']],
+    ['four refused codes and a refused skip', false, ['wrong', 'wrong', 'wrong', 'wrong', 'skip']],
+  ])('after %s, "Resend" is offered at once: %p', async (_label, offered, tries) => {
+    await logIn('demo_alice');
+    const c = open(0);
+    for (const how of tries) await attempt(c, how);
+    expect(stage.standIn.requests('otp/verify')).toHaveLength(tries.length);
+    expect(c.resendAvailable.value).toBe(offered);
+    expect(c.isTimerRunning).toBe(!offered);
+    await c.resendTap();
+    expect(stage.standIn.requests('otp/resend')).toHaveLength(offered ? 1 : 0);
+  });
+
+  test('a new code starts the count of refusals afresh', async () => {
+    await logIn('demo_alice');
+    const c = open(1);
+    for (let i = 0; i < 5; i++) await attempt(c, 'wrong');
+    // Past the platform's wait between two mailed codes.
+    serverClockAhead(31_000);
+    await c.resendTap();
+    expect(c.resendAvailable.value).toBe(false);
+    for (let i = 0; i < 4; i++) await attempt(c, 'wrong');
+    expect(c.resendAvailable.value).toBe(false);
+    await attempt(c, 'wrong');
+    expect(c.resendAvailable.value).toBe(true);
+  });
 
   afterEach(() => jest.useRealTimers());
 

@@ -4,6 +4,7 @@ import { box, PrefKeys, Session } from '@/app/core/session';
 import { runGuarded } from '@/app/routes/request_guard';
 import { AuthApiRepo } from '@/app/network/repository/auth_api_repo';
 import type { ResendOtpResponse } from '@/app/model/resend_otp_response';
+import type { ResponseRecord } from '@/app/network/response';
 import type { UserData, UserSignupResponse } from '@/app/model/user_signup_response';
 import { Routes } from '@/app/routes/app_routes';
 import { obs } from '@/app/routes/controller';
@@ -14,6 +15,8 @@ import { digitsOnly, limit } from '../auth_inputs';
 import { showIncompleteReply } from '../incomplete_reply';
 
 export const resendSeconds = 120;
+/** The platform voids a code after this many wrong ones in a row. */
+export const maxRefusedCodes = 5;
 
 /** Which flow opened the screen. */
 export const OtpFlow = { signup: 0, login: 1, password: 2 } as const;
@@ -30,6 +33,8 @@ export class OtpVerificationController extends AuthController {
   readonly resendAvailable = obs(false);
   readonly secondsLeft = obs(resendSeconds);
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Codes the platform refused since the last one was mailed. */
+  private refusedCodes = 0;
 
   /** "Skip OTP" is offered after sign-up and login only. */
   get canSkip(): boolean {
@@ -114,7 +119,22 @@ export class OtpVerificationController extends AuthController {
         this.box.write(PrefKeys.accessToken, data!.accessToken);
         if (Get.currentRoute !== Routes.setPasswordScreen) void Get.offNamed(Routes.setPasswordScreen);
       },
+      onFailure: (record) => {
+        if (!skipped) this.codeFailed(record);
+      },
     });
+  }
+
+  /**
+   * A code the platform refused (not a lost reply) counts; once the code is void, waiting out
+   * the countdown would leave the member nothing to do, so "Resend" is offered at once.
+   */
+  private codeFailed(record: ResponseRecord): void {
+    if (record.statusCode < 200 || record.statusCode > 298) return;
+    this.refusedCodes += 1;
+    if (this.refusedCodes < maxRefusedCodes) return;
+    this.cancelTimer();
+    this.resendAvailable.value = true;
   }
 
   private async confirmTwoFactor(): Promise<void> {
@@ -153,6 +173,7 @@ export class OtpVerificationController extends AuthController {
       request: () => new AuthApiRepo().resendOTP(),
       onSuccess: (record) => {
         void Functions.showSnackBar(resendTitle, replyText(record));
+        this.refusedCodes = 0;
         this.resendAvailable.value = false;
         this.secondsLeft.value = resendSeconds;
         this.startTimer();

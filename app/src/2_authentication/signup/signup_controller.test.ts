@@ -168,6 +168,44 @@ describe('sponsor and placement checks', () => {
     expect(stage.standIn.requests('check-user')).toHaveLength(0);
   });
 
+  // A way out (back arrow, "Go Back to Login") takes the focus from the field as its press begins.
+  test.each<[string, 'referral' | 'placement', number, boolean]>([
+    ['closes the screen', 'referral', 0, true],
+    ['closes the screen', 'placement', 0, true],
+    ['leaves the screen open', 'referral', 1, false],
+    ['leaves the screen open', 'placement', 1, false],
+  ])('a way-out press that %s, taking the focus from the %s id, sends %p checks', async (_n, field, checks, left) => {
+    const c = open();
+    c.setReferralId('demo_alice');
+    const path = field === 'referral' ? 'check-user' : 'check-placement-user';
+    if (field === 'placement') {
+      await c.onReferralIdLeft();
+      c.setPlacementId('demo_carol');
+    }
+    const before = stage.standIn.requests(path).length;
+    c.wayOutPressIn();
+    await (field === 'referral' ? c.onReferralIdLeft() : c.onPlacementIdLeft());
+    expect(c.isLoading).toBe(false);
+    await c.wayOutTapped(left);
+    expect(stage.standIn.requests(path).length - before).toBe(checks);
+    expect(stage.snacks()).toEqual([]);
+    // Nothing later sends another one: the screen is being left, or the name is known.
+    await c.onReferralIdLeft();
+    await c.onPlacementIdLeft();
+    expect(stage.standIn.requests(path).length - before).toBe(checks);
+  });
+
+  test('a way-out press that never taps holds the check until the field is entered and left again', async () => {
+    const c = open();
+    c.setReferralId('demo_alice');
+    c.wayOutPressIn();
+    await c.onReferralIdLeft();
+    c.checkedFieldFocused();
+    expect(stage.standIn.requests('check-user')).toHaveLength(0);
+    await c.onReferralIdLeft();
+    expect(stage.standIn.requests('check-user')).toHaveLength(1);
+  });
+
   test('the placement id waits for the sponsor, then is checked against it', async () => {
     const c = open();
     c.setPlacementId('demo_carol');

@@ -114,18 +114,52 @@ export class SignupController extends AuthController {
     Functions.hideKeyboard();
   }
 
-  /** The system back action: a field that loses the focus now starts no check. */
+  /** The screen is being left: a field that loses the focus now starts no check. */
   markLeaving(): void {
     this.isLeaving.value = true;
+  }
+
+  // A press on a way out (the back arrow, "Go Back to Login") takes the focus from the field
+  // before its tap arrives (a browser moves the focus on pointer down, and taps after release);
+  // the field's check waits for the tap, so no check (and no overlay over the arrow) starts on
+  // the way out. A press dragged off never taps: the check waits until the field is entered again.
+  private wayOutPressed = false;
+  private heldCheck: (() => Promise<void>) | null = null;
+
+  wayOutPressIn(): void {
+    this.wayOutPressed = true;
+  }
+
+  /** The way out was tapped: when it closed the screen nothing is checked, else the held check runs. */
+  async wayOutTapped(left: boolean): Promise<void> {
+    this.wayOutPressed = false;
+    const held = this.heldCheck;
+    this.heldCheck = null;
+    if (left) this.markLeaving();
+    else if (held) await held();
+  }
+
+  /** A checked field took the focus again: leaving it checks as usual. */
+  checkedFieldFocused(): void {
+    this.wayOutPressed = false;
+    this.heldCheck = null;
+  }
+
+  private heldByWayOut(check: () => Promise<void>): boolean {
+    if (!this.wayOutPressed) return false;
+    this.heldCheck = check;
+    return true;
   }
 
   // Checks on leaving a field
 
   async onReferralIdLeft(): Promise<void> {
+    if (this.heldByWayOut(() => this.onReferralIdLeft())) return;
     if (this.shouldCheck(this.sponsorName, this.referralId)) await this.stateCheckSponsor();
   }
 
   async onPlacementIdLeft(): Promise<void> {
+    if (this.heldByWayOut(() => this.onPlacementIdLeft())) return;
     if (this.shouldCheck(this.placementName, this.placementId)) await this.checkPlacementUser();
   }
 

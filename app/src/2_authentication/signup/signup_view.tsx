@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { h, r, w } from '@/app/core/scale';
 import { getTextTheme, getCheckboxThemeData } from '@/app/init/theme';
-import { registerBackHandler } from '@/app/core/back_guard';
+import { registerBackHandler, routeOnTop } from '@/app/core/back_guard';
 import { Container } from '@/app/routes/container';
 import { appColor } from '@/app/theme/colors';
 import { iigs } from '@/app/theme/image_string';
 import { strings } from '@/app/theme/strings';
 import { authTexts } from '../auth_texts';
 import { commonBack } from '@/app/widgets/common_actions';
-import { CommonAppBar } from '@/app/widgets/common_app_bar_widget';
+import { CommonAppBar, type BackPress } from '@/app/widgets/common_app_bar_widget';
 import { MaterialInkButton, SolidYellowButton } from '@/app/widgets/common_button_widget';
 import { showCountryPicker } from '@/app/widgets/country_picker/country_picker';
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
@@ -29,6 +29,7 @@ function referralId(c: SignupController) {
       hint={strings.enterReferralId}
       value={c.referralId.value}
       onChangeText={(t) => c.setReferralId(t)}
+      onFocus={() => c.checkedFieldFocused()}
       onBlur={() => void c.onReferralIdLeft()}
       maxLength={64}
       keyboardType="visible-password"
@@ -51,6 +52,7 @@ function placementId(c: SignupController) {
       hint={strings.enterPlacementId}
       value={c.placementId.value}
       onChangeText={(t) => c.setPlacementId(t)}
+      onFocus={() => c.checkedFieldFocused()}
       onBlur={() => void c.onPlacementIdLeft()}
       editable={c.sponsorName.value !== ''}
       maxLength={64}
@@ -200,9 +202,24 @@ function termsAndConditionsCheckMarksView(c: SignupController) {
   );
 }
 
+/** A way out of the screen: the field it takes the focus from checks nothing unless the screen stays. */
+function wayOut(c: SignupController, leave: () => void): BackPress {
+  return {
+    // The press must begin before the field loses the focus, which a browser does on pointer down.
+    delayPressIn: 0,
+    onPressIn: () => c.wayOutPressIn(),
+    onPress: () => {
+      const before = routeOnTop();
+      leave();
+      // A tap that only closed a snack bar leaves the member on the screen.
+      void c.wayOutTapped(routeOnTop() !== before);
+    },
+  };
+}
+
 function navigateToScreen(c: SignupController) {
   return (
-    <Pressable onPress={() => c.goBack()} style={styles.backLine} accessibilityRole="link" testID="signup-go-login">
+    <Pressable {...wayOut(c, () => c.goBack())} style={styles.backLine} accessibilityRole="link" testID="signup-go-login">
       <Text style={[getTextTheme().labelMedium, styles.muted]}>
         {strings.goBackTo}
         <Text style={styles.link}>{strings.login}</Text>
@@ -228,7 +245,7 @@ export const SignupView = observer(function SignupView() {
   return (
     <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
       <AuthScreen testID="signup-screen">
-        <CommonAppBar title={strings.createAccount} onBack={commonBack} />
+        <CommonAppBar title={strings.createAccount} backPress={wayOut(c, commonBack)} />
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" bounces>
           <SvgAsset path={iigs.createAccountTopGraphics} width="100%" height={h(400)} stretch />
           <View style={styles.panel}>

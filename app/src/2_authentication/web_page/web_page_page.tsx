@@ -17,7 +17,8 @@ export const WebPagePage = observer(function WebPagePage() {
       <AuthScreen testID="web-page-screen">
         <TitleBar title={c.title} onBack={commonBack} />
         <View style={styles.page}>
-          <AppWebView controller={c.webViewController} testID="web-page-view" />
+          {/* Back closes the screen, also after links were followed inside the page. */}
+          <AppWebView controller={c.webViewController} testID="web-page-view" onHistoryBack={commonBack} />
         </View>
       </AuthScreen>
     </CustomProgressView>

@@ -65,6 +65,27 @@ test('amounts show exactly as received, trailing zeros included', () => {
   expect(screen.getByTestId('home-q-card-sequence-value')).toHaveTextContent('3');
 });
 
+test.each([
+  ['home-stake-wallet', (c: HomeController, v: string) => (c.stakeWallet.value = v)],
+  ['home-minting-value', (c: HomeController, v: string) => (c.mintingReward.value = v)],
+  ['home-lifetime-value', (c: HomeController, v: string) => (c.lifeTimeEarning.value = v)],
+  ['home-total-withdrawal-value', (c: HomeController, v: string) => (c.totalWithdrawal.value = v)],
+  ['home-package-reward', (c: HomeController, v: string) => (c.packageReward.value = v)],
+  ['home-limit-chip-amount', (c: HomeController, v: string) => (c.limitTimesReward.value = v)],
+  ['home-max-limit-chip-amount', (c: HomeController, v: string) => (c.maxLimitTimesReward.value = v)],
+])('a very long amount in %s is shown whole on one line, its font shrinking to fit', (testID, set) => {
+  const c = home();
+  const amount = '123456789012345.6789';
+  set(c, amount);
+  render(<HomePage />);
+  const shown = screen.getByTestId(testID);
+  expect(shown).toHaveTextContent(amount);
+  expect(shown.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  // No floor that would leave the amount cut again, and no ellipsis asked for.
+  expect(shown.props.minimumFontScale).toBeLessThanOrEqual(0.1);
+  expect(shown.props.ellipsizeMode).toBeUndefined();
+});
+
 test('the meeting card: a link gives the live button, an empty link the greyed one that opens nothing', () => {
   const c = home();
   const join = jest.spyOn(c, 'joinMeeting');

@@ -23,6 +23,7 @@ import { HomeController } from './home_controller';
 import { showChoosePackageDialog } from './choose_package_dialog';
 import { homeTexts as t } from './home_texts';
 import { Carousel, NetImage, PageIndicator, Tap } from './home_widgets';
+import { FitText } from '@/app/widgets/fit_text';
 
 const yellow = '#FEDA00';
 const tileRadius = () => w(30);
@@ -78,9 +79,9 @@ const MyWallet = observer(function MyWallet({ c }: { c: HomeController }) {
       <Text style={[theme.titleSmall, styles.black]}>{t.myWallet}</Text>
       <View style={styles.row}>
         <Tether white={false} size={w(70)} />
-        <Text style={[theme.headlineSmall, styles.walletAmount]} numberOfLines={1} adjustsFontSizeToFit testID="home-stake-wallet">
+        <FitText style={[theme.headlineSmall, styles.walletAmount]} testID="home-stake-wallet">
           {c.figures.show(c.stakeWallet.value)}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.walletButtons}>
         <WalletButton icon="deposit_icon_yellow" label={t.deposit} onTap={() => c.openDeposit()} testID="home-deposit" />
@@ -103,7 +104,7 @@ function CoinTile({ icon, title, value, topRight, onTap, qCard = false, testID }
         <Text style={[theme.labelSmall, styles.white80]} numberOfLines={qCard ? 1 : 2}>{title}</Text>
         <View style={styles.row}>
           {qCard ? null : <Tether />}
-          <Text style={[theme.titleSmall, styles.tileValue]} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-value`}>{value}</Text>
+          <FitText style={[theme.titleSmall, styles.tileValue]} testID={`${testID}-value`}>{value}</FitText>
         </View>
       </DecoratedBox>
     </Tap>
@@ -120,7 +121,7 @@ const LimitChip = observer(function LimitChip({ time, reward, status, testID }: 
         <Text style={styles.chipTime}>{time}</Text>
       </View>
       <AssetImage path="assets/icons/tether_icon_black.png" width={w(40)} height={w(40)} contentFit="contain" tintColor={lit ? undefined : appColor.white80} />
-      <Text style={[styles.chipAmount, { color: lit ? appColor.black : appColor.white80 }]} numberOfLines={1} adjustsFontSizeToFit>{reward}</Text>
+      <FitText style={[styles.chipAmount, { color: lit ? appColor.black : appColor.white80 }]} testID={`${testID}-amount`}>{reward}</FitText>
     </View>
   );
 });
@@ -138,7 +139,7 @@ const PackagesTotal = observer(function PackagesTotal({ c }: { c: HomeController
           <Text style={[theme.labelSmall, styles.white80]}>{t.packagesTotal}</Text>
           <View style={styles.row}>
             <Tether />
-            <Text style={[theme.titleSmall, styles.tileValue]} numberOfLines={1} adjustsFontSizeToFit testID="home-package-reward">{c.figures.show(c.packageReward.value)}</Text>
+            <FitText style={[theme.titleSmall, styles.tileValue]} testID="home-package-reward">{c.figures.show(c.packageReward.value)}</FitText>
           </View>
         </View>
         <View style={styles.packagesRight}>
@@ -191,7 +192,7 @@ const RankCard = observer(function RankCard({ c }: { c: HomeController }) {
         <DecoratedBox decoration={{ image: { path: 'assets/gradient_shades/rank_reward_top_shade.png' } }} style={styles.rankTop}>
           <View style={styles.flex}>
             <Text style={[theme.labelSmall, styles.white80]} numberOfLines={1}>{c.rewardLabel.value}</Text>
-            <Text style={[theme.titleMedium, styles.white]} numberOfLines={1} adjustsFontSizeToFit>{t.dollar + c.totalEarnReward.value}</Text>
+            <FitText style={[theme.titleMedium, styles.white]}>{t.dollar + c.totalEarnReward.value}</FitText>
           </View>
           <View style={styles.rankAchieved}>
             <Text style={[theme.labelSmall, styles.white80]}>{t.achieved}</Text>
@@ -234,7 +235,7 @@ function BusinessBox({ title, amount }: { title: string; amount: string }) {
   return (
     <View style={styles.businessBox}>
       <Text style={[theme.labelSmall, styles.white60]} numberOfLines={1}>{title}</Text>
-      <Text style={[theme.titleSmall, styles.white]} numberOfLines={1} adjustsFontSizeToFit>{t.dollar + amount}</Text>
+      <FitText style={[theme.titleSmall, styles.white]}>{t.dollar + amount}</FitText>
     </View>
   );
 }
@@ -262,7 +263,7 @@ const Stats = observer(function Stats({ c }: { c: HomeController }) {
             <NetImage url={s.icon} width={w(60)} height={w(60)} />
             <View style={styles.row}>
               {s.isShowTetherUsdtIcon === true ? <Tether /> : null}
-              <Text style={[theme.titleMedium, styles.white, styles.flex]} numberOfLines={1} adjustsFontSizeToFit>{s.total}</Text>
+              <FitText style={[theme.titleMedium, styles.white, styles.flex]}>{s.total}</FitText>
             </View>
             <Text style={[theme.labelSmall, styles.white60]} numberOfLines={2}>{s.name}</Text>
           </DecoratedBox>

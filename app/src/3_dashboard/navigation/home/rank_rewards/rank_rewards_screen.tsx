@@ -17,6 +17,7 @@ import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { homeTexts as t } from '../home_texts';
 import { NetImage } from '../home_widgets';
 import { RankRewardsController } from './rank_rewards_controller';
+import { FitText } from '@/app/widgets/fit_text';
 
 /** A round picture kept in the disk cache (unlike the header's, which refetches). */
 function RoundPicture({ url, radius }: { url: string; radius: number }) {
@@ -139,7 +140,7 @@ function BusinessBox({ title, amount }: { title: string; amount: string }) {
       {title !== '' ? (
         <>
           <Text style={[theme.labelSmall, styles.white60]} numberOfLines={1}>{title}</Text>
-          <Text style={[theme.titleSmall, styles.white]} numberOfLines={1} adjustsFontSizeToFit>{t.dollar + amount}</Text>
+          <FitText style={[theme.titleSmall, styles.white]}>{t.dollar + amount}</FitText>
         </>
       ) : null}
     </DecoratedBox>

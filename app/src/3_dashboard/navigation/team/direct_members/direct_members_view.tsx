@@ -91,7 +91,7 @@ function DirectRow({ c, row, index }: { c: DirectMembersController; row: DirectR
       </View>
       <View style={[styles.row, styles.gap]}>
         <Pressable
-          onPress={() => void Functions.launchInWhatsappWithoutMsg(row.phone ?? '')}
+          onPress={() => void Functions.launchInWhatsappWithoutMsg(row.phone ?? '', row.phoneCode)}
           style={styles.phone}
           accessibilityRole="link"
           testID={`direct-phone-${index}`}

@@ -15,6 +15,7 @@ import { ScreenBackground } from '@/app/widgets/screen_frame';
 import { SvgAsset } from '@/app/widgets/svg_asset';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { MembersCountDashboardController } from './members_count_dashboard_controller';
+import { FitText } from '@/app/widgets/fit_text';
 
 const openTeam = (filter: string) => () => void Get.toNamed('/totalTeamMembers', [{ intent_team_filter: filter }]);
 
@@ -23,9 +24,9 @@ function StatusCard({ graphic, figure, caption, onTap, testID }: { graphic: stri
     <Pressable onPress={onTap} style={styles.third} accessibilityRole="button" testID={testID}>
       <DecoratedBox decoration={{ image: { path: iigs.teamDashMembersShade }, borderRadius: r(30) }} style={styles.statusCard}>
         <SvgAsset path={graphic} width={w(130)} height={w(130)} />
-        <Text style={styles.figure} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={styles.figure}>
           {figure}
-        </Text>
+        </FitText>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.caption}>{strings.members}</Text>
       </DecoratedBox>
@@ -53,9 +54,9 @@ export const MembersCountDashboard = observer(function MembersCountDashboard() {
                 <View style={StyleSheet.absoluteFill} pointerEvents="none">
                   <SvgAsset path={iigs.membersCountDashboardTopShade} width="100%" height="100%" stretch />
                 </View>
-                <Text style={styles.totalFigure} numberOfLines={1} adjustsFontSizeToFit testID="team-dash-total-figure">
+                <FitText style={styles.totalFigure} testID="team-dash-total-figure">
                   {c.totalMembers.value}
-                </Text>
+                </FitText>
                 <Text style={styles.totalCaption}>{strings.totalMembers}</Text>
               </View>
             </Pressable>
@@ -69,9 +70,9 @@ export const MembersCountDashboard = observer(function MembersCountDashboard() {
               <View style={styles.businessText}>
                 <View style={styles.businessFigure}>
                   <IconWidget iconName={iigs.tetherIconWhite} height={w(60)} />
-                  <Text style={[styles.figure, styles.shrink]} numberOfLines={1} adjustsFontSizeToFit>
+                  <FitText style={[styles.figure, styles.shrink]}>
                     {c.totalParticipantsBusiness.value}
-                  </Text>
+                  </FitText>
                 </View>
                 <Text style={styles.caption}>{strings.totalParticipantsBusiness}</Text>
               </View>
