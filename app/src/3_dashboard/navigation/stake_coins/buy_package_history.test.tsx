@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { scrollEvent, scrollToEnd } from '@/test/list_scroll';
 import { until, withMemberStandIn } from '@/test/member_stand_in';
 import { Container } from '@/app/routes/container';
 import { Get } from '@/app/routes/navigator';
@@ -43,14 +44,22 @@ test('the back arrow closes the screen with true', async () => {
   expect(Get.back).toHaveBeenCalledWith(true);
 });
 
-test('a failed page says "Staking History" and the next try asks for that page again', async () => {
+test('a failed page says "Staking History" and the next scroll to the end asks for that page again', async () => {
   const c = await open();
+  const list = screen.getByTestId('buy-package-history-list');
   stage.standIn.fault({ path: 'stake/history', status: 500, once: true });
+  scrollToEnd(list);
   await act(() => c.getStakingHistoryPaging());
+  await act(() => until(() => stage.snacks().length === 1));
   expect(stage.snacks()[0][0]).toBe('Staking History');
+  // The spinner going shortens the list, which moves it back and reaches the end again: no request.
+  fireEvent.scroll(list, scrollEvent(3150, 3950, 800));
   await act(() => c.getStakingHistoryPaging());
+  expect(stage.bodies('stake/history')).toHaveLength(2);
+  fireEvent.scroll(list, scrollEvent(2000, 3950, 800));
+  fireEvent.scroll(list, scrollEvent(3150, 3950, 800));
+  await act(() => until(() => c.list.rows.length === 40));
   expect(stage.bodies('stake/history').map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2]);
-  expect(c.list.rows).toHaveLength(40);
 });
 
 test('no packages: the no-data element and no further page', async () => {

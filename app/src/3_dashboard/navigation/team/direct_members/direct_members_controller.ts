@@ -42,13 +42,17 @@ export class DirectMembersController extends ScreenController {
       fetch: (page) => new TeamMemberApiRepo().getDirectReferralMembers(page),
       totalOf: (reply) => reply.data?.totalMembers,
       onFirstPage: (reply) => {
+        // The counts go back to "0" with the rows, also when the reply then lacks its records.
+        this.totalMembersCount.value = '0';
+        this.activeMembersCount.value = '0';
+        this.inactiveMembersCount.value = '0';
         const records = need(need(reply.data, 'data').records, 'records');
+        if (records.length === 0) return;
         const d = reply.data!;
-        const empty = records.length === 0;
-        this.totalMembersCount.value = empty ? '0' : (d.totalMembers ?? teamTexts.noValue);
-        this.activeMembersCount.value = empty ? '0' : (d.activeMembers ?? teamTexts.noValue);
-        this.inactiveMembersCount.value = empty ? '0' : (d.inactiveMembers ?? teamTexts.noValue);
-        if (!empty) this.getSetLevelList();
+        this.totalMembersCount.value = d.totalMembers ?? teamTexts.noValue;
+        this.activeMembersCount.value = d.activeMembers ?? teamTexts.noValue;
+        this.inactiveMembersCount.value = d.inactiveMembers ?? teamTexts.noValue;
+        this.getSetLevelList();
       },
     });
   }
