@@ -34,25 +34,25 @@ const END_THRESHOLD = 0.2;
 
 /**
  * After a failed next page the list waits for the member: the spinner going away changes the
- * list's length and fires "end reached" again, which must not ask again by itself. A move of the
- * list towards its end, or a drag on it, is the member's; content that shrinks only moves it back.
+ * list's length and fires "end reached" again, which must not ask again by itself. A new touch or
+ * drag, or a scroll away from the end, lets the next move towards the end ask once more; content
+ * that shrinks only moves the list back, never towards its end.
  */
 function useMemberScroll(list: Pick<ShownPagedList<unknown>, 'resume' | 'loadMore'>) {
   const lastOffset = useRef(0);
-  const memberScrolled = (e: NativeScrollEvent) => {
-    // Reaching the end zone with this move asks at once: "end reached" may already have fired for it.
-    if (list.resume() && e.contentSize.height - e.contentOffset.y - e.layoutMeasurement.height <= END_THRESHOLD * e.layoutMeasurement.height) {
-      void list.loadMore();
-    }
-  };
+  const resume = () => void list.resume();
   return {
+    onTouchStart: resume,
+    onScrollBeginDrag: resume,
     onScroll: (ev: NativeSyntheticEvent<NativeScrollEvent>) => {
       const e = ev.nativeEvent;
       const towardsEnd = e.contentOffset.y > lastOffset.current;
       lastOffset.current = e.contentOffset.y;
-      if (towardsEnd) memberScrolled(e);
+      const left = e.contentSize.height - e.contentOffset.y - e.layoutMeasurement.height;
+      if (left > END_THRESHOLD * e.layoutMeasurement.height) resume();
+      // "End reached" fires once per length of the list, so a move back into the end asks here.
+      else if (towardsEnd) void list.loadMore();
     },
-    onScrollBeginDrag: (ev: NativeSyntheticEvent<NativeScrollEvent>) => memberScrolled(ev.nativeEvent),
   };
 }
 
@@ -84,6 +84,7 @@ export const PagedListView = observer(function PagedListView<R>(p: PagedListView
       onEndReached={() => void list.loadMore()}
       onScroll={scroll.onScroll}
       onScrollBeginDrag={scroll.onScrollBeginDrag}
+      onTouchStart={scroll.onTouchStart}
       alwaysBounceVertical
       overScrollMode="never"
       bounces={false}
