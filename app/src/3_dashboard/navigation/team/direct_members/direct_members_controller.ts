@@ -57,9 +57,14 @@ export class DirectMembersController extends ScreenController {
     });
   }
 
-  /** Page 1, a notification or a placement change is running. */
+  /** Page 1, a notification, a placement change or the reload after it is running. */
   get isScreenLoading(): boolean {
-    return this.isLoading || this.list.isLoading.value;
+    return this.isLoading || this.list.isLoading.value || this.list.isReloading.value;
+  }
+
+  /** The rows are hidden only while page 1 replaces them; a change made from a row keeps them, and the member's place. */
+  get isListHidden(): boolean {
+    return this.list.isLoading.value;
   }
 
   override onInit(): void {
@@ -188,7 +193,8 @@ export class DirectMembersController extends ScreenController {
         const close = this.closeDialog;
         this.closeDialog = null;
         close?.();
-        void this.getDirectMembersList();
+        // The shown pages again, so the member stays at the row just changed.
+        void this.list.reload();
         void Functions.showSnackBar(title, String(reply.message ?? teamTexts.absentValue));
       },
     });
