@@ -56,6 +56,18 @@ describe('fault injection', () => {
     expect((await s.api.get('wallet', token)).json.data.stakeWallet).not.toBe(before);
   });
 
+  test('a fault for one page answers only requests for that page, before a fault for the whole path', async () => {
+    const s = testServer();
+    const { token } = await s.signIn('demo_alice');
+    await s.call('POST', '/__dev/fault', { path: 'notification/history', status: 503, pageNumber: 2 });
+    await s.call('POST', '/__dev/fault', { path: 'notification/history', status: 500, pageNumber: 3 });
+    const page = async (pageNumber: number) => (await s.api.post('notification/history', { filters: {}, pageSize: 20, pageNumber }, token)).status;
+    expect([await page(1), await page(2), await page(2), await page(3)]).toEqual([200, 503, 503, 500]);
+    await s.call('POST', '/__dev/fault', { path: 'notification/history', status: 418 });
+    expect([await page(1), await page(2)]).toEqual([418, 503]);
+    expect((await s.call('POST', '/__dev/fault', { path: 'notification/history', status: 500, pageNumber: 'two' })).status).toBe(400);
+  });
+
   test('refuses a fault without a path', async () => {
     const reply = await testServer().call('POST', '/__dev/fault', { status: 500 });
     expect(reply.status).toBe(400);

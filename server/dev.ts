@@ -28,6 +28,8 @@ export interface FaultSpec {
   /** How many requests the fault applies to; unlimited until cleared when absent. */
   times?: number;
   once?: boolean;
+  /** Only requests whose JSON body asks for this "pageNumber" (one page of a paged list). */
+  pageNumber?: number;
 }
 
 interface ActiveFault extends FaultSpec {
@@ -133,8 +135,10 @@ export class DevTools {
   addFault(spec: FaultSpec): void {
     if (!spec || typeof spec.path !== 'string' || !spec.path.trim()) throw new Error('fault needs a path');
     const path = spec.path.trim() === '*' ? '*' : apiPathOf(spec.path);
+    if (spec.pageNumber !== undefined && !Number.isSafeInteger(spec.pageNumber)) throw new Error('pageNumber must be a whole number');
     const remaining = spec.once ? 1 : typeof spec.times === 'number' && spec.times > 0 ? Math.floor(spec.times) : Infinity;
-    this.faults = this.faults.filter((f) => f.path !== path);
+    // A new fault replaces the one for the same path and page.
+    this.faults = this.faults.filter((f) => f.path !== path || f.pageNumber !== spec.pageNumber);
     this.faults.push({ ...spec, path, remaining });
   }
 
@@ -159,8 +163,14 @@ export class DevTools {
     this.resetAll();
   }
 
-  private takeFault(path: string): ActiveFault | undefined {
-    const fault = this.faults.find((f) => f.path === path) ?? this.faults.find((f) => f.path === '*');
+  private takeFault(path: string, body: unknown): ActiveFault | undefined {
+    const page = body && typeof body === 'object' ? (body as { pageNumber?: unknown }).pageNumber : undefined;
+    const fits = (f: ActiveFault) => f.pageNumber === undefined || f.pageNumber === page;
+    // A fault for one page goes before one for the whole path.
+    const fault =
+      this.faults.find((f) => f.path === path && f.pageNumber !== undefined && fits(f)) ??
+      this.faults.find((f) => f.path === path && fits(f)) ??
+      this.faults.find((f) => f.path === '*' && fits(f));
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
@@ -171,12 +181,13 @@ export class DevTools {
   middleware(): MiddlewareHandler {
     return async (c, next) => {
       const path = apiPathOf(new URL(c.req.url).pathname);
-      this.seen.push({ method: c.req.method, path, at: new Date().toISOString(), headers: redactHeaders(c.req.raw.headers), body: await summariseBody(c.req.raw) });
+      const body = await summariseBody(c.req.raw);
+      this.seen.push({ method: c.req.method, path, at: new Date().toISOString(), headers: redactHeaders(c.req.raw.headers), body });
       if (this.seen.length > TOTAL) this.seen.shift();
       const samePath = this.seen.filter((r) => r.path === path);
       if (samePath.length > PER_PATH) this.seen.splice(this.seen.indexOf(samePath[0]), 1);
 
-      const fault = this.takeFault(path);
+      const fault = this.takeFault(path, body);
       if (!fault) return next();
       if (fault.performFirst) await next();
       if (fault.delayMs && fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

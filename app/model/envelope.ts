@@ -1,5 +1,6 @@
 import { v } from './schema';
 import type { ArraySchema, GenericSchema, InferOutput, ObjectEntries, ObjectSchema } from 'valibot';
+import { readCount } from '../core/numbers';
 import { ModelParseError } from './model_parse_error';
 
 export { ModelParseError };
@@ -16,6 +17,11 @@ export const num = optional(v.number());
 export const int = optional(v.pipe(v.number(), v.integer()));
 /** Amounts and counts that servers send either as JSON numbers or as decimal texts; kept as received. */
 export const numOrText = optional(v.union([v.number(), v.string()]));
+/**
+ * A count (records, pages) as servers send it: 45, "45", "45.0" or "1,234", read by the shared
+ * lenient reader (anything else counts 0), so a count sent as text does not fail the reply.
+ */
+export const count = v.pipe(v.optional(v.unknown()), v.transform((x): number | undefined => (x == null ? undefined : readCount(x))));
 /** A value the screens read leniently (their own reader decides). */
 export const loose = v.pipe(v.optional(v.unknown()), v.transform((x) => (x ?? undefined) as unknown));
 

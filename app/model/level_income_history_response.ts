@@ -1,5 +1,5 @@
 import { v } from './schema';
-import { bool, envelope, int, num, optional, record, str, type RecordOf } from './envelope';
+import { bool, count, envelope, int, num, optional, record, str, type RecordOf } from './envelope';
 
 export const Levels = record({ _id: str, level: num, income: str });
 export type Levels = RecordOf<typeof Levels>;
@@ -21,10 +21,10 @@ const Filters = record({ dateFrom: str, dateTo: str });
 
 export const LevelIncomeHistoryData = record({
   filters: optional(Filters),
-  pageSize: int,
-  pageNumber: int,
-  totalRecords: int,
-  totalPages: int,
+  pageSize: count,
+  pageNumber: count,
+  totalRecords: count,
+  totalPages: count,
   totalLevelIncome: str,
   currentLevel: int,
   records: optional(v.array(LevelIncomeData)),

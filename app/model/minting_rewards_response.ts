@@ -1,5 +1,5 @@
 import { v } from './schema';
-import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
+import { bool, count, envelope, optional, record, str, type RecordOf } from './envelope';
 
 export const Stakes = record({
   stakeId: str,
@@ -27,10 +27,10 @@ const Filters = record({ dateFrom: str, dateTo: str });
 
 export const MintingRewardsData = record({
   filters: optional(Filters),
-  pageSize: num,
-  pageNumber: num,
-  totalRecords: num,
-  totalPages: num,
+  pageSize: count,
+  pageNumber: count,
+  totalRecords: count,
+  totalPages: count,
   totalDailyIncome: str,
   records: optional(v.array(MintingRewardRecords)),
 });

@@ -1,5 +1,5 @@
 import { v } from './schema';
-import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
+import { bool, count, envelope, optional, record, str, type RecordOf } from './envelope';
 
 export const RankRewards = record({ rankRewardId: str, planKey: str, planName: str, planIcon: str, income: str });
 export type RankRewards = RecordOf<typeof RankRewards>;
@@ -20,10 +20,10 @@ const Filters = record({ dateFrom: str, dateTo: str });
 
 export const RankRewardsReportsData = record({
   filters: optional(Filters),
-  pageSize: num,
-  pageNumber: num,
-  totalRecords: num,
-  totalPages: num,
+  pageSize: count,
+  pageNumber: count,
+  totalRecords: count,
+  totalPages: count,
   currentRank: optional(CurrentRank),
   records: optional(v.array(RankRewardsData)),
 });

@@ -1,5 +1,5 @@
 import { v } from './schema';
-import { bool, envelope, num, optional, record, str, type RecordOf } from './envelope';
+import { bool, count, envelope, optional, record, str, type RecordOf } from './envelope';
 
 export const StakingHistoryItems = record({
   _id: str,
@@ -22,10 +22,10 @@ export type RoiDetails = RecordOf<typeof RoiDetails>;
 
 export const StakingHistoryData = record({
   filters: optional(StakingHistoryFilters),
-  pageSize: num,
-  pageNumber: num,
-  totalRecords: num,
-  totalPages: num,
+  pageSize: count,
+  pageNumber: count,
+  totalRecords: count,
+  totalPages: count,
   roiDetails: optional(RoiDetails),
   stakeWallet: str,
   lockWallet: str,

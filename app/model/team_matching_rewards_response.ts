@@ -1,5 +1,5 @@
 import { v } from './schema';
-import { bool, envelope, int, optional, record, str, type RecordOf } from './envelope';
+import { bool, count, envelope, int, optional, record, str, type RecordOf } from './envelope';
 
 export const TeamMatchingReward = record({ _id: str, level: int, rewardPer: str, levelIncomeAmount: str, rankIncomeAmount: str });
 export type TeamMatchingReward = RecordOf<typeof TeamMatchingReward>;
@@ -24,10 +24,10 @@ const Filters = record({ dateFrom: str, dateTo: str });
 
 export const TeamMatchingRewardsPage = record({
   filters: optional(Filters),
-  pageSize: int,
-  pageNumber: int,
-  totalRecords: int,
-  totalPages: int,
+  pageSize: count,
+  pageNumber: count,
+  totalRecords: count,
+  totalPages: count,
   currentLevel: int,
   totalTeamMatchingRewardIncome: str,
   records: optional(v.array(TeamMatchingRewardsData)),

@@ -16,6 +16,7 @@ function serverList(items = all) {
   const seen: { page: number; filters: unknown }[] = [];
   const fail = new Set<number>();
   let total: unknown;
+  const answer = new Map<number, unknown>();
   let hold: Promise<void> | null = null;
   const fetch = async (page: number, filters: { status: string }): Promise<Reply> => {
     seen.push({ page, filters });
@@ -23,6 +24,11 @@ function serverList(items = all) {
     if (fail.has(page)) {
       fail.delete(page);
       return Reply.failure(500, 'down');
+    }
+    if (answer.has(page)) {
+      const body = answer.get(page);
+      answer.delete(page);
+      return Reply.fromJson(body);
     }
     const rows = items.filter((r) => filters.status === 'All' || r._id.endsWith(filters.status));
     const data = pageOf(rows, JSON.parse(JSON.stringify(pagedListRequest(page, filters))));
@@ -33,6 +39,8 @@ function serverList(items = all) {
     seen,
     fetch,
     failOnce: (page: number) => fail.add(page),
+    /** The next request for the page gets this body, or a refusal for null. */
+    answerOnce: (page: number, body: unknown) => (body === null ? fail.add(page) : answer.set(page, body)),
     setTotal: (t: unknown) => (total = t),
     holdReplies() {
       let release!: () => void;
@@ -44,6 +52,13 @@ function serverList(items = all) {
     },
   };
 }
+
+/** What a failed page 2 answers: a refusal, or a success that lacks what a page must carry. */
+const failures: [string, unknown, [string, string | RegExp]][] = [
+  ['a refusal', null, ['Rows', 'down']],
+  ['a reply without "data"', { isSuccess: true, message: 'ok' }, ['Api Error', /^error:: .*data/]],
+  ['a reply without "records"', { isSuccess: true, message: 'ok', data: { totalRecords: 45 } }, ['Api Error', /^error:: .*records/]],
+];
 
 const make = (s: ReturnType<typeof serverList>) =>
   new PagedList<RecordOf<typeof Row>, { status: string }, Reply>({ title: 'Rows', filters: { status: 'All' }, fetch: s.fetch });
@@ -71,6 +86,7 @@ test('a failed page 3 is asked for again and skips no rows', async () => {
   await list.loadMore();
   expect(list.rows.length).toBe(40);
   expect(Functions.showSnackBar).toHaveBeenCalledWith('Rows', 'down');
+  list.resume();
   await list.loadMore();
   expect(list.rows.map((r) => r._id)).toEqual(all.map((r) => r._id));
   expect(s.seen.map((x) => x.page)).toEqual([1, 2, 3, 3]);
@@ -141,4 +157,82 @@ test('an empty first page shows no rows and never asks for page 2', async () => 
   expect(list.isEmpty).toBe(true);
   expect(list.total.value).toBe(0);
   expect(s.seen.length).toBe(1);
+});
+
+describe('a failed next page', () => {
+  test.each(failures)('(%s) is not asked for again until the member scrolls, then once per scroll', async (_kind, body, told) => {
+    const s = serverList();
+    const list = make(s);
+    await list.refresh();
+    s.answerOnce(2, body);
+    await list.loadMore();
+    expect(Functions.showSnackBar).toHaveBeenLastCalledWith(told[0], expect.stringMatching(told[1]));
+    // The spinner going away makes the list fire "end reached" again and again.
+    for (let i = 0; i < 5; i += 1) await list.loadMore();
+    expect(s.seen.map((x) => x.page)).toEqual([1, 2]);
+    expect(list.rows.length).toBe(20);
+    expect(list.isPageLoading.value).toBe(false);
+    expect(list.resume()).toBe(true);
+    await Promise.all([list.loadMore(), list.loadMore()]);
+    expect(s.seen.map((x) => x.page)).toEqual([1, 2, 2]);
+    expect(list.rows.length).toBe(40);
+    expect(list.resume()).toBe(false);
+  });
+
+  test('a refresh lets the list page again without a scroll', async () => {
+    const s = serverList();
+    const list = make(s);
+    await list.refresh();
+    s.failOnce(2);
+    await list.loadMore();
+    await list.refresh();
+    await list.loadMore();
+    expect(s.seen.map((x) => x.page)).toEqual([1, 2, 1, 2]);
+    expect(list.rows.length).toBe(40);
+  });
+});
+
+test.each(failures.slice(1))('a first page that is %s empties the list and tells "Api Error"', async (_kind, body, told) => {
+  const s = serverList();
+  const list = make(s);
+  await list.refresh();
+  s.answerOnce(1, body);
+  await list.refresh({ status: '7' });
+  expect(Functions.showSnackBar).toHaveBeenLastCalledWith(told[0], expect.stringMatching(told[1]));
+  expect([list.rows.length, list.total.value, list.filters.value, list.hasMore]).toEqual([0, 0, { status: '7' }, false]);
+});
+
+describe('a reload in place', () => {
+  test('asks again for every shown page and swaps the rows only when all have come', async () => {
+    const s = serverList();
+    const list = make(s);
+    await list.refresh();
+    await list.loadMore();
+    const release = s.holdReplies();
+    const reloading = list.reload();
+    expect([list.isReloading.value, list.isLoading.value, list.rows.length]).toEqual([true, false, 40]);
+    await list.loadMore();
+    release();
+    await reloading;
+    expect(s.seen.map((x) => x.page)).toEqual([1, 2, 1, 2]);
+    expect([list.rows.length, list.page, list.isReloading.value]).toEqual([40, 2, false]);
+    await list.loadMore();
+    expect(s.seen.map((x) => x.page)).toEqual([1, 2, 1, 2, 3]);
+  });
+
+  test.each(failures)('with page 2 failing (%s) tells it and pages on from the rows it shows', async (kind, body, told) => {
+    const s = serverList();
+    const list = make(s);
+    await list.refresh();
+    await list.loadMore();
+    s.answerOnce(2, body);
+    await list.reload();
+    expect(Functions.showSnackBar).toHaveBeenLastCalledWith(told[0], expect.stringMatching(told[1]));
+    // A refused page 2 leaves page 1 fresh; a broken one leaves the rows that were shown.
+    expect(list.rows.length).toBe(kind === 'a refusal' ? 20 : 40);
+    await list.loadMore();
+    list.resume();
+    await list.loadMore();
+    expect(s.seen.map((x) => x.page)).toEqual([1, 2, 1, 2, kind === 'a refusal' ? 2 : 3]);
+  });
 });

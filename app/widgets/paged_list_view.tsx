@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils } from '../core/utils';
 import type { PagedList } from '../routes/paged_list';
 import { NoDataWidget } from './no_data_widget';
@@ -8,7 +8,7 @@ import { CircularSpinner } from './progress_spinner';
 import { PullRefresh } from './pull_refresh';
 
 /** What the view reads of a list, whatever its filters and reply. */
-export type ShownPagedList<R> = Pick<PagedList<R>, 'rows' | 'isLoading' | 'isPageLoading' | 'loadMore'> & {
+export type ShownPagedList<R> = Pick<PagedList<R>, 'rows' | 'isLoading' | 'isPageLoading' | 'loadMore' | 'resume'> & {
   refresh(): Promise<void>;
 };
 
@@ -32,11 +32,36 @@ export interface PagedListViewProps<R> {
 // Ask for the next page while the last fifth of a screen is still unseen.
 const END_THRESHOLD = 0.2;
 
+/**
+ * After a failed next page the list waits for the member: the spinner going away changes the
+ * list's length and fires "end reached" again, which must not ask again by itself. A new touch or
+ * drag, or a scroll away from the end, lets the next move towards the end ask once more; content
+ * that shrinks only moves the list back, never towards its end.
+ */
+function useMemberScroll(list: Pick<ShownPagedList<unknown>, 'resume' | 'loadMore'>) {
+  const lastOffset = useRef(0);
+  const resume = () => void list.resume();
+  return {
+    onTouchStart: resume,
+    onScrollBeginDrag: resume,
+    onScroll: (ev: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const e = ev.nativeEvent;
+      const towardsEnd = e.contentOffset.y > lastOffset.current;
+      lastOffset.current = e.contentOffset.y;
+      const left = e.contentSize.height - e.contentOffset.y - e.layoutMeasurement.height;
+      if (left > END_THRESHOLD * e.layoutMeasurement.height) resume();
+      // "End reached" fires once per length of the list, so a move back into the end asks here.
+      else if (towardsEnd) void list.loadMore();
+    },
+  };
+}
+
 /** A virtualised paged list: pull to refresh, the no-data element, and the next-page spinner. */
 export const PagedListView = observer(function PagedListView<R>(p: PagedListViewProps<R>) {
   const list = p.list;
   const rows = list.rows.slice();
   const loadingNext = list.isPageLoading.value;
+  const scroll = useMemberScroll(list);
   return (
     <FlatList<R>
       testID={p.testID}
@@ -57,6 +82,9 @@ export const PagedListView = observer(function PagedListView<R>(p: PagedListView
       }
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={() => void list.loadMore()}
+      onScroll={scroll.onScroll}
+      onScrollBeginDrag={scroll.onScrollBeginDrag}
+      onTouchStart={scroll.onTouchStart}
       alwaysBounceVertical
       overScrollMode="never"
       bounces={false}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { scrollEvent, scrollToEnd } from '@/test/list_scroll';
 import { until, withMemberStandIn } from '@/test/member_stand_in';
 import { Container } from '@/app/routes/container';
 import { Get } from '@/app/routes/navigator';
@@ -43,14 +44,31 @@ test('the back arrow closes the screen with true', async () => {
   expect(Get.back).toHaveBeenCalledWith(true);
 });
 
-test('a failed page says "Staking History" and the next try asks for that page again', async () => {
+test('a failed page says "Staking History" and only the member\'s next scroll to the end asks for it again', async () => {
   const c = await open();
-  stage.standIn.fault({ path: 'stake/history', status: 500, once: true });
-  await act(() => c.getStakingHistoryPaging());
+  const list = screen.getByTestId('buy-package-history-list');
+  const pages = () => stage.bodies('stake/history').map((b) => (b as { pageNumber: number }).pageNumber);
+  stage.standIn.fault({ path: 'stake/history', status: 500, times: 2 });
+  scrollToEnd(list);
+  await act(() => until(() => stage.snacks().length === 1 && !c.list.isPageLoading.value));
   expect(stage.snacks()[0][0]).toBe('Staking History');
+  // The spinner going shortens the list, which moves it back, and the list reaches its end again.
+  fireEvent.scroll(list, scrollEvent(3150, 3950, 800));
   await act(() => c.getStakingHistoryPaging());
-  expect(stage.bodies('stake/history').map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2]);
-  expect(c.list.rows).toHaveLength(40);
+  expect(pages()).toEqual([1, 2]);
+  // A new touch, up a little and back down within the end: asked again, once.
+  fireEvent(list, 'touchStart');
+  fireEvent.scroll(list, scrollEvent(3100, 3950, 800));
+  fireEvent.scroll(list, scrollEvent(3150, 3950, 800));
+  await act(() => until(() => stage.snacks().length === 2 && !c.list.isPageLoading.value));
+  fireEvent.scroll(list, scrollEvent(3140, 3950, 800));
+  fireEvent.scroll(list, scrollEvent(3150, 3950, 800));
+  expect(pages()).toEqual([1, 2, 2]);
+  // Away from the end and back: asked again, and this time it comes.
+  fireEvent.scroll(list, scrollEvent(2000, 3950, 800));
+  fireEvent.scroll(list, scrollEvent(3150, 3950, 800));
+  await act(() => until(() => c.list.rows.length === 40));
+  expect(pages()).toEqual([1, 2, 2, 2]);
 });
 
 test('no packages: the no-data element and no further page', async () => {

@@ -32,13 +32,14 @@ test('an empty first page asks for no later page', async () => {
   expect([c.list.rows.length, c.list.total.value, stage.standIn.requests('notification/history').length]).toEqual([0, 0, 1]);
 });
 
-test('a failed later page shows its snack bar and the next try asks for that page again', async () => {
+test('a failed later page shows its snack bar and the try after the member\'s next scroll asks for that page again', async () => {
   await signIn(stage.standIn, 'nerovia');
   const c = new NotificationListController();
   await c.getNotificationHistory();
   stage.standIn.fault({ path: 'notification/history', status: 500, message: 'down', once: true });
   await c.getNotificationHistoryPaging();
   expect(stage.snacks()).toEqual([['Notifications', '500, down']]);
+  c.list.resume();
   await c.getNotificationHistoryPaging();
   expect(c.list.rows.length).toBe(40);
   expect(stage.standIn.requests('notification/history').map((r) => (r.body as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2]);

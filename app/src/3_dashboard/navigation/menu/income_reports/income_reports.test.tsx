@@ -135,6 +135,16 @@ describe('minting rewards', () => {
     expect(c.totalRecordsText).toBe('48');
   });
 
+  test('counts sent as text ("45") are read, and the report pages on to them', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => ({ _id: `m${i}`, amount: '1', createdAt: 'a' }));
+    stage.standIn.fault({ path: 'daily-income/history', body: ok({ totalDailyIncome: '9.00', totalRecords: '45', totalPages: '3', pageNumber: '1', pageSize: '20', records: rows }), once: true });
+    const c = await opened(MintingRewardsController);
+    expect(stage.snacks()).toEqual([]);
+    expect([c.totalRecordsText, c.totalDailyIncome.value, c.records.length]).toEqual(['45', '9.00', 20]);
+    for (let i = 0; i < 4 && c.list.hasMore; i += 1) await c.getDirectReferralIncomeListPaging();
+    expect(stage.bodies('daily-income/history').map((b) => (b as { pageNumber: number }).pageNumber)).toEqual([1, 2, 3]);
+  });
+
   test('rows toggle one at a time, even without stakes, and stay open across a reload', async () => {
     const rows = [{ amount: '1', createdAt: 'a', stakes: [] }, { amount: '2', createdAt: 'b' }, { amount: '3', createdAt: 'c', stakes: [{ planName: 'Gold', income: '3' }] }];
     stage.standIn.fault({ path: 'daily-income/history', body: ok({ totalDailyIncome: '6', totalRecords: 3, records: rows }), times: 2 });

@@ -76,6 +76,26 @@ describe('ticket list', () => {
     expect(Get.back).toHaveBeenCalledWith(true);
   });
 
+  test.each([
+    ['a refusal', { body: { isSuccess: false, message: 'Busy.' } }, 'Opened', 2],
+    ['status 503', { status: 503 }, 'Opened', 2],
+    ['an unreadable reply', { malformed: true }, 'Opened', 2],
+    ['a success without "data"', { body: { isSuccess: true, message: 'ok' } }, 'Closed', 0],
+  ] as const)('after a filter change ending in %s the filter shows %p, the status of the rows shown, and a pull reloads that one', async (_kind, fault, shown, rows) => {
+    await ticketsOfCarol(2);
+    const c = new SupportHistoryController();
+    await c.getTicketHistoryList();
+    stage.standIn.fault({ path: 'support-ticket/history', once: true, ...fault });
+    await c.chooseStatus('Closed');
+    expect(stage.snacks()).toHaveLength(1);
+    expect([c.selectedStatus.value, c.tickets.filters.value, c.tickets.rows.length]).toEqual([shown, shown, rows]);
+    // Pull to refresh reloads the list as shown.
+    await c.tickets.refresh();
+    const sent = stage.standIn.requests('support-ticket/history').map((r) => (r.body as { filters: { status: string } }).filters.status);
+    expect(sent).toEqual(['Opened', 'Closed', shown]);
+    expect(c.selectedStatus.value).toBe(shown);
+  });
+
   test('a ticket opens with its shown id, its own id and its state; a true result reloads', async () => {
     await ticketsOfCarol(1);
     const c = new SupportHistoryController();

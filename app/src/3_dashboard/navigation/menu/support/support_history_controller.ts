@@ -1,3 +1,4 @@
+import { appSettings } from '@/app/core/app_settings';
 import { statusList } from '@/app/core/constants';
 import type { TicketHistoryList, TicketHistoryResponse } from '@/app/model/ticket_history_response';
 import { SupportApiRepo } from '@/app/network/repository/support_repository';
@@ -27,8 +28,16 @@ export class SupportHistoryController extends Controller {
     void this.getTicketHistoryList();
   }
 
-  getTicketHistoryList(): Promise<void> {
-    return this.tickets.refresh(this.selectedStatus.value);
+  async getTicketHistoryList(): Promise<void> {
+    await this.tickets.refresh(this.selectedStatus.value);
+    // After a failed load the filter shows the status the rows on screen belong to again.
+    this.selectedStatus.value = this.tickets.filters.value;
+  }
+
+  /** The name the configuration gives a request type; the type as sent when it names none. */
+  requestTypeName(key: string | undefined): string {
+    const type = appSettings.globalTicketRequestTypeList.find((t) => t.key === key);
+    return type?.value || (key ?? '');
   }
 
   /** Any choice, the current one included, reloads page 1. */

@@ -16,7 +16,7 @@ import { AssetImage } from '@/app/widgets/svg_asset';
 import { SupportHistoryController } from './support_history_controller';
 import { DropDownFace, pickOption, ShadeCard, StatusBadge } from './ticket_widgets';
 
-function TicketCard({ t, onOpen }: { t: TicketHistoryList; onOpen: () => void }) {
+function TicketCard({ t, typeName, onOpen }: { t: TicketHistoryList; typeName: string; onOpen: () => void }) {
   const open = t.isOpen === true;
   const theme = getTextTheme();
   return (
@@ -24,7 +24,7 @@ function TicketCard({ t, onOpen }: { t: TicketHistoryList; onOpen: () => void })
       <ShadeCard shade={open ? iigs.aCommonInactiveShade : iigs.levelWiseInactiveTeamMembersListShade}>
         <View style={styles.firstLine}>
           <Text style={[theme.bodySmall, styles.type]} numberOfLines={1}>
-            {t.requestType ?? ''}
+            {typeName}
           </Text>
           <StatusBadge open={open} tinted />
         </View>
@@ -71,7 +71,7 @@ export const SupportHistoryView = observer(function SupportHistoryView() {
             keyOf={(t, i) => t._id ?? String(i)}
             renderRow={(t) => (
               <View style={styles.row}>
-                <TicketCard t={t} onOpen={() => void c.openTicket(t)} />
+                <TicketCard t={t} typeName={c.requestTypeName(t.requestType)} onOpen={() => void c.openTicket(t)} />
               </View>
             )}
             contentStyle={styles.list}

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { appSettings } from '@/app/core/app_settings';
 import { overlay } from '@/app/routes/overlay';
 import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
@@ -184,5 +185,43 @@ describe('placement dialog', () => {
     await closed;
     expect([c.selectedLevel.value, c.selectedUsername.value, c.selectedUserId.value]).toEqual(['Select level', 'Select username', '']);
     expect(c.levelUserList.slice()).toEqual([{ userId: '', username: 'Select username' }]);
+  });
+});
+
+describe('the member keeps the place', () => {
+  /** Moves a direct member under the first candidate of level 2, as the dialog does. */
+  async function placeUnderCandidate(c: DirectMembersController, moverId: string) {
+    const closed = openDialog(c);
+    c.chooseLevel(moverId, 'Level 2');
+    await waitFor(() => c.levelUserList.length > 1 && !c.isDialogLoading.value);
+    c.chooseUser(c.levelUserList[1]);
+    await c.changeUserPlacement(moverId);
+    await closed;
+  }
+
+  test.each([
+    ['a mining notification', 'team-member/mining-notification', [1, 2], (c: DirectMembersController, i: number) => c.sendNotification(c.list.rows[i]._id!, i)],
+    ['a placement change', 'placement-change/craete', [1, 2, 1, 2], (c: DirectMembersController, i: number) => placeUnderCandidate(c, c.list.rows[i]._id!)],
+  ] as const)('%s keeps every shown row on screen, and reloads the shown pages only', async (_action, path, pages, act) => {
+    const c = await openAs();
+    await c.list.loadMore();
+    const shown = c.list.rows.map((r) => r._id);
+    expect(shown.length).toBeGreaterThan(20);
+    const index = c.list.rows.findIndex((r) => r.isNotificationAllow && r.isValidForPlacement);
+    expect(index).toBeGreaterThanOrEqual(0);
+    // Every change of what hides the rows, as the view would see it.
+    const hidden: boolean[] = [];
+    const stop = reaction(() => c.isListHidden, (v) => hidden.push(v));
+    try {
+      await act(c, index);
+      // The reload after a placement change runs on after the change's own reply.
+      await waitFor(() => !c.isScreenLoading);
+    } finally {
+      stop();
+    }
+    expect(bodies(path)).toHaveLength(1);
+    expect(hidden).toEqual([]);
+    expect(c.list.rows.map((r) => r._id)).toEqual(shown);
+    expect(bodies('team-member/direct-refferal').map((b) => (b as { pageNumber: number }).pageNumber)).toEqual(pages);
   });
 });

@@ -42,20 +42,29 @@ export class DirectMembersController extends ScreenController {
       fetch: (page) => new TeamMemberApiRepo().getDirectReferralMembers(page),
       totalOf: (reply) => reply.data?.totalMembers,
       onFirstPage: (reply) => {
+        // The counts go back to "0" with the rows, also when the reply then lacks its records.
+        this.totalMembersCount.value = '0';
+        this.activeMembersCount.value = '0';
+        this.inactiveMembersCount.value = '0';
         const records = need(need(reply.data, 'data').records, 'records');
+        if (records.length === 0) return;
         const d = reply.data!;
-        const empty = records.length === 0;
-        this.totalMembersCount.value = empty ? '0' : (d.totalMembers ?? teamTexts.noValue);
-        this.activeMembersCount.value = empty ? '0' : (d.activeMembers ?? teamTexts.noValue);
-        this.inactiveMembersCount.value = empty ? '0' : (d.inactiveMembers ?? teamTexts.noValue);
-        if (!empty) this.getSetLevelList();
+        this.totalMembersCount.value = d.totalMembers ?? teamTexts.noValue;
+        this.activeMembersCount.value = d.activeMembers ?? teamTexts.noValue;
+        this.inactiveMembersCount.value = d.inactiveMembers ?? teamTexts.noValue;
+        this.getSetLevelList();
       },
     });
   }
 
-  /** Page 1, a notification or a placement change is running. */
+  /** Page 1, a notification, a placement change or the reload after it is running. */
   get isScreenLoading(): boolean {
-    return this.isLoading || this.list.isLoading.value;
+    return this.isLoading || this.list.isLoading.value || this.list.isReloading.value;
+  }
+
+  /** The rows are hidden only while page 1 replaces them; a change made from a row keeps them, and the member's place. */
+  get isListHidden(): boolean {
+    return this.list.isLoading.value;
   }
 
   override onInit(): void {
@@ -184,7 +193,8 @@ export class DirectMembersController extends ScreenController {
         const close = this.closeDialog;
         this.closeDialog = null;
         close?.();
-        void this.getDirectMembersList();
+        // The shown pages again, so the member stays at the row just changed.
+        void this.list.reload();
         void Functions.showSnackBar(title, String(reply.message ?? teamTexts.absentValue));
       },
     });

@@ -126,7 +126,7 @@ export const DirectMembersView = observer(function DirectMembersView() {
         <SummaryCard />
         <Text style={styles.heading}>{strings.directTeamMembers.toUpperCase()}</Text>
       </View>
-      {c.isScreenLoading ? null : (
+      {c.isListHidden ? null : (
         <PagedListView
           list={c.list}
           keyOf={(row, i) => row._id ?? String(i)}
