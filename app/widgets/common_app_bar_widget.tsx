@@ -118,9 +118,9 @@ function AppBarLogo() {
   );
 }
 
-function Shortcut({ path, onTap, testID }: { path: string; onTap: () => void; testID: string }) {
+function Shortcut({ path, label, onTap, testID }: { path: string; label: string; onTap: () => void; testID: string }) {
   return (
-    <Pressable onPress={onTap} style={{ padding: h(10) }} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onTap} style={{ padding: h(10) }} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <AssetImage path={path} width={h(84)} height={h(84)} contentFit="cover" tintColor={appColor.white60} />
     </Pressable>
   );
@@ -136,8 +136,8 @@ export function SubAppBar({ title }: { title: string }) {
         {WidgetUtil.spaceHorizontal(40)}
         <Text style={[barTitle, { flex: 1 }]}>{title}</Text>
         {WidgetUtil.spaceHorizontal(80)}
-        <Shortcut path="assets/icons/notification_icon_black.png" onTap={bellShortcut} testID="app-bar-bell" />
-        <Shortcut path="assets/icons/wallet_icon_black.png" onTap={walletShortcut} testID="app-bar-wallet" />
+        <Shortcut path="assets/icons/notification_icon_black.png" label={widgetTexts.notifications} onTap={bellShortcut} testID="app-bar-bell" />
+        <Shortcut path="assets/icons/wallet_icon_black.png" label={widgetTexts.myWallet} onTap={walletShortcut} testID="app-bar-wallet" />
       </View>
       {WidgetUtil.spaceVertical(20)}
     </View>

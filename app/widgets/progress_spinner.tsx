@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { Circle, Svg } from './vector';
+import { widgetTexts } from './widget_texts';
 
 export interface CircularSpinnerProps {
   size?: number;
@@ -24,7 +25,7 @@ export function CircularSpinner({ size = 36, strokeWidth, color, trackColor, tes
   const length = 2 * Math.PI * radius;
   const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID={testID} accessibilityRole="progressbar">
+    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }} testID={testID} accessibilityRole="progressbar" accessibilityLabel={widgetTexts.loading}>
       <Svg width={size} height={size}>
         {trackColor ? (
           <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />

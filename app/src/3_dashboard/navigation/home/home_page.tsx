@@ -168,7 +168,7 @@ const RewardsAndEarnings = observer(function RewardsAndEarnings({ c }: { c: Home
           icon="auto_upgrade_icon"
           title={t.autoUpgrade}
           value={c.autoUpgradeAmount.value}
-          topRight={<CustomSwitch value={c.isAutoUpgrade.value} onChanged={(v) => c.onAutoUpgradeChanged(v)} testID="home-auto-upgrade-switch" />}
+          topRight={<CustomSwitch value={c.isAutoUpgrade.value} onChanged={(v) => c.onAutoUpgradeChanged(v)} label={t.autoUpgrade} testID="home-auto-upgrade-switch" />}
           testID="home-auto-upgrade"
         />
         <CoinTile icon="total_withdrawal_icon" title={t.totalWithdrawal} value={c.totalWithdrawal.value} topRight="history" onTap={open(t.totalWithdrawal)} testID="home-total-withdrawal" />
