@@ -1,9 +1,10 @@
 import { useContext, useState } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path, Svg } from './vector';
 import { Picture } from './picture';
 import { appExtra } from '../core/app_extra';
+import { overlay } from '../core/overlay';
 import { h, r, w } from '../core/scale';
 import { Utils } from '../core/utils';
 import { getTextTheme } from '../init/theme';
@@ -22,6 +23,9 @@ function useStatusBarHeight(): number {
   const top = insets?.top ?? initialWindowMetrics?.insets.top ?? 0;
   return top > 0 ? top : 24;
 }
+
+// Snack bars start below the top bars (each bar is the first thing of its screen).
+const reportBar = (e: LayoutChangeEvent) => overlay.noteTopBar(e.nativeEvent.layout.y + e.nativeEvent.layout.height);
 
 // The smallest tap target a finger hits reliably (points); the web ignores hitSlop.
 const minTapSize = 44;
@@ -50,7 +54,7 @@ export interface CommonAppBarProps {
 export function CommonAppBar({ title, onBack }: CommonAppBarProps) {
   const statusBar = useStatusBarHeight();
   return (
-    <View style={{ height: statusBar + Math.max(statusBar, minTapSize), paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
+    <View onLayout={reportBar} style={{ height: statusBar + Math.max(statusBar, minTapSize), paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
       <Pressable
         onPress={onBack}
         style={{ width: 50, height: Math.max(statusBar, minTapSize), alignItems: 'center', justifyContent: 'center' }}
@@ -129,7 +133,7 @@ function Shortcut({ path, label, onTap, testID }: { path: string; label: string;
 /** The header of the home shell's tab pages: logo, title, bell and wallet. */
 export function SubAppBar({ title }: { title: string }) {
   return (
-    <View style={[barBox(), Utils.appBarPadding.padding]}>
+    <View onLayout={reportBar} style={[barBox(), Utils.appBarPadding.padding]}>
       {WidgetUtil.spaceVertical(20)}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <AppBarLogo />
@@ -152,7 +156,7 @@ export interface TitleBarProps {
 /** The title strip at the top of inner screens. */
 export function TitleBar({ title, onBack }: TitleBarProps) {
   return (
-    <View style={[barBox(), Utils.titleBarPadding.padding, { flexDirection: 'row', alignItems: 'center' }]}>
+    <View onLayout={reportBar} style={[barBox(), Utils.titleBarPadding.padding, { flexDirection: 'row', alignItems: 'center' }]}>
       <Pressable
         onPress={onBack}
         style={[Utils.paddingAll30_20.padding, { minWidth: minTapSize, minHeight: minTapSize, alignItems: 'center', justifyContent: 'center' }]}

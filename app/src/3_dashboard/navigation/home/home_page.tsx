@@ -243,7 +243,7 @@ const Projects = observer(function Projects({ c, width }: { c: HomeController; w
   return (
     <View style={styles.section}>
       <Heading text={t.ourProjects} />
-      <Carousel items={items} width={width} height={160} onPageChanged={(i) => (c.projectsPageIndex.value = i)} testID="home-projects"
+      <Carousel items={items} width={width} height={160} onPageChanged={(i) => (c.projectsPageIndex.value = i)} label={t.ourProjects} index={c.projectsPageIndex.value} testID="home-projects"
         renderPage={(p) => <NetImage url={p.image} width="100%" height={160} radius={w(30)} fresh />} />
       <PageIndicator count={items.length} index={c.projectsPageIndex.value} testID="home-projects-dots" />
     </View>
@@ -315,7 +315,7 @@ const EventsSection = observer(function EventsSection({ c, width }: { c: HomeCon
   return (
     <View style={styles.section}>
       <Heading text={t.events} />
-      <Carousel items={items} width={width} height={h(500)} onPageChanged={(i) => (c.eventsPageIndex.value = i)} testID="home-events"
+      <Carousel items={items} width={width} height={h(500)} onPageChanged={(i) => (c.eventsPageIndex.value = i)} label={t.events} index={c.eventsPageIndex.value} testID="home-events"
         renderPage={(e) => (
           <View>
             <View style={[styles.row, styles.eventTop]}>
