@@ -152,7 +152,7 @@ function ModalLayer({ modal }: { modal: ModalState }) {
         <Pressable
           testID="overlay-barrier"
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => overlay.barrierTapped(modal.id)}
         />

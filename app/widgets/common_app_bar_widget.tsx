@@ -24,8 +24,8 @@ function useStatusBarHeight(): number {
   return top > 0 ? top : 24;
 }
 
-// Snack bars start below the top bars (each bar is the first thing of its screen).
-const reportBar = (e: LayoutChangeEvent) => overlay.noteTopBar(e.nativeEvent.layout.y + e.nativeEvent.layout.height);
+/** Snack bars start below the top bars: each bar, the first thing of its screen, reports its layout. */
+export const reportTopBarLayout = (e: LayoutChangeEvent) => overlay.noteTopBar(e.nativeEvent.layout.y + e.nativeEvent.layout.height);
 
 // The smallest tap target a finger hits reliably (points); the web ignores hitSlop.
 const minTapSize = 44;
@@ -54,7 +54,7 @@ export interface CommonAppBarProps {
 export function CommonAppBar({ title, onBack }: CommonAppBarProps) {
   const statusBar = useStatusBarHeight();
   return (
-    <View onLayout={reportBar} style={{ height: statusBar + Math.max(statusBar, minTapSize), paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
+    <View onLayout={reportTopBarLayout} style={{ height: statusBar + Math.max(statusBar, minTapSize), paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
       <Pressable
         onPress={onBack}
         style={{ width: 50, height: Math.max(statusBar, minTapSize), alignItems: 'center', justifyContent: 'center' }}
@@ -133,7 +133,7 @@ function Shortcut({ path, label, onTap, testID }: { path: string; label: string;
 /** The header of the home shell's tab pages: logo, title, bell and wallet. */
 export function SubAppBar({ title }: { title: string }) {
   return (
-    <View onLayout={reportBar} style={[barBox(), Utils.appBarPadding.padding]}>
+    <View onLayout={reportTopBarLayout} style={[barBox(), Utils.appBarPadding.padding]}>
       {WidgetUtil.spaceVertical(20)}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <AppBarLogo />
@@ -156,7 +156,7 @@ export interface TitleBarProps {
 /** The title strip at the top of inner screens. */
 export function TitleBar({ title, onBack }: TitleBarProps) {
   return (
-    <View onLayout={reportBar} style={[barBox(), Utils.titleBarPadding.padding, { flexDirection: 'row', alignItems: 'center' }]}>
+    <View onLayout={reportTopBarLayout} style={[barBox(), Utils.titleBarPadding.padding, { flexDirection: 'row', alignItems: 'center' }]}>
       <Pressable
         onPress={onBack}
         style={[Utils.paddingAll30_20.padding, { minWidth: minTapSize, minHeight: minTapSize, alignItems: 'center', justifyContent: 'center' }]}

@@ -68,6 +68,7 @@ function themedButton(look: ThemeLook) {
           style={box}
           accessibilityRole="button"
           accessibilityState={{ busy: loading }}
+          aria-busy={loading}
           testID={testID}
         >
           {loading ? (

@@ -11,6 +11,7 @@ import { bellShortcut, walletShortcut } from '@/app/widgets/common_actions';
 import { ThemeButton, ThemeDisableButton } from '@/app/widgets/common_button_widget';
 import { CommonRoundCNI } from '@/app/widgets/common_round_cni';
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
+import { reportTopBarLayout } from '@/app/widgets/common_app_bar_widget';
 import { CustomSwitch } from '@/app/widgets/custom_switch';
 import { DecoratedBox } from '@/app/widgets/decorated_box';
 import { GradientFill, yellowGlow } from '@/app/widgets/gradient_fill';
@@ -41,21 +42,23 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
   const first = c.box.read(PrefKeys.firstName);
   const username = c.box.read(PrefKeys.username);
   return (
-    <DecoratedBox decoration={{ image: { path: 'assets/gradient_shades/home_screen_app_bar_shade.png' } }} style={[styles.header, { minHeight: screenSize().height / 7.1, paddingTop: insets.top + 10 }]}>
-      <Pressable onPress={() => void c.openProfile()} accessibilityRole="button" accessibilityLabel={t.profileLabel} testID="home-profile">
-        <CommonRoundCNI key={c.pictureGeneration.value} imageUrl={typeof picture === 'string' ? picture : 'null'} radius={w(65)} />
-      </Pressable>
-      <View style={styles.names}>
-        <Text style={[theme.titleSmall, styles.firstName]} numberOfLines={1}>{typeof first === 'string' ? first : ''}</Text>
-        <Text style={[theme.labelMedium, styles.username]} numberOfLines={1}>{typeof username === 'string' ? username : ''}</Text>
-      </View>
-      <Pressable onPress={bellShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.notificationsLabel} testID="home-bell">
-        <IconWidget iconName="notification_icon_black" height={w(84)} />
-      </Pressable>
-      <Pressable onPress={walletShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.myWalletLabel} testID="home-wallet">
-        <IconWidget iconName="wallet_icon_black" height={w(84)} />
-      </Pressable>
-    </DecoratedBox>
+    <View onLayout={reportTopBarLayout}>
+      <DecoratedBox decoration={{ image: { path: 'assets/gradient_shades/home_screen_app_bar_shade.png' } }} style={[styles.header, { minHeight: screenSize().height / 7.1, paddingTop: insets.top + 10 }]}>
+        <Pressable onPress={() => void c.openProfile()} accessibilityRole="button" accessibilityLabel={t.profileLabel} testID="home-profile">
+          <CommonRoundCNI key={c.pictureGeneration.value} imageUrl={typeof picture === 'string' ? picture : 'null'} radius={w(65)} />
+        </Pressable>
+        <View style={styles.names}>
+          <Text style={[theme.titleSmall, styles.firstName]} numberOfLines={1}>{typeof first === 'string' ? first : ''}</Text>
+          <Text style={[theme.labelMedium, styles.username]} numberOfLines={1}>{typeof username === 'string' ? username : ''}</Text>
+        </View>
+        <Pressable onPress={bellShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.notificationsLabel} testID="home-bell">
+          <IconWidget iconName="notification_icon_black" height={w(84)} />
+        </Pressable>
+        <Pressable onPress={walletShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.myWalletLabel} testID="home-wallet">
+          <IconWidget iconName="wallet_icon_black" height={w(84)} />
+        </Pressable>
+      </DecoratedBox>
+    </View>
   );
 });
 

@@ -138,7 +138,10 @@ export function Carousel<T>({ items, width, height, renderPage, onPageChanged, l
       focusable={n > 1}
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={n > 0 ? { min: 1, max: n, now: shown + 1, text: `${shown + 1} ${widgetTexts.pageOf} ${n}` } : undefined}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(n, 1)}
+      aria-valuenow={Math.min(shown + 1, Math.max(n, 1))}
+      aria-valuetext={`${Math.min(shown + 1, Math.max(n, 1))} ${widgetTexts.pageOf} ${Math.max(n, 1)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => pager.step(e.nativeEvent.actionName === 'decrement' ? -1 : 1)}
       {...keyPressProps({ ArrowRight: () => pager.step(1), ArrowLeft: () => pager.step(-1) })}
