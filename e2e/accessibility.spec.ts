@@ -133,6 +133,7 @@ test("the wallet's MOVE dialog takes the focus, keeps it on Tab, closes on Escap
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeFocused();
   await expect(dialog).toHaveAccessibleName('Move Coins from Reward wallet to My Wallet');
+  await expectClean(page, 'move-dialog');
 
   // Amount, Cancel and Move: two rounds of Tab and of Shift+Tab never leave the dialog.
   const seen = new Set<string>();
