@@ -17,21 +17,22 @@ type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNo
 async function scan(page: Page, screen: string): Promise<AxeResult[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const found = await page.evaluate(async () => {
-    type Axe = { run(ctx: unknown, opts: unknown): Promise<{ violations: AxeResult[] }> };
+    type Axe = { run(ctx: unknown, opts: unknown): Promise<{ violations: AxeResult[]; incomplete: AxeResult[] }> };
     const axe = (window as unknown as { axe: Axe }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } });
-    return result.violations.map((v) => ({
+    // Text over pictures and gradients cannot be measured; axe lists it as left to review.
+    const unmeasured = result.incomplete.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes.map((n) => n.html.slice(0, 160)));
+    return { unmeasured, violations: result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
       nodes: v.nodes.map((n) => ({ target: n.target, html: n.html.slice(0, 160), failureSummary: n.failureSummary })),
-    }));
+    })) };
   });
-  const contrast = found.filter((v) => v.id === 'color-contrast');
-  if (contrast.length) {
-    await test.info().attach(`contrast-${screen}`, { body: JSON.stringify(contrast, null, 1), contentType: 'application/json' });
-  }
-  return found.filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'));
+  const contrast = found.violations.filter((v) => v.id === 'color-contrast');
+  const body = JSON.stringify({ failing: contrast, unmeasured: found.unmeasured }, null, 1);
+  await test.info().attach(`contrast-${screen}`, { body, contentType: 'application/json' });
+  return found.violations.filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'));
 }
 
 async function expectClean(page: Page, screen: string) {
