@@ -96,6 +96,8 @@ async function chooseFile(page: Page, file: string) {
   const chooser = page.waitForEvent('filechooser');
   await gallery.click();
   await (await chooser).setFiles(file);
+  // Taps right after the sheet went are held as meant for it; the gestures here are new ones.
+  await expect(page.getByTestId('overlay-closing-shield')).toHaveCount(0);
 }
 
 const avatarSrc = (page: Page) => page.getByTestId('profile-avatar').locator('img').getAttribute('src');

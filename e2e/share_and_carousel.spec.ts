@@ -38,7 +38,8 @@ test('SHARE in a browser without the share sheet copies the invitation and says 
 test('the Home carousels go round: after the last project the first, before the first event the last', async ({ page, dev }) => {
   await signIn(page, dev);
   const projects = page.getByTestId('home-projects');
-  const projectDots = page.getByTestId('home-projects-dots');
+  // The carousel itself tells the page the dots draw.
+  const projectDots = projects;
   await projects.scrollIntoViewIfNeeded();
   await expect(projectDots).toHaveAttribute('aria-valuemax', '3');
   await expect(projectDots).toHaveAttribute('aria-valuenow', '1');
@@ -57,7 +58,7 @@ test('the Home carousels go round: after the last project the first, before the 
   await expect(projectDots).toHaveAttribute('aria-valuenow', '3');
 
   const events = page.getByTestId('home-events');
-  const eventDots = page.getByTestId('home-events-dots');
+  const eventDots = events;
   await events.scrollIntoViewIfNeeded();
   await expect(eventDots).toHaveAttribute('aria-valuemax', '2');
   await swipe(page, events, 'right');

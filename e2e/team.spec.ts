@@ -112,7 +112,9 @@ test('a member notifies an inactive direct member and moves another under a cand
   await expect(page.getByTestId('direct-placement-0')).toHaveCount(0);
   await snap(page, 'direct-members-moved');
 
-  // The moved member now stands on level 3, under the candidate.
+  // The moved member now stands on level 3, under the candidate. A back press while the snack bar
+  // shows would close only the snack bar.
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
   await page.getByTestId('title-bar-back').click();
   await page.getByTestId('team-dash-total').click();
   await page.getByTestId('team-level-2').click();

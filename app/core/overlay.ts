@@ -127,6 +127,13 @@ const defaultToastStyle: Required<ToastStyle> = {
 
 const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
 
+/**
+ * How long after a dialog or sheet goes a tap is still taken as meant for it: the rest of a double or
+ * triple tap on its button must not land on the screen behind. Each tap caught in that time holds
+ * the shield that long again, so a burst of taps ends on the shield.
+ */
+export const closingShieldMs = 400;
+
 function resolveSnackStyle(style: SnackBarStyle = {}): ResolvedSnackBarStyle {
   return {
     ...defaultSnackStyle,
@@ -143,6 +150,9 @@ class OverlayService {
   private readonly currentToast = obs<ToastState | null>(null);
   private toastTimer?: ReturnType<typeof setTimeout>;
   private readonly modalList = obs<readonly ModalState[]>([]);
+  private readonly shieldUp = obs(false);
+  private readonly topBarBottom = obs(0);
+  private shieldTimer?: ReturnType<typeof setTimeout>;
   private seq = 0;
 
   // ---- snack bars -------------------------------------------------------
@@ -156,6 +166,19 @@ class OverlayService {
   get isSnackBarOpen(): boolean {
     const current = this.currentSnack.value;
     return (current !== null && current.state.phase === 'in') || this.waitingSnack.value !== null;
+  }
+
+  /**
+   * Where a snack bar placed at the top begins: below the tallest top bar laid out so far, so the
+   * back arrow and the bar's buttons stay in sight and in reach while it shows.
+   */
+  get snackBarTopClearance(): number {
+    return this.topBarBottom.value;
+  }
+
+  /** The top bars tell how far down from the window's top they reach. */
+  noteTopBar(bottom: number): void {
+    if (bottom > this.topBarBottom.value) this.topBarBottom.value = bottom;
   }
 
   /** Dismisses any showing or waiting snack bar, then shows this one. Resolves when it has gone. */
@@ -276,6 +299,27 @@ class OverlayService {
     for (const modal of [...this.modalList.value].reverse()) modal.close(undefined);
   }
 
+  /** True just after a dialog or sheet closed: the host then swallows taps over the whole screen. */
+  get isClosingShieldUp(): boolean {
+    return this.shieldUp.value;
+  }
+
+  /** Called by the host when a tap lands on the shield: the burst it belongs to is still held. */
+  shieldTapped(): void {
+    if (this.shieldUp.value) this.raiseShield();
+  }
+
+  private raiseShield(): void {
+    clearTimeout(this.shieldTimer);
+    this.shieldUp.value = true;
+    this.shieldTimer = setTimeout(() => (this.shieldUp.value = false), closingShieldMs);
+  }
+
+  private lowerShield(): void {
+    clearTimeout(this.shieldTimer);
+    this.shieldUp.value = false;
+  }
+
   /** Called by the host when the barrier is tapped. */
   barrierTapped(id: number): void {
     const modal = this.modalList.value.find((m) => m.id === id);
@@ -291,6 +335,7 @@ class OverlayService {
         open = false;
         unregister();
         this.modalList.value = this.modalList.value.filter((m) => m.id !== id);
+        this.raiseShield();
         settle(result as T | undefined);
       };
       const unregister = registerBackHandler(() => {
@@ -323,6 +368,7 @@ class OverlayService {
     current?.settle();
     this.cancelToast();
     this.closeAllDialogs();
+    this.lowerShield();
   }
 }
 

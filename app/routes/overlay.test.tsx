@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { consumeSystemBack } from '../core/back_guard';
-import { overlay } from '../core/overlay';
+import { closingShieldMs, overlay } from '../core/overlay';
 import { OverlayHost } from './overlay_host';
 
 // The shared setup's mock of this module is not transformed under the current Jest config.
@@ -147,5 +147,60 @@ describe('dialog', () => {
     act(() => overlay.closeDialog(7));
     await expect(result).resolves.toBe(7);
     expect(consumeSystemBack()).toBe(false);
+  });
+});
+
+describe('after a dialog or sheet closes', () => {
+  const body = () => <Text>Body</Text>;
+  const shield = () => screen.queryByTestId('overlay-closing-shield');
+
+  test.each([
+    ['closeDialog', () => overlay.closeDialog()],
+    ['a barrier tap', () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
+    ['the system back', () => void consumeSystemBack()],
+  ])('%s leaves a shield over the screen for the taps that follow, then takes it away', (_how, closeIt) => {
+    act(() => void overlay.showBottomSheet(body));
+    expect(shield()).toBeNull();
+    act(() => closeIt());
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(shield()).not.toBeNull();
+    advance(closingShieldMs - 1);
+    expect(shield()).not.toBeNull();
+    advance(1);
+    expect(shield()).toBeNull();
+  });
+
+  test('each tap on the shield holds it again, so a burst of taps ends on it', () => {
+    act(() => void overlay.showDialog(body));
+    act(() => overlay.closeDialog());
+    advance(closingShieldMs - 100);
+    act(() => {
+      fireEvent(screen.getByTestId('overlay-closing-shield'), 'responderGrant', { nativeEvent: {} });
+    });
+    advance(closingShieldMs - 1);
+    expect(shield()).not.toBeNull();
+    advance(1);
+    expect(shield()).toBeNull();
+  });
+
+  test('a full reset takes the shield away at once', () => {
+    act(() => void overlay.showDialog(body));
+    act(() => overlay.closeDialog());
+    act(() => overlay.reset());
+    expect(shield()).toBeNull();
+  });
+});
+
+describe('snack bar placement', () => {
+  test('a top snack bar starts below the tallest top bar reported, which a shorter one does not lower', () => {
+    const start = overlay.snackBarTopClearance;
+    act(() => {
+      overlay.noteTopBar(start + 90);
+      overlay.noteTopBar(start + 60);
+    });
+    act(() => void overlay.showSnackBar({ title: 'T', message: 'M', style }));
+    expect(overlay.snackBarTopClearance).toBe(start + 90);
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ top: start + 90 });
+    expect(screen.getByTestId('snackbar').props.pointerEvents).toBe('none');
   });
 });

@@ -1,8 +1,9 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { overlay, type ModalState, type SnackBarState, type ToastState } from '../core/overlay';
+import { useModalFocus } from './modal_focus';
 
 const OFFSCREEN = 240;
 // Opacity and movement only: the phones animate them natively, so no frame re-renders the tree; the web has no native driver.
@@ -32,12 +33,13 @@ function SnackBarView({ snack }: { snack: SnackBarState }) {
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [top ? -OFFSCREEN : OFFSCREEN, 0] });
 
   return (
+    // A snack bar has nothing to press: a touch on it reaches what lies below.
     <Animated.View
       testID="snackbar"
-      pointerEvents="box-none"
+      pointerEvents="none"
       style={[
         styles.snackPlacement,
-        top ? { top: insets.top + style.margin.top } : { bottom: insets.bottom + style.margin.bottom },
+        top ? { top: Math.max(insets.top, overlay.snackBarTopClearance) + style.margin.top } : { bottom: insets.bottom + style.margin.bottom },
         { left: style.margin.left, right: style.margin.right, transform: [{ translateY }] },
       ]}
     >
@@ -94,6 +96,8 @@ function ModalLayer({ modal }: { modal: ModalState }) {
   const appear = useState(() => new Animated.Value(0))[0];
   const drag = useState(() => new Animated.Value(0))[0];
   const keyboard = useKeyboardHeight(sheet && modal.avoidKeyboard);
+  const box = useRef<View>(null);
+  useModalFocus(box);
 
   useEffect(() => {
     const animation = Animated.timing(appear, {
@@ -143,17 +147,30 @@ function ModalLayer({ modal }: { modal: ModalState }) {
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="box-none" role="dialog" aria-modal accessibilityViewIsModal testID="overlay-modal">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: modal.barrierColor, opacity: barrierOpacity }]}>
         <Pressable
           testID="overlay-barrier"
           accessible={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={() => overlay.barrierTapped(modal.id)}
         />
       </Animated.View>
       {content}
     </View>
+  );
+}
+
+// Swallows the taps that follow a dialog's or sheet's close (the rest of a double or triple tap).
+function ClosingShield() {
+  return (
+    <View
+      testID="overlay-closing-shield"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => overlay.shieldTapped()}
+    />
   );
 }
 
@@ -166,6 +183,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {overlay.modals.map((modal) => (
         <ModalLayer key={modal.id} modal={modal} />
       ))}
+      {overlay.isClosingShieldUp ? <ClosingShield /> : null}
       {toast ? <ToastView key={toast.id} toast={toast} /> : null}
       {snack ? <SnackBarView key={snack.id} snack={snack} /> : null}
     </View>

@@ -1,9 +1,10 @@
 import { useContext, useState } from 'react';
-import { Pressable, Text, View, type PressableProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent, type PressableProps, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Path, Svg } from './vector';
 import { Picture } from './picture';
 import { appExtra } from '../core/app_extra';
+import { overlay } from '../core/overlay';
 import { h, r, w } from '../core/scale';
 import { Utils } from '../core/utils';
 import { getTextTheme } from '../init/theme';
@@ -22,6 +23,9 @@ function useStatusBarHeight(): number {
   const top = insets?.top ?? initialWindowMetrics?.insets.top ?? 0;
   return top > 0 ? top : 24;
 }
+
+/** Snack bars start below the top bars: each bar, the first thing of its screen, reports its layout. */
+export const reportTopBarLayout = (e: LayoutChangeEvent) => overlay.noteTopBar(e.nativeEvent.layout.y + e.nativeEvent.layout.height);
 
 // The smallest tap target a finger hits reliably (points); the web ignores hitSlop.
 const minTapSize = 44;
@@ -55,7 +59,7 @@ export type BackPress = Pick<PressableProps, 'onPress' | 'onPressIn' | 'onPressO
 export function CommonAppBar({ title, onBack, backPress }: CommonAppBarProps) {
   const statusBar = useStatusBarHeight();
   return (
-    <View style={{ height: statusBar + Math.max(statusBar, minTapSize), paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
+    <View onLayout={reportTopBarLayout} style={{ height: statusBar + Math.max(statusBar, minTapSize), paddingTop: statusBar, flexDirection: 'row', alignItems: 'center' }}>
       <Pressable
         onPress={onBack}
         {...backPress}
@@ -124,9 +128,9 @@ function AppBarLogo() {
   );
 }
 
-function Shortcut({ path, onTap, testID }: { path: string; onTap: () => void; testID: string }) {
+function Shortcut({ path, label, onTap, testID }: { path: string; label: string; onTap: () => void; testID: string }) {
   return (
-    <Pressable onPress={onTap} style={{ padding: h(10) }} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onTap} style={{ padding: h(10) }} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <AssetImage path={path} width={h(84)} height={h(84)} contentFit="cover" tintColor={appColor.white60} />
     </Pressable>
   );
@@ -135,15 +139,15 @@ function Shortcut({ path, onTap, testID }: { path: string; onTap: () => void; te
 /** The header of the home shell's tab pages: logo, title, bell and wallet. */
 export function SubAppBar({ title }: { title: string }) {
   return (
-    <View style={[barBox(), Utils.appBarPadding.padding]}>
+    <View onLayout={reportTopBarLayout} style={[barBox(), Utils.appBarPadding.padding]}>
       {WidgetUtil.spaceVertical(20)}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <AppBarLogo />
         {WidgetUtil.spaceHorizontal(40)}
         <Text style={[barTitle, { flex: 1 }]}>{title}</Text>
         {WidgetUtil.spaceHorizontal(80)}
-        <Shortcut path="assets/icons/notification_icon_black.png" onTap={bellShortcut} testID="app-bar-bell" />
-        <Shortcut path="assets/icons/wallet_icon_black.png" onTap={walletShortcut} testID="app-bar-wallet" />
+        <Shortcut path="assets/icons/notification_icon_black.png" label={widgetTexts.notifications} onTap={bellShortcut} testID="app-bar-bell" />
+        <Shortcut path="assets/icons/wallet_icon_black.png" label={widgetTexts.myWallet} onTap={walletShortcut} testID="app-bar-wallet" />
       </View>
       {WidgetUtil.spaceVertical(20)}
     </View>
@@ -158,7 +162,7 @@ export interface TitleBarProps {
 /** The title strip at the top of inner screens. */
 export function TitleBar({ title, onBack }: TitleBarProps) {
   return (
-    <View style={[barBox(), Utils.titleBarPadding.padding, { flexDirection: 'row', alignItems: 'center' }]}>
+    <View onLayout={reportTopBarLayout} style={[barBox(), Utils.titleBarPadding.padding, { flexDirection: 'row', alignItems: 'center' }]}>
       <Pressable
         onPress={onBack}
         style={[Utils.paddingAll30_20.padding, { minWidth: minTapSize, minHeight: minTapSize, alignItems: 'center', justifyContent: 'center' }]}

@@ -4,6 +4,7 @@ import { h } from '../core/scale';
 import { Utils } from '../core/utils';
 import { getTextTheme } from '../init/theme';
 import { appColor, rgba } from '../theme/colors';
+import { CircularSpinner } from './progress_spinner';
 
 /** Where a button sits in its parent. */
 export type Alignment =
@@ -45,6 +46,8 @@ interface ThemeLook {
   fontFamily: string;
 }
 
+const busyRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 8 };
+
 function themedButton(look: ThemeLook) {
   return function ThemedButton({ label, width = '100%', alignment = 'center', onTap, loading = false, testID }: ThemeButtonProps) {
     const box: ViewStyle = {
@@ -65,9 +68,18 @@ function themedButton(look: ThemeLook) {
           style={box}
           accessibilityRole="button"
           accessibilityState={{ busy: loading }}
+          aria-busy={loading}
           testID={testID}
         >
-          <Text style={text}>{label.toUpperCase()}</Text>
+          {loading ? (
+            // The button may sit above the screen's loading overlay, whose spinner it hides.
+            <View style={busyRow}>
+              <CircularSpinner size={18} strokeWidth={2} color={look.labelColor} decorative testID={testID ? `${testID}-busy` : undefined} />
+              <Text style={text}>{label.toUpperCase()}</Text>
+            </View>
+          ) : (
+            <Text style={text}>{label.toUpperCase()}</Text>
+          )}
         </Pressable>
       </View>
     );

@@ -34,7 +34,8 @@ export const CustomPinPut = observer(function CustomPinPut({ textController, tes
     }
   };
   return (
-    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessibilityLabel={widgetTexts.verificationCode}>
+        // The cells only draw the digits: the field itself carries the name and takes the focus.
+    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false} focusable={false}>
       {Array.from({ length }, (_, i) => (
         <View key={i} style={styles.cell}>
           <Text style={styles.digit}>{code[i] ?? ''}</Text>
@@ -50,6 +51,7 @@ export const CustomPinPut = observer(function CustomPinPut({ textController, tes
         autoComplete="one-time-code"
         // No length cap on the input: a paste is cut only after its non-digits are dropped.
         caretHidden
+        accessibilityLabel={widgetTexts.verificationCode}
         style={styles.hidden}
         testID={testID}
       />

@@ -9,6 +9,8 @@ export interface CustomSwitchProps {
   value: boolean;
   /** Called after each tap with the new position. */
   onChanged: (value: boolean) => void;
+  /** What it switches, read out by screen readers. */
+  label: string;
   testID?: string;
 }
 
@@ -23,7 +25,7 @@ const MARGIN = 5;
  * a tap asks the parent for the other position, and the knob shows whatever the parent then holds,
  * so a parent that refuses or sets its value back is never contradicted.
  */
-export function CustomSwitch({ value, onChanged, testID }: CustomSwitchProps) {
+export function CustomSwitch({ value, onChanged, label, testID }: CustomSwitchProps) {
   const [slide] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
     Animated.timing(slide, { toValue: value ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
@@ -31,7 +33,7 @@ export function CustomSwitch({ value, onChanged, testID }: CustomSwitchProps) {
   const travel = w(TRACK_W - KNOB_W - 2 * MARGIN);
   const end = I18nManager.isRTL ? -travel : travel;
   return (
-    <Pressable onPress={() => onChanged(!value)} style={styles.target} accessibilityRole="switch" accessibilityState={{ checked: value }} aria-checked={value} testID={testID}>
+    <Pressable onPress={() => onChanged(!value)} style={styles.target} accessibilityRole="switch" accessibilityLabel={label} accessibilityState={{ checked: value }} aria-checked={value} testID={testID}>
       <View style={styles.track}>
         {value ? <GradientFill gradient={{ colors: ['#23152D', '#0A0A0D'], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } }} /> : <View style={[StyleSheet.absoluteFill, styles.offTrack]} />}
         <Animated.View style={[styles.knob, { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [0, end] }) }] }]} testID={testID ? `${testID}-knob-${value ? 'on' : 'off'}` : undefined}>

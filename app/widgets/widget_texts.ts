@@ -5,4 +5,9 @@ export const widgetTexts = {
   back: 'Back',
   verificationCode: 'Verification code',
   comingSoon: 'This screen is coming soon.',
+  notifications: 'Notifications',
+  myWallet: 'My Wallet',
+  loading: 'Loading',
+  /** Read after a carousel's name: "2 of 5". */
+  pageOf: 'of',
 } as const;

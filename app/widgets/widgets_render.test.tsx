@@ -34,6 +34,17 @@ describe('themed buttons', () => {
     fireEvent.press(screen.getByText(label));
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a ThemeButton with loading %s shows %i spinner beside its label and says whether it is busy', (loading, spinners) => {
+    render(<ThemeButton label="Move" loading={loading} onTap={() => undefined} testID="move" />);
+    expect(screen.queryAllByTestId('move-busy', { includeHiddenElements: true })).toHaveLength(spinners);
+    expect(screen.getByText('MOVE')).toBeTruthy();
+    if (loading) expect(screen.getByTestId('move')).toBeBusy();
+    else expect(screen.getByTestId('move')).not.toBeBusy();
+  });
 });
 
 test('TitleBar back arrow calls onBack', () => {

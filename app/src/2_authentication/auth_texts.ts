@@ -9,6 +9,7 @@ export const authTexts = {
   helpLabel: 'Help',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  copySetupKey: 'Copy setup key',
   /** After the seconds left before a new code may be asked for. */
   secondsSuffix: 's',
   pageNotLoaded: 'The page could not be loaded. Please try again later.',

@@ -4,6 +4,7 @@ import { Picture } from '@/app/widgets/picture';
 import { h, r, screenSize, sp, w } from '@/app/core/scale';
 import { Container } from '@/app/routes/container';
 import { AuthScreen } from '../auth_screen';
+import { authTexts } from '../auth_texts';
 import { appColor } from '@/app/theme/colors';
 import { iigs } from '@/app/theme/image_string';
 import { strings } from '@/app/theme/strings';
@@ -62,6 +63,8 @@ const SetupKeyBox = observer(function SetupKeyBox() {
         radius={r(20)}
         onTap={() => void c.copyTextToClipboard()}
         testID="auth2fa-copy"
+        accessibilityLabel={authTexts.copySetupKey}
+        style={styles.copy}
         child={<AssetImage path={iigs.copyIconYellow} width={w(54)} height={w(54)} contentFit="contain" />}
       />
     </DecoratedBox>
@@ -145,5 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   key: { flexShrink: 1, color: appColor.white, fontSize: sp(40), fontFamily: 'InterSemiBold', marginRight: w(30) },
+  // A finger-sized target (44 x 44) around the small icon.
+  copy: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   divider: { height: h(2), backgroundColor: appColor.white20, marginTop: h(60) },
 });

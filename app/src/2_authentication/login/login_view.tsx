@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { h, w } from '@/app/core/scale';
 import { getTextTheme } from '@/app/init/theme';
 import { Container } from '@/app/routes/container';
@@ -12,6 +12,7 @@ import { CommonTitleAppBar } from '@/app/widgets/common_app_bar_widget';
 import { MaterialInkButton, SolidYellowButton } from '@/app/widgets/common_button_widget';
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
 import { SvgAsset } from '@/app/widgets/svg_asset';
+import { TapLink } from '@/app/widgets/tap_link';
 import { AuthScreen } from '../auth_screen';
 import { AuthTextField, PasswordField } from '../auth_text_field';
 import { LoginController } from './login_controller';
@@ -66,9 +67,9 @@ export const LoginView = observer(function LoginView() {
           <Text style={[theme.labelMedium, styles.subheading]}>{authTexts.enterYourDetails}</Text>
           <UsernameInput c={c} onNext={() => passwordRef.current?.focus()} />
           <PasswordInput c={c} ref={passwordRef} />
-          <Pressable onPress={() => c.openForgotPassword()} style={styles.forgot} accessibilityRole="link" testID="login-forgot">
+          <TapLink onPress={() => c.openForgotPassword()} style={styles.forgot} testID="login-forgot">
             <Text style={[theme.labelMedium, styles.forgotText]}>{strings.forgotPasswordQuestion}</Text>
-          </Pressable>
+          </TapLink>
         </ScrollView>
         <View style={styles.bottom}>
           <MaterialInkButton
@@ -77,12 +78,12 @@ export const LoginView = observer(function LoginView() {
             testID="login-submit"
             child={<SolidYellowButton label={strings.login} height={h(108)} />}
           />
-          <Pressable onPress={() => c.openSignup()} style={styles.signupLine} accessibilityRole="link" testID="login-signup">
+          <TapLink onPress={() => c.openSignup()} style={styles.signupLine} testID="login-signup">
             <Text style={[theme.labelMedium, styles.muted]}>
               {strings.dontHaveAccount}
               <Text style={styles.link}>{strings.signUp}</Text>
             </Text>
-          </Pressable>
+          </TapLink>
         </View>
       </AuthScreen>
     </CustomProgressView>
@@ -93,7 +94,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: w(60), paddingBottom: h(40) },
   heading: { color: appColor.white, fontFamily: 'InterBold', marginTop: h(40) },
   subheading: { color: appColor.white60, marginTop: h(10), marginBottom: h(60) },
-  forgot: { alignSelf: 'flex-end', paddingVertical: h(10) },
+  // A finger-sized target (44 x 44) around a short line of text.
+  forgot: { alignSelf: 'flex-end', paddingVertical: h(10), minHeight: 44, minWidth: 44, justifyContent: 'center' },
   forgotText: { color: appColor.primaryYellow },
   bottom: { paddingHorizontal: w(60), paddingBottom: h(60), paddingTop: h(20) },
   signupLine: { alignItems: 'center', paddingVertical: h(40) },

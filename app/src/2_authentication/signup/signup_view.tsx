@@ -74,7 +74,7 @@ function countryChip(c: SignupController) {
     if (country) c.selectCountry(country);
   };
   return (
-    <Pressable onPress={() => void pick()} style={styles.chip} accessibilityRole="button" accessibilityLabel={authTexts.countryLabel} testID="signup-country">
+    <Pressable onPress={() => void pick()} style={styles.chip} accessibilityRole="button" accessibilityLabel={`${authTexts.countryLabel} ${c.phoneCode.value}`} testID="signup-country">
       <Text style={[getTextTheme().bodySmall, styles.chipText]}>{c.phoneCode.value + ' '}</Text>
       <AssetImage path={iigs.downArrowIcon} width={w(30)} height={w(30)} contentFit="contain" />
     </Pressable>

@@ -113,7 +113,7 @@ test('the switch shows the parent\'s value, follows a tap the parent takes at on
   const changed = jest.fn();
   function Parent({ refuse = false }: { refuse?: boolean }) {
     const [on, setOn] = useState(true);
-    return <CustomSwitch value={on} testID="sw" onChanged={(v) => { changed(v); if (!refuse) setOn(v); }} />;
+    return <CustomSwitch value={on} label="Auto Upgrade" testID="sw" onChanged={(v) => { changed(v); if (!refuse) setOn(v); }} />;
   }
   const checked = () => screen.getByTestId('sw').props.accessibilityState.checked;
   const { rerender } = render(<Parent />);

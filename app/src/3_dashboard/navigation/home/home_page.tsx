@@ -12,6 +12,7 @@ import { ThemeButton, ThemeDisableButton } from '@/app/widgets/common_button_wid
 import { CommonRoundCNI } from '@/app/widgets/common_round_cni';
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
 import { UnknownFiguresNotice } from '@/app/widgets/unknown_figures_notice';
+import { reportTopBarLayout } from '@/app/widgets/common_app_bar_widget';
 import { CustomSwitch } from '@/app/widgets/custom_switch';
 import { DecoratedBox } from '@/app/widgets/decorated_box';
 import { GradientFill, yellowGlow } from '@/app/widgets/gradient_fill';
@@ -43,21 +44,23 @@ const Header = observer(function Header({ c }: { c: HomeController }) {
   const first = c.box.read(PrefKeys.firstName);
   const username = c.box.read(PrefKeys.username);
   return (
-    <DecoratedBox decoration={{ image: { path: 'assets/gradient_shades/home_screen_app_bar_shade.png' } }} style={[styles.header, { minHeight: screenSize().height / 7.1, paddingTop: insets.top + 10 }]}>
-      <Pressable onPress={() => void c.openProfile()} accessibilityRole="button" accessibilityLabel={t.profileLabel} testID="home-profile">
-        <CommonRoundCNI key={c.pictureGeneration.value} imageUrl={typeof picture === 'string' ? picture : 'null'} radius={w(65)} />
-      </Pressable>
-      <View style={styles.names}>
-        <Text style={[theme.titleSmall, styles.firstName]} numberOfLines={1}>{typeof first === 'string' ? first : ''}</Text>
-        <Text style={[theme.labelMedium, styles.username]} numberOfLines={1}>{typeof username === 'string' ? username : ''}</Text>
-      </View>
-      <Pressable onPress={bellShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.notificationsLabel} testID="home-bell">
-        <IconWidget iconName="notification_icon_black" height={w(84)} />
-      </Pressable>
-      <Pressable onPress={walletShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.myWalletLabel} testID="home-wallet">
-        <IconWidget iconName="wallet_icon_black" height={w(84)} />
-      </Pressable>
-    </DecoratedBox>
+    <View onLayout={reportTopBarLayout}>
+      <DecoratedBox decoration={{ image: { path: 'assets/gradient_shades/home_screen_app_bar_shade.png' } }} style={[styles.header, { minHeight: screenSize().height / 7.1, paddingTop: insets.top + 10 }]}>
+        <Pressable onPress={() => void c.openProfile()} accessibilityRole="button" accessibilityLabel={t.profileLabel} testID="home-profile">
+          <CommonRoundCNI key={c.pictureGeneration.value} imageUrl={typeof picture === 'string' ? picture : 'null'} radius={w(65)} />
+        </Pressable>
+        <View style={styles.names}>
+          <Text style={[theme.titleSmall, styles.firstName]} numberOfLines={1}>{typeof first === 'string' ? first : ''}</Text>
+          <Text style={[theme.labelMedium, styles.username]} numberOfLines={1}>{typeof username === 'string' ? username : ''}</Text>
+        </View>
+        <Pressable onPress={bellShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.notificationsLabel} testID="home-bell">
+          <IconWidget iconName="notification_icon_black" height={w(84)} />
+        </Pressable>
+        <Pressable onPress={walletShortcut} style={styles.headerIcon} accessibilityRole="button" accessibilityLabel={t.myWalletLabel} testID="home-wallet">
+          <IconWidget iconName="wallet_icon_black" height={w(84)} />
+        </Pressable>
+      </DecoratedBox>
+    </View>
   );
 });
 
@@ -170,7 +173,7 @@ const RewardsAndEarnings = observer(function RewardsAndEarnings({ c }: { c: Home
           icon="auto_upgrade_icon"
           title={t.autoUpgrade}
           value={c.figures.show(c.autoUpgradeAmount.value)}
-          topRight={<CustomSwitch value={c.isAutoUpgrade.value} onChanged={(v) => c.onAutoUpgradeChanged(v)} testID="home-auto-upgrade-switch" />}
+          topRight={<CustomSwitch value={c.isAutoUpgrade.value} onChanged={(v) => c.onAutoUpgradeChanged(v)} label={t.autoUpgrade} testID="home-auto-upgrade-switch" />}
           testID="home-auto-upgrade"
         />
         <CoinTile icon="total_withdrawal_icon" title={t.totalWithdrawal} value={c.figures.show(c.totalWithdrawal.value)} topRight="history" onTap={open(t.totalWithdrawal)} testID="home-total-withdrawal" />
@@ -245,7 +248,7 @@ const Projects = observer(function Projects({ c, width }: { c: HomeController; w
   return (
     <View style={styles.section}>
       <Heading text={t.ourProjects} />
-      <Carousel items={items} width={width} height={160} onPageChanged={(i) => (c.projectsPageIndex.value = i)} testID="home-projects"
+      <Carousel items={items} width={width} height={160} onPageChanged={(i) => (c.projectsPageIndex.value = i)} label={t.ourProjects} index={c.projectsPageIndex.value} testID="home-projects"
         renderPage={(p) => <NetImage url={p.image} width="100%" height={160} radius={w(30)} fresh />} />
       <PageIndicator count={items.length} index={c.projectsPageIndex.value} testID="home-projects-dots" />
     </View>
@@ -317,7 +320,7 @@ const EventsSection = observer(function EventsSection({ c, width }: { c: HomeCon
   return (
     <View style={styles.section}>
       <Heading text={t.events} />
-      <Carousel items={items} width={width} height={h(500)} onPageChanged={(i) => (c.eventsPageIndex.value = i)} testID="home-events"
+      <Carousel items={items} width={width} height={h(500)} onPageChanged={(i) => (c.eventsPageIndex.value = i)} label={t.events} index={c.eventsPageIndex.value} testID="home-events"
         renderPage={(e) => (
           <View>
             <View style={[styles.row, styles.eventTop]}>

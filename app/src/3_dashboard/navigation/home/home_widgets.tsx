@@ -5,6 +5,8 @@ import { panYOnly } from './pan_y_only';
 import { w } from '@/app/core/scale';
 import { rgba } from '@/app/theme/colors';
 import { CustomErrorWidget } from '@/app/widgets/custom_error_widget';
+import { keyPressProps } from '@/app/widgets/key_press';
+import { widgetTexts } from '@/app/widgets/widget_texts';
 
 const noImage = 'assets/icons/image_no_images.jpg';
 
@@ -37,6 +39,10 @@ export interface CarouselProps<T> {
   height: number;
   renderPage: (item: T, index: number) => ReactElement;
   onPageChanged: (index: number) => void;
+  /** The section's name, read with the page number. */
+  label: string;
+  /** The page on screen, from 0. */
+  index: number;
   testID?: string;
 }
 
@@ -83,10 +89,19 @@ class Pager {
     return this.shape.loop ? p : Math.max(0, Math.min(this.shape.n - 1, p));
   }
 
+  /** One page on (1) or back (-1), as a swipe would; the keyboard and screen readers page with it. */
+  step(by: 1 | -1): void {
+    this.goTo(this.clamp(this.at + by));
+  }
+
   private settle(dx: number, vx: number): void {
-    const { n, slots, loop, page } = this.shape;
-    const moved = (-dx - vx * 120) / page;
-    const target = this.clamp(this.at + (moved > 0.15 ? 1 : moved < -0.15 ? -1 : 0));
+    const moved = (-dx - vx * 120) / this.shape.page;
+    this.goTo(this.clamp(this.at + (moved > 0.15 ? 1 : moved < -0.15 ? -1 : 0)));
+  }
+
+  private goTo(target: number): void {
+    const { n, slots, loop } = this.shape;
+    if (n === 0) return;
     const changed = mod(target, n) !== mod(this.at, n);
     this.at = target;
     Animated.timing(this.pos, { toValue: target, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
@@ -105,7 +120,7 @@ class Pager {
  * first the last. Its own pager rather than a scrolling list: a list cannot go round, and on the
  * web it neither snaps nor reports when a swipe has settled.
  */
-export function Carousel<T>({ items, width, height, renderPage, onPageChanged, testID }: CarouselProps<T>) {
+export function Carousel<T>({ items, width, height, renderPage, onPageChanged, label, index: shown, testID }: CarouselProps<T>) {
   const n = items.length;
   const loop = n >= 2;
   // Two items are drawn twice, so that a page can stand on either side of the centre one.
@@ -116,7 +131,21 @@ export function Carousel<T>({ items, width, height, renderPage, onPageChanged, t
   useEffect(() => pager.configure({ n, slots, loop, page }, onPageChanged), [pager, n, slots, loop, page, onPageChanged]);
   const pos = pager.pos;
   return (
-    <View style={[{ height, width, overflow: 'hidden' }, panYOnly]} testID={testID} {...pager.pan.panHandlers}>
+    <View
+      style={[{ height, width, overflow: 'hidden' }, panYOnly]}
+      testID={testID}
+      {...pager.pan.panHandlers}
+      focusable={n > 1}
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(n, 1)}
+      aria-valuenow={Math.min(shown + 1, Math.max(n, 1))}
+      aria-valuetext={`${Math.min(shown + 1, Math.max(n, 1))} ${widgetTexts.pageOf} ${Math.max(n, 1)}`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => pager.step(e.nativeEvent.actionName === 'decrement' ? -1 : 1)}
+      {...keyPressProps({ ArrowRight: () => pager.step(1), ArrowLeft: () => pager.step(-1) })}
+    >
       {Array.from({ length: slots }, (_, slot) => {
         // Where the slot stands, in pages from the centre: within half a round either side when it goes round.
         const rel = loop
@@ -153,7 +182,8 @@ export function Carousel<T>({ items, width, height, renderPage, onPageChanged, t
 export function PageIndicator({ count, index, testID }: { count: number; index: number; testID?: string }) {
   if (count === 0) return null;
   return (
-    <View style={styles.dots} accessibilityRole="adjustable" aria-valuemin={1} aria-valuemax={count} aria-valuenow={index + 1} testID={testID}>
+    // Drawing only: the carousel itself tells its page to screen readers.
+    <View style={styles.dots} aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID={testID}>
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} active={i === index} />
       ))}

@@ -46,7 +46,7 @@ function CountryChip({ c }: { c: ProfileController }) {
     if (country) c.selectCountry(country);
   };
   return (
-    <Pressable onPress={() => void pick()} style={styles.chip} accessibilityRole="button" accessibilityLabel={profileTexts.country} testID="profile-country">
+    <Pressable onPress={() => void pick()} style={styles.chip} accessibilityRole="button" accessibilityLabel={`${profileTexts.country} ${c.selectedPhoneCode.value}`} testID="profile-country">
       <Text style={[getTextTheme().bodySmall, styles.chipText]}>{c.selectedPhoneCode.value + ' '}</Text>
       <AssetImage path={iigs.downArrowIcon} width={w(30)} height={w(30)} contentFit="contain" />
     </Pressable>

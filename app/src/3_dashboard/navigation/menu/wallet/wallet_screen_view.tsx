@@ -11,6 +11,7 @@ import { appColor } from '@/app/theme/colors';
 import { iigs } from '@/app/theme/image_string';
 import { strings } from '@/app/theme/strings';
 import { commonBackWithResult } from '@/app/widgets/common_actions';
+import { reportTopBarLayout } from '@/app/widgets/common_app_bar_widget';
 import { OutlineBorder } from '@/app/widgets/common_border_widgets';
 import { ThemeButton, ThemeButtonBorder } from '@/app/widgets/common_button_widget';
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
@@ -133,6 +134,7 @@ const WalletScreenBody = observer(function WalletScreenBody() {
     <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
       <ScreenBackground testID="wallet-screen">
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+          <View onLayout={reportTopBarLayout}>
           <DecoratedBox decoration={{ image: { path: iigs.homeScreenAppBarShade } }} style={styles.header}>
             <Pressable onPress={commonBackWithResult} style={styles.headerTap} accessibilityRole="button" accessibilityLabel={walletTexts.back} testID="wallet-back">
               <IconWidget iconName="back_arrow_icon" height={w(60)} tintColor={appColor.white80} />
@@ -148,6 +150,7 @@ const WalletScreenBody = observer(function WalletScreenBody() {
               <IconWidget iconName="notification_icon_black" height={w(70)} tintColor={appColor.white60} />
             </Pressable>
           </DecoratedBox>
+          </View>
           <ScrollView
             contentContainerStyle={styles.content}
             alwaysBounceVertical

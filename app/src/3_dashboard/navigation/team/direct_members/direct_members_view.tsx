@@ -12,6 +12,7 @@ import { IconWidget } from '@/app/widgets/icon_widget';
 import { PagedListView } from '@/app/widgets/paged_list_view';
 import { ScreenFrame } from '@/app/widgets/screen_frame';
 import { AssetImage } from '@/app/widgets/svg_asset';
+import { TapLink } from '@/app/widgets/tap_link';
 import { teamTexts } from '../team_texts';
 import { teamStyles } from '../team_widgets';
 import { ChangePlacementDialog } from './change_placement_dialog';
@@ -90,17 +91,16 @@ function DirectRow({ c, row, index }: { c: DirectMembersController; row: DirectR
         <AssetImage path={active ? iigs.greenActiveDoteIcon : iigs.redInactiveDoteIcon} width={w(36)} height={w(36)} contentFit="contain" testID={active ? 'dot-active' : 'dot-inactive'} />
       </View>
       <View style={[styles.row, styles.gap]}>
-        <Pressable
+        <TapLink
           onPress={() => void Functions.launchInWhatsappWithoutMsg(row.phone ?? '', row.phoneCode)}
           style={styles.phone}
-          accessibilityRole="link"
           testID={`direct-phone-${index}`}
         >
           <Text style={styles.label}>{strings.teamMobileNumber}</Text>
           <Text style={styles.value} numberOfLines={1}>
             {dash(row.phone)}
           </Text>
-        </Pressable>
+        </TapLink>
         <View style={styles.middleColumn}>
           <Text style={styles.label}>{strings.investment}</Text>
           <Text style={styles.value} numberOfLines={1}>
