@@ -1,4 +1,6 @@
 import { test as base, expect, APIRequestContext, Page } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { startStandIn, type StandIn } from './stand_in';
 
 export type DevApi = {
   reset(): Promise<void>;
@@ -33,8 +35,23 @@ function devApi(request: APIRequestContext): DevApi {
   };
 }
 
+// Names taken in this run; the results folder is emptied at each run's start.
+const takenNames = 'e2e/artifacts/results/.screen-names';
+
 /** Keeps a phone-sized screenshot of the current screen as a test artifact. */
 export async function snap(page: Page, name: string) {
+  // Workers run side by side, so two tests under one name would overwrite each other's picture.
+  const { retry, repeatEachIndex, testId } = test.info();
+  if (retry === 0 && repeatEachIndex === 0) {
+    mkdirSync(takenNames, { recursive: true });
+    const marker = `${takenNames}/${name}`;
+    try {
+      writeFileSync(marker, testId, { flag: 'wx' });
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+      if (readFileSync(marker, 'utf8') !== testId) throw new Error(`screenshot name "${name}" is taken by another test`);
+    }
+  }
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 }
 
@@ -58,15 +75,33 @@ export async function signIn(page: Page, dev: DevApi, username = 'demo_alice') {
 /** The member the `signedIn` fixture signed in; change it with `test.use({ member: 'demo_carol' })`. */
 export type SignedIn = { username: string; email: string };
 
-export const test = base.extend<{ dev: DevApi; member: string; signedIn: SignedIn }>({
-  dev: async ({ playwright, baseURL }, use) => {
-    // Development routes answer only requests with this header (no cross-site page can send it).
-    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { 'X-Nerovia-Dev': '1' } });
-    const api = devApi(request);
-    await api.reset();
-    await use(api);
-    await request.dispose();
+export const test = base.extend<{ dev: DevApi; member: string; signedIn: SignedIn }, { standIn: StandIn }>({
+  // Each worker has its own stand-in, so what one test resets, faults or seeds stays in its worker.
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+    async ({}, use) => {
+      const standIn = await startStandIn();
+      await use(standIn);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.origin);
   },
+  // Set up for every test, whether it asks for it or not: each one starts from the seed, whichever
+  // tests its worker ran before.
+  dev: [
+    async ({ playwright, baseURL }, use) => {
+      // Development routes answer only requests with this header (no cross-site page can send it).
+      const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { 'X-Nerovia-Dev': '1' } });
+      const api = devApi(request);
+      await api.reset();
+      await use(api);
+      await request.dispose();
+    },
+    { auto: true },
+  ],
   // A member without two-factor sign-in: login and e-mailed code are the whole way in.
   member: ['demo_alice', { option: true }],
   signedIn: async ({ page, dev, member }, use) => {

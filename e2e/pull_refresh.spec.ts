@@ -133,7 +133,7 @@ for (const s of pulled) {
     await idle();
     const before = (await dev.requests(s.path)).length;
 
-    await pull(page, target, `pull-${s.on}`);
+    await pull(page, target, `pull-${s.screen.replace(/ /g, '-')}`);
     await expect.poll(async () => (await dev.requests(s.path)).length).toBe(before + 1);
     await idle();
     expect(await dev.requests(s.path)).toHaveLength(before + 1);

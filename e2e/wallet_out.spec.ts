@@ -145,7 +145,7 @@ test('the transfer history shows sent and received transfers in their tabs', asy
   await snap(page, 'wallet-out-transfers-received');
 });
 
-test('a transfer made on the transfer screen shows under SENT for the sender and RECEIVED for the receiver', async ({ page, dev, browser }) => {
+test('a transfer made on the transfer screen shows under SENT for the sender and RECEIVED for the receiver', async ({ page, dev, browser, baseURL }) => {
   await page.setViewportSize({ width: 412, height: 915 });
   await logIn(page, dev);
   await openScreen(page, '/transferToWallet', { selectedWallet: 'Reward Wallet' });
@@ -167,7 +167,7 @@ test('a transfer made on the transfer screen shows under SENT for the sender and
   await expect(page.getByTestId('transfer-row-0-amount')).toContainText('7.25');
   await snap(page, 'wallet-out-transfer-just-sent');
 
-  const receiverContext = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const receiverContext = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   const receiver = await receiverContext.newPage();
   await logIn(receiver, dev, carol);
   await openScreen(receiver, '/transferHistory');

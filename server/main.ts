@@ -31,6 +31,8 @@ if (existsSync(indexFile)) {
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   const origin = `http://${host}:${info.port}`;
+  // A parent that started us with a message channel (the browser tests, PORT=0) learns the port the system picked.
+  process.send?.({ origin });
   console.log(`Nerovia stand-in server on ${origin}/  (API under ${origin}/api/)`);
   if (existsSync(indexFile)) console.log(`Web app: ${origin}/`);
   console.log(production ? 'Demo logins (e-mailed codes are not printed in production):' : 'Demo logins (e-mailed codes are printed here when sent):');
@@ -52,6 +54,8 @@ const stop = () => {
 process.on('SIGTERM', stop);
 process.on('SIGINT', stop);
 process.on('SIGHUP', stop);
+// The channel closes when that parent is gone, however it went.
+process.on('disconnect', stop);
 /** The parent, grandparent... up to `levels` (Linux /proc); the npm that started us is among them. */
 function ancestors(levels: number): number[] {
   const out: number[] = [];
