@@ -21,7 +21,8 @@ const common = {
 
 module.exports = {
   // Tests talk to an in-process stand-in server; a loaded CI machine runs them several times slower.
-  testTimeout: 30_000,
+  // A wait that never ends fails before this, at its own ceiling, naming what it waited for.
+  testTimeout: 120_000,
   projects: [
     {
       ...common,

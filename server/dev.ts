@@ -22,6 +22,8 @@ export interface FaultSpec {
   message?: string;
   /** How many requests the fault applies to; unlimited until cleared when absent. */
   times?: number;
+  /** In-process only: the answer waits until this settles, so a test orders replies itself. */
+  heldUntil?: Promise<unknown>;
   once?: boolean;
 }
 
@@ -99,6 +101,7 @@ async function summariseBody(req: Request): Promise<unknown> {
 export class DevTools {
   private faults: ActiveFault[] = [];
   private seen: SeenRequest[] = [];
+  private readonly watchers = new Set<() => void>();
 
   constructor(private readonly ctx: ServerContext, private readonly resetAll: () => void) {}
 
@@ -114,6 +117,17 @@ export class DevTools {
 
   clearRequests(): void {
     this.seen = [];
+    this.tellWatchers();
+  }
+
+  /** Calls `watcher` whenever the request log changes; returns the way to stop. */
+  watchRequests(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  private tellWatchers(): void {
+    for (const watcher of this.watchers) watcher();
   }
 
   addFault(spec: FaultSpec): void {
@@ -143,6 +157,7 @@ export class DevTools {
     this.faults = [];
     this.seen = [];
     this.resetAll();
+    this.tellWatchers();
   }
 
   private takeFault(path: string): ActiveFault | undefined {
@@ -161,10 +176,12 @@ export class DevTools {
       if (this.seen.length > TOTAL) this.seen.shift();
       const samePath = this.seen.filter((r) => r.path === path);
       if (samePath.length > PER_PATH) this.seen.splice(this.seen.indexOf(samePath[0]), 1);
+      this.tellWatchers();
 
       const fault = this.takeFault(path);
       if (!fault) return next();
       if (fault.delayMs && fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (typeof fault.heldUntil?.then === 'function') await Promise.resolve(fault.heldUntil).catch(() => undefined);
       const status = (fault.status ?? 200) as 200;
       if (fault.malformed === 'text') return c.body('<html><body>Bad gateway</body></html>', status, { 'Content-Type': 'text/html' });
       if (fault.malformed) return c.json({ isSuccess: 'yes', message: 42, data: 'not a record' }, status);

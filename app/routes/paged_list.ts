@@ -41,13 +41,17 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
   readonly isPageLoading = obs(false);
   /** The filters the shown rows belong to. */
   readonly filters: Obs<F>;
-  /** The last page that arrived; 0 before the first. */
-  page = 0;
+  private readonly lastPage = obs(0);
   private ended = false;
   private generation = 0;
 
   constructor(private readonly o: PagedListOptions<R, F, M>) {
     this.filters = obs(o.filters);
+  }
+
+  /** The last page that arrived; 0 before the first (observable, as the rows are). */
+  get page(): number {
+    return this.lastPage.value;
   }
 
   /** True while later pages may exist. */
@@ -78,7 +82,7 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
       this.rows.replace(records);
       this.total.value = total;
       this.filters.value = filters;
-      this.page = 1;
+      this.lastPage.value = 1;
       this.ended = records.length === 0;
     } catch (e) {
       if (generation !== this.generation) return;
@@ -107,7 +111,7 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
         return;
       }
       this.rows.push(...records);
-      this.page = next;
+      this.lastPage.value = next;
     } catch (e) {
       if (generation !== this.generation) return;
       this.isPageLoading.value = false;
@@ -120,7 +124,7 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
     this.generation += 1;
     this.rows.clear();
     this.total.value = 0;
-    this.page = 0;
+    this.lastPage.value = 0;
     this.ended = false;
     this.filters.value = filters;
     this.isLoading.value = false;
