@@ -13,11 +13,13 @@ jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memor
 jest.mock('../routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 interface Seen { method: string; url: string; headers: http.IncomingHttpHeaders; body: string }
-type Reply = { status?: number; body?: unknown; raw?: string; type?: string; delayMs?: number; destroy?: boolean };
+/** `afterSeen`: answered once that many requests have arrived; `never`: not answered at all. */
+type Reply = { status?: number; body?: unknown; raw?: string; type?: string; afterSeen?: number; never?: boolean; destroy?: boolean };
 
 let server: http.Server;
 let seen: Seen[];
 let reply: (req: Seen) => Reply;
+let waiting: { afterSeen: number; send: () => void }[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -32,8 +34,11 @@ beforeAll(async () => {
         res.writeHead(r.status ?? 200, { 'content-type': r.type ?? 'application/json' });
         res.end(r.raw ?? JSON.stringify(r.body ?? {}));
       };
-      if (r.delayMs) setTimeout(send, r.delayMs);
-      else send();
+      if (r.never) return;
+      waiting.push({ afterSeen: r.afterSeen ?? 0, send });
+      const due = waiting.filter((w) => w.afterSeen <= seen.length);
+      waiting = waiting.filter((w) => !due.includes(w));
+      due.forEach((w) => w.send());
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -49,6 +54,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   seen = [];
+  waiting = [];
   reply = () => ({ body: { isSuccess: true, message: 'ok', data: { n: 1 } } });
   await box.erase();
   unauthorizedRestartDone();
@@ -165,7 +171,7 @@ test.each<[number, unknown, string]>([
 });
 
 test('no reply in time gives 901 and the timeout text', async () => {
-  reply = () => ({ delayMs: 1000 });
+  reply = () => ({ never: true });
   expect(await call({ token: 'none' })).toMatchObject({ statusCode: 901, message: 'Connection timeout with API server.' });
 });
 
@@ -185,7 +191,7 @@ describe('unauthorised replies', () => {
   });
 
   test('several 401s together erase the store and restart once, before the records come back', async () => {
-    reply = () => ({ status: 401, body: { message: 'jwt expired' }, delayMs: 20 });
+    reply = () => ({ status: 401, body: { message: 'jwt expired' }, afterSeen: 3 });
     const records = await Promise.all([call(), call(), call({ method: 'GET', body: undefined })]);
     for (const r of records) {
       expect(r).toMatchObject({ statusCode: 401, isSuccess: false, message: "401, We're Sorry, Your may have expired. Please login your account." });
