@@ -186,10 +186,12 @@ describe('auto-upgrade', () => {
 
   test('taps while a request runs send nothing more', async () => {
     const { c } = await loaded('demo_alice');
-    stage.standIn.fault({ path: 'stake/auto-upgrade', delayMs: 150, once: true });
+    const release = stage.standIn.hold('stake/auto-upgrade');
     c.onAutoUpgradeChanged(false);
+    await waitFor(() => stage.standIn.requests('stake/auto-upgrade').length === 1);
     c.onAutoUpgradeChanged(true);
     c.onAutoUpgradeChanged(false);
+    release();
     await waitFor(() => !c.isLoading && stage.standIn.requests('dashboard').length === 2);
     expect(stage.standIn.requests('stake/auto-upgrade')).toHaveLength(1);
     expect(stage.standIn.requests('stake/plans')).toHaveLength(0);
