@@ -21,13 +21,14 @@ const common = {
 
 module.exports = {
   // Tests talk to an in-process stand-in server; a loaded CI machine runs them several times slower.
-  testTimeout: 30_000,
+  // A wait that never ends fails before this, at its own ceiling, naming what it waited for.
+  testTimeout: 120_000,
   projects: [
     {
       ...common,
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['<rootDir>/test/setup_early.ts'],
+      setupFiles: ['<rootDir>/test/setup_early.ts', '<rootDir>/test/cheap_hashing.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
       transform: { ...common.transform, '\\.mjs$': 'babel-jest' },
@@ -36,6 +37,7 @@ module.exports = {
       ...common,
       displayName: 'server',
       testEnvironment: 'node',
+      setupFiles: ['<rootDir>/test/cheap_hashing.ts'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
     },
   ],

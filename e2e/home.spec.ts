@@ -70,11 +70,12 @@ test('notifications page through to the end; rank rewards open from the menu; si
   await snap(page, 'home-notifications');
   const list = page.getByTestId('notifications-list');
   await list.hover();
+  // Scrolls until the last of the 45, which page 3 brings, is in view at the end of the list.
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
     expect((await dev.requests('notification/history')).length).toBeGreaterThanOrEqual(3);
-    await expect(page.getByText('Package active').last()).toBeVisible({ timeout: 100 }).catch(() => undefined);
-  }).toPass({ timeout: 20_000 });
+    await expect(page.getByText('Your packages minted 2.2500 USDT today.')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 60_000 });
   const pages = (await dev.requests('notification/history')).map((r) => (r.body as { pageNumber: number }).pageNumber);
   expect([...pages].sort()).toEqual([1, 2, 3]);
   await snap(page, 'home-notifications-end');

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import * as OTPAuth from 'otpauth';
 import { MAX_WRONG_CODES } from './context';
 import { DEFAULT_OTP_SECONDS } from './routes/config';
@@ -141,13 +142,16 @@ describe('bounded state', () => {
 
   test('a wrong password for an unknown member costs a full hash too', async () => {
     const s = testServer();
-    const time = async (username: string) => {
-      const start = process.hrtime.bigint();
-      for (let i = 0; i < 5; i++) await s.api.post('login', { username, password: 'wrong-one' });
-      return Number(process.hrtime.bigint() - start) / 5e6;
+    // Counted, not timed: the hashes each login runs and the work factor of each.
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const hashCosts = async (username: string) => {
+      scrypt.mockClear();
+      await s.api.post('login', { username, password: 'wrong-one' });
+      return scrypt.mock.calls.map((call) => (call[3] as { N?: number }).N);
     };
-    const known = await time('demo_alice');
-    const unknown = await time('nobody_at_all');
-    expect(unknown).toBeGreaterThan(known * 0.5);
+    const known = await hashCosts('demo_alice');
+    expect(known).toHaveLength(1);
+    expect(await hashCosts('nobody_at_all')).toEqual(known);
+    scrypt.mockRestore();
   });
 });

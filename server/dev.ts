@@ -27,6 +27,8 @@ export interface FaultSpec {
   performFirst?: boolean;
   /** How many requests the fault applies to; unlimited until cleared when absent. */
   times?: number;
+  /** In-process only: the answer waits until this settles, so a test orders replies itself. */
+  heldUntil?: Promise<unknown>;
   once?: boolean;
   /** Only requests whose JSON body asks for this "pageNumber" (one page of a paged list). */
   pageNumber?: number;
@@ -115,6 +117,7 @@ async function summariseBody(req: Request): Promise<unknown> {
 export class DevTools {
   private faults: ActiveFault[] = [];
   private seen: SeenRequest[] = [];
+  private readonly watchers = new Set<() => void>();
 
   constructor(private readonly ctx: ServerContext, private readonly resetAll: () => void) {}
 
@@ -130,6 +133,17 @@ export class DevTools {
 
   clearRequests(): void {
     this.seen = [];
+    this.tellWatchers();
+  }
+
+  /** Calls `watcher` whenever the request log changes; returns the way to stop. */
+  watchRequests(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  private tellWatchers(): void {
+    for (const watcher of this.watchers) watcher();
   }
 
   addFault(spec: FaultSpec): void {
@@ -161,6 +175,7 @@ export class DevTools {
     this.faults = [];
     this.seen = [];
     this.resetAll();
+    this.tellWatchers();
   }
 
   private takeFault(path: string, body: unknown): ActiveFault | undefined {
@@ -186,11 +201,13 @@ export class DevTools {
       if (this.seen.length > TOTAL) this.seen.shift();
       const samePath = this.seen.filter((r) => r.path === path);
       if (samePath.length > PER_PATH) this.seen.splice(this.seen.indexOf(samePath[0]), 1);
+      this.tellWatchers();
 
       const fault = this.takeFault(path, body);
       if (!fault) return next();
       if (fault.performFirst) await next();
       if (fault.delayMs && fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (typeof fault.heldUntil?.then === 'function') await Promise.resolve(fault.heldUntil).catch(() => undefined);
       const answer = faultAnswer(c, fault);
       if (!fault.performFirst) return answer ?? next();
       // The route has answered already: its reply is swapped, not returned.

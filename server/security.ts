@@ -4,27 +4,42 @@ import * as OTPAuth from 'otpauth';
 export interface PasswordHash {
   salt: string;
   hash: string;
+  /** The work factor the hash was made with; checks use the same. */
+  cost: number;
 }
 
 const KEY_LENGTH = 32;
+/** scrypt's own default work factor (N); it is what keeps a stolen hash expensive to guess. */
+export const DEFAULT_HASH_COST = 16384;
+let hashCost = DEFAULT_HASH_COST;
 // Seed members always get the same salt, so their hashes can be computed once per process.
 const seedHashCache = new Map<string, PasswordHash>();
 
-function scryptAsync(password: string, salt: string): Promise<Buffer> {
-  return new Promise((resolve, reject) => scrypt(password, salt, KEY_LENGTH, (err, key) => (err ? reject(err) : resolve(key))));
+/**
+ * Sets the work factor of every hash made from now on (a power of two). Only the test setup lowers
+ * it: the tests sign members in thousands of times, and nothing they check depends on the cost.
+ */
+export function setPasswordHashCost(cost: number): void {
+  if (!Number.isInteger(cost) || cost < 2 || (cost & (cost - 1)) !== 0) throw new Error('the hash cost must be a power of two');
+  hashCost = cost;
+}
+
+function scryptAsync(password: string, salt: string, cost: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, KEY_LENGTH, { N: cost }, (err, key) => (err ? reject(err) : resolve(key))));
 }
 
 /** Runs on the thread pool, so one login never holds up every other request. */
 export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<PasswordHash> {
-  return { salt, hash: (await scryptAsync(password, salt)).toString('hex') };
+  const cost = hashCost;
+  return { salt, hash: (await scryptAsync(password, salt, cost)).toString('hex'), cost };
 }
 
 function hashPasswordSync(password: string, salt: string): PasswordHash {
-  return { salt, hash: scryptSync(password, salt, KEY_LENGTH).toString('hex') };
+  return { salt, hash: scryptSync(password, salt, KEY_LENGTH, { N: hashCost }).toString('hex'), cost: hashCost };
 }
 
 export function hashSeedPassword(password: string, salt: string): PasswordHash {
-  const key = `${salt}\u0000${password}`;
+  const key = `${hashCost}\u0000${salt}\u0000${password}`;
   let hashed = seedHashCache.get(key);
   if (!hashed) {
     hashed = hashPasswordSync(password, salt);
@@ -34,17 +49,17 @@ export function hashSeedPassword(password: string, salt: string): PasswordHash {
 }
 
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
-  const candidate = await scryptAsync(password, stored.salt);
+  const candidate = await scryptAsync(password, stored.salt, stored.cost);
   const expected = Buffer.from(stored.hash, 'hex');
   return candidate.length === expected.length && timingSafeEqual(candidate, expected);
 }
 
 // Compared against when the user name is unknown, so both answers take the same time.
-const decoyHash = hashPasswordSync('decoy password', 'decoy salt');
+const decoySalt = 'decoy salt';
 
 /** Checks a password for a member who may not exist; always does one full hash. */
 export async function verifyLogin(password: string, stored: PasswordHash | undefined): Promise<boolean> {
-  const ok = await verifyPassword(password, stored ?? decoyHash);
+  const ok = await verifyPassword(password, stored ?? hashSeedPassword('decoy password', decoySalt));
   return ok && stored !== undefined;
 }
 

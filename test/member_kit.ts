@@ -4,10 +4,14 @@
 //   jest.mock('expo-secure-store', () => require('<path>/test/memory_secure_store').memorySecureStore());
 //   jest.mock('<path>/app/routes/navigator', () => require('<path>/test/recording_navigator').recordingNavigator());
 import NetInfo from '@react-native-community/netinfo';
+import { observable, runInAction } from 'mobx';
 import { box, initStore, PrefKeys } from '../app/core/session';
 import { overlay } from '../app/core/overlay';
 import { AuthApiRepo } from '../app/network/repository/auth_api_repo';
 import { startStandIn, type StandIn } from './stand_in';
+import { waitFor } from './wait';
+
+export { callsSettled, drain, pageToEnd, waitFor } from './wait';
 
 export const demoPassword = 'Demo@1234';
 export const emailOf = (username: string) => `${username.replace(/_/g, '.')}@nerovia.test`;
@@ -17,14 +21,14 @@ export interface Told {
   toasts: string[];
 }
 
-/** Records snack bars and toasts instead of drawing them. */
+/** Records snack bars and toasts instead of drawing them; observable, so `waitFor` wakes on a new one. */
 export function listenToMember(): Told {
-  const told: Told = { snacks: [], toasts: [] };
+  const told: Told = { snacks: observable.array([], { deep: false }), toasts: observable.array([], { deep: false }) };
   jest.spyOn(overlay, 'showSnackBar').mockImplementation(async ({ title, message }) => {
-    told.snacks.push({ title, message });
+    runInAction(() => told.snacks.push({ title, message }));
   });
   jest.spyOn(overlay, 'showToast').mockImplementation(({ text }) => {
-    told.toasts.push(text);
+    runInAction(() => told.toasts.push(text));
   });
   return told;
 }
@@ -46,18 +50,40 @@ export interface WithStandIn {
   toasts(): string[];
 }
 
+// Requests under way, counted at the global fetch the HTTP layer reads at each call. A request a test
+// started and did not wait for would otherwise reach the next test's freshly reset stand-in.
+const openRequests = observable.box(0);
+let fetchCounted = false;
+function countRequests(): void {
+  if (fetchCounted) return;
+  fetchCounted = true;
+  const plain = globalThis.fetch;
+  const change = (by: number) => runInAction(() => openRequests.set(openRequests.get() + by));
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    change(1);
+    try {
+      return await plain(...args);
+    } finally {
+      change(-1);
+    }
+  }) as typeof fetch;
+}
+
 /**
  * One stand-in server for the file, reset with an empty store and fresh overlay spies before each test.
+ * After each test it waits for the requests the test left running.
  * Read the fields inside tests: they are filled by the hooks.
  */
 export function withStandIn(options: StandInOptions = {}): WithStandIn {
   let standIn: StandIn | undefined;
   let told: Told | undefined;
   beforeAll(async () => {
+    countRequests();
     await initStore();
     standIn = await startStandIn();
   });
   afterAll(() => standIn?.stop());
+  afterEach(() => waitFor(() => openRequests.get() === 0, 'the requests the test left running to end'));
   beforeEach(async () => {
     standIn!.reset();
     await box.erase();
@@ -108,21 +134,6 @@ export async function signIn(standIn: StandIn, username: string, password = demo
 export async function canLogIn(username: string, password: string): Promise<boolean> {
   const reply = await new AuthApiRepo().loginRequest(username, password);
   return reply.isSuccess === true;
-}
-
-/** Resolves once pending promise callbacks (a request under way) have run. */
-export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-/**
- * Polls until the condition holds (a tap starts its request without being awaited). The ceiling is
- * only for a condition that never comes, so it is generous and names what it waited for.
- */
-export async function waitFor(done: () => boolean, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!done()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${String(done)}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 export interface SignedInMember extends WithStandIn {

@@ -4,6 +4,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { waitFor, withSignedInMember } from './member_kit';
 import type { StandIn } from './stand_in';
 
+export { callsSettled, drain, pageToEnd } from './wait';
+
 export interface MemberStandIn {
   readonly standIn: StandIn;
   /** Snack bars as [title, message]. */
@@ -28,8 +30,5 @@ export function withMemberStandIn(username = 'demo_alice'): MemberStandIn {
   };
 }
 
-/**
- * Polls until the condition holds (taps start requests without awaiting them). These screen tests
- * render whole lists, so a loaded machine gets longer than the kit's default before a wait fails.
- */
-export const until = (done: () => boolean, ms = 10_000): Promise<void> => waitFor(done, ms);
+/** The kit's `waitFor`: taps start requests without awaiting them, so the tests wait on what changes. */
+export const until = waitFor;

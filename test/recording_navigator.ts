@@ -2,6 +2,8 @@
 //   jest.mock('<path>/routes/navigator', () => require('<path>/test/recording_navigator').recordingNavigator());
 //   import { navigation } from '<path>/test/recording_navigator';
 // It imports nothing from the app, so a jest.mock factory can load it before any app module.
+import { observable, runInAction } from 'mobx';
+import { ceiling } from './wait';
 
 export type MoveKind = 'toNamed' | 'offNamed' | 'offAllNamed' | 'back';
 
@@ -13,7 +15,8 @@ export interface Move {
   args?: unknown;
 }
 
-const moves: Move[] = [];
+// Observable, so a test's `waitFor` wakes on a move.
+const moves = observable.array<Move>([], { deep: false });
 const results = new Map<string, unknown>();
 let shownArguments: unknown[] | undefined;
 let current = '';
@@ -23,7 +26,7 @@ const spies: [jest.Mock, (...args: never[]) => unknown][] = [];
 let hooked = false;
 
 function record(move: Move): void {
-  moves.push(move);
+  runInAction(() => moves.push(move));
   if (move.kind !== 'back') current = move.route;
   onMove?.(move);
 }
@@ -55,16 +58,16 @@ export const navigation = {
     return moves.at(-1);
   },
   /** Resolves with the first move that satisfies `test` (one already made counts). */
-  next(test: (move: Move) => boolean = () => true, ms = 3000): Promise<Move> {
+  next(test: (move: Move) => boolean = () => true): Promise<Move> {
     const made = moves.find(test);
     if (made) return Promise.resolve(made);
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('no such move within ' + ms + ' ms')), ms);
+      const stopCeiling = ceiling(`a move that satisfies ${String(test)}`, reject);
       const previous = onMove;
       onMove = (move) => {
         previous?.(move);
         if (!test(move)) return;
-        clearTimeout(timer);
+        stopCeiling();
         onMove = previous;
         resolve(move);
       };
@@ -83,7 +86,7 @@ export const navigation = {
     current = route;
   },
   reset(): void {
-    moves.length = 0;
+    runInAction(() => moves.clear());
     results.clear();
     shownArguments = undefined;
     current = '';

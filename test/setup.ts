@@ -1,5 +1,7 @@
 // Screens past login are rendered directly here, not only through their routes: their pictures too.
 import '../app/theme/later_assets';
+import { configure } from '@testing-library/react-native';
+import { WAIT_CEILING_MS } from './wait';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
@@ -28,3 +30,7 @@ jest.mock('react-native-webview', () => {
     };
   }) as typeof Animated.timing;
 }
+
+// Testing Library's findBy and waitFor poll the rendered tree with a one-second limit by default;
+// a loaded machine renders slower than that, so they get the kit's ceiling instead.
+configure({ asyncUtilTimeout: WAIT_CEILING_MS });

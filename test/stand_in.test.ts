@@ -1,6 +1,7 @@
 import { apiBaseAddress, apiUrl, apiUtils } from '../app/network/api_utils';
 import { isHttpError } from '../app/network/http_client';
 import { startStandIn, type StandIn } from './stand_in';
+import { waitFor } from './wait';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 
@@ -29,6 +30,20 @@ describe('stand-in server under jest-expo', () => {
     expect(seen.headers['content-type']).toMatch(/^application\/json/);
     expect(seen.headers.authorization).toBeUndefined();
     expect(seen.body).toEqual({ username: 'demo_alice', password: '[redacted]' });
+  });
+
+  test('a held reply comes only once released, after a later one; the request log wakes a wait on it', async () => {
+    const release = standIn.hold('config/get', { status: 503 });
+    const order: string[] = [];
+    const held = apiUtils().get(apiUrl('config/get')).then(
+      () => order.push('held answered'),
+      () => order.push('held refused'),
+    );
+    await waitFor(() => standIn.requests('config/get').length === 1);
+    await apiUtils().get(apiUrl('config/get')).then(() => order.push('later answered'));
+    release();
+    await held;
+    expect(order).toEqual(['later answered', 'held refused']);
   });
 
   test('an injected status reaches the client as a failed reply', async () => {

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
+import { observable, runInAction } from 'mobx';
 import { setApiBaseAddress } from '../app/network/api_utils';
 import { createServerApp, type ServerOptions } from '../server/app';
 import type { FaultSpec, SeenRequest } from '../server/dev';
@@ -15,9 +16,11 @@ export interface StandIn {
   outbox(): OutboxMail[];
   /** The newest code mailed (to one address, when given). */
   lastCode(to?: string): string | undefined;
-  /** Recent requests of one API path ("login" or "api/login"), or of all paths. */
+  /** Recent requests of one API path ("login" or "api/login"), or of all paths; observable, so `waitFor` wakes on a new one. */
   requests(path?: string): SeenRequest[];
   fault(spec: FaultSpec): void;
+  /** Holds the next answer of `path` (the real one, or the fault given) until `release` is called. */
+  hold(path: string, fault?: Omit<FaultSpec, 'path' | 'once' | 'times' | 'heldUntil'>): () => void;
   clearFaults(path?: string): void;
   /** Deep-merges into the configuration; null removes a key. */
   setConfig(overrides: Record<string, unknown>): void;
@@ -38,11 +41,15 @@ export async function startStandIn(options: ServerOptions = {}): Promise<StandIn
   const { port } = http.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}/`;
   setApiBaseAddress(baseUrl);
+  // Every change of the request log bumps this box, so a wait that reads the log wakes on it.
+  const logChanges = observable.box(0);
+  const stopWatching = server.dev.watchRequests(() => runInAction(() => logChanges.set(logChanges.get() + 1)));
 
   return {
     baseUrl,
     stop: () =>
       new Promise<void>((resolve, reject) => {
+        stopWatching();
         // Keep-alive sockets of the client would otherwise hold the server (and Jest) open.
         (http as { closeAllConnections?: () => void }).closeAllConnections?.();
         http.close((err) => (err ? reject(err) : resolve()));
@@ -50,8 +57,17 @@ export async function startStandIn(options: ServerOptions = {}): Promise<StandIn
     reset: () => server.dev.reset(),
     outbox: () => server.dev.outbox(),
     lastCode: (to) => server.dev.outbox().filter((m) => !to || m.to === to).at(-1)?.code,
-    requests: (path) => server.dev.requests(path),
+    requests: (path) => {
+      logChanges.get();
+      return server.dev.requests(path);
+    },
     fault: (spec) => server.dev.addFault(spec),
+    hold: (path, fault = {}) => {
+      let release!: () => void;
+      const heldUntil = new Promise<void>((resolve) => (release = resolve));
+      server.dev.addFault({ ...fault, path, once: true, heldUntil });
+      return release;
+    },
     clearFaults: (path) => server.dev.clearFaults(path),
     setConfig: (overrides) => server.dev.setConfig(overrides),
     totp: (username) => server.dev.totp(username),

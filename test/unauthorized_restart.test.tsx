@@ -4,18 +4,31 @@ import { registerUnauthorizedRestart } from '../app/init/unauthorized_restart';
 import { AuthApiRepo } from '../app/network/repository/auth_api_repo';
 import { AppNavigatorHost } from '../app/routes/app_navigator_host';
 import { AppPages } from '../app/routes/app_pages';
-import { Get } from '../app/routes/navigator';
+import { Get, navigationRef } from '../app/routes/navigator';
 import { OverlayHost } from '../app/routes/overlay_host';
 import { startStandIn, type StandIn } from './stand_in';
+import { ceiling } from './wait';
 
 jest.mock('../app/core/build_number', () => ({ installedBuildNumber: () => Promise.resolve('12') }));
 
-async function until(test: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => new Promise((r) => setTimeout(r, 25)));
-  }
+/** Resolves once `name` is the route on top, checked again at each change of the navigation state. */
+function routeOnTop(name: string): Promise<void> {
+  return act(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        if (Get.currentRoute === name) return resolve();
+        const stop = () => {
+          unsubscribe();
+          stopCeiling();
+        };
+        const stopCeiling = ceiling(`the route ${name} on top`, (e) => (stop(), reject(e)));
+        const unsubscribe = navigationRef.addListener('state', () => {
+          if (Get.currentRoute !== name) return;
+          stop();
+          resolve();
+        });
+      }),
+  );
 }
 
 describe('an unauthorised reply', () => {
@@ -39,7 +52,7 @@ describe('an unauthorised reply', () => {
         <OverlayHost />
       </>,
     );
-    await until(() => Get.currentRoute === '/home');
+    await routeOnTop('/home');
     expect(standIn.requests('config/get')).toHaveLength(1);
 
     const offAll = jest.spyOn(Get, 'offAllNamed');
@@ -53,7 +66,7 @@ describe('an unauthorised reply', () => {
     expect(box.hasData(PrefKeys.username)).toBe(false);
     expect(offAll.mock.calls.filter(([name]) => name === '/splashScreen')).toHaveLength(1);
 
-    await until(() => Get.currentRoute === '/login');
+    await routeOnTop('/login');
     expect(standIn.requests('config/get')).toHaveLength(2);
     expect(await screen.findByTestId('login-username')).toBeTruthy();
     offAll.mockRestore();

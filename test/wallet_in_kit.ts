@@ -4,7 +4,7 @@ import Big from 'big.js';
 import { findMemberByUsername } from '../server/state';
 import type { StandIn } from './stand_in';
 
-export { emailOf, settle, signIn, waitFor, withAuthStandIn } from '../app/src/2_authentication/auth_test_kit';
+export { callsSettled, drain, emailOf, pageToEnd, signIn, waitFor, withAuthStandIn } from '../app/src/2_authentication/auth_test_kit';
 
 /** The navigator module with every move recorded; `routeArgs` reads `Get.arguments`. */
 export function recordingNavigatorWithArgs() {

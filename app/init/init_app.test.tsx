@@ -40,7 +40,8 @@ beforeEach(() => {
 
 test('start-up runs each step after the previous one has finished, then sets the bar colours', async () => {
   const started = main();
-  await new Promise((r) => setTimeout(r, 0));
+  // One turn of the event loop: every step the start-up could run without the store has run by then.
+  await new Promise(setImmediate);
   // Nothing after the store may start before it is ready.
   expect(mockCalls).toEqual(['measure', 'store']);
   mockReleaseStore();

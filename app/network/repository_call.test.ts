@@ -14,11 +14,13 @@ jest.mock('expo-secure-store', () => require('@/test/memory_secure_store').memor
 jest.mock('../routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 
 interface Seen { method: string; url: string; headers: http.IncomingHttpHeaders; body: string }
-type Reply = { status?: number; body?: unknown; raw?: string; type?: string; delayMs?: number; destroy?: boolean };
+/** `afterSeen`: answered once that many requests have arrived; `never`: not answered at all. */
+type Reply = { status?: number; body?: unknown; raw?: string; type?: string; afterSeen?: number; never?: boolean; destroy?: boolean };
 
 let server: http.Server;
 let seen: Seen[];
 let reply: (req: Seen) => Reply;
+let waiting: { afterSeen: number; send: () => void }[] = [];
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -33,8 +35,11 @@ beforeAll(async () => {
         res.writeHead(r.status ?? 200, { 'content-type': r.type ?? 'application/json' });
         res.end(r.raw ?? JSON.stringify(r.body ?? {}));
       };
-      if (r.delayMs) setTimeout(send, r.delayMs);
-      else send();
+      if (r.never) return;
+      waiting.push({ afterSeen: r.afterSeen ?? 0, send });
+      const due = waiting.filter((w) => w.afterSeen <= seen.length);
+      waiting = waiting.filter((w) => !due.includes(w));
+      due.forEach((w) => w.send());
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -50,6 +55,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   seen = [];
+  waiting = [];
   reply = () => ({ body: { isSuccess: true, message: 'ok', data: { n: 1 } } });
   await box.erase();
   unauthorizedRestartDone();
@@ -166,7 +172,7 @@ test.each<[number, unknown, string]>([
 });
 
 test('no reply in time gives 901 and the timeout text', async () => {
-  reply = () => ({ delayMs: 1000 });
+  reply = () => ({ never: true });
   expect(await call({ token: 'none' })).toMatchObject({ statusCode: 901, message: 'Connection timeout with API server.' });
 });
 
@@ -184,7 +190,7 @@ describe('money actions', () => {
   beforeEach(() => box.write(PrefKeys.accessToken, 'tok'));
 
   test.each<[string, Reply, boolean]>([
-    ['no answer in time', { delayMs: 1000 }, true],
+    ['no answer in time', { never: true }, true],
     ['a dropped connection', { destroy: true }, true],
     ['a 503 without a message', { status: 503, body: {} }, true],
     ['a 500 with an empty message', { status: 500, body: { message: ' ' } }, true],
@@ -238,7 +244,7 @@ describe('unauthorised replies', () => {
   });
 
   test('several 401s together erase the store and restart once, before the records come back', async () => {
-    reply = () => ({ status: 401, body: { message: 'jwt expired' }, delayMs: 20 });
+    reply = () => ({ status: 401, body: { message: 'jwt expired' }, afterSeen: 3 });
     const records = await Promise.all([call(), call(), call({ method: 'GET', body: undefined })]);
     for (const r of records) {
       expect(r).toMatchObject({ statusCode: 401, isSuccess: false, message: "401, We're Sorry, Your may have expired. Please login your account." });

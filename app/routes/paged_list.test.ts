@@ -18,9 +18,12 @@ function serverList(items = all) {
   let total: unknown;
   const answer = new Map<number, unknown>();
   let hold: Promise<void> | null = null;
+  let holdEach = false;
+  const held: (() => void)[] = [];
   const fetch = async (page: number, filters: { status: string }): Promise<Reply> => {
     seen.push({ page, filters });
     if (hold) await hold;
+    if (holdEach) await new Promise<void>((r) => held.push(r));
     if (fail.has(page)) {
       fail.delete(page);
       return Reply.failure(500, 'down');
@@ -48,6 +51,14 @@ function serverList(items = all) {
       return () => {
         hold = null;
         release();
+      };
+    },
+    /** Holds every reply from now on; `release(i)` lets the i-th held one through, in any order. */
+    holdEach() {
+      holdEach = true;
+      return (i: number) => {
+        if (!held[i]) throw new Error(`no reply ${i} is held (${held.length} are)`);
+        held[i]();
       };
     },
   };
@@ -104,6 +115,22 @@ test('a refresh while page 2 loads drops the older reply', async () => {
   expect(list.rows.map((r) => r._id)).toEqual(['r5', 'r15', 'r25', 'r35', 'r45']);
   expect(list.filters.value).toEqual({ status: '5' });
   expect(list.isPageLoading.value).toBe(false);
+});
+
+test('a page-2 reply that arrives after a newer first page is dropped, not added to it', async () => {
+  const s = serverList();
+  const list = make(s);
+  await list.refresh();
+  const release = s.holdEach();
+  const stale = list.loadMore();
+  const fresh = list.refresh({ status: '5' });
+  release(1);
+  await fresh;
+  release(0);
+  await stale;
+  expect(list.rows.map((r) => r._id)).toEqual(['r5', 'r15', 'r25', 'r35', 'r45']);
+  expect([list.page, list.total.value, list.isPageLoading.value]).toEqual([1, 5, false]);
+  expect(s.seen.map((x) => x.page)).toEqual([1, 2, 1]);
 });
 
 test('a failed page-1 reload after a filter change keeps the previous rows with their filters', async () => {

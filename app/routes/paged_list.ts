@@ -50,8 +50,7 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
   readonly isReloading = obs(false);
   /** The filters the shown rows belong to. */
   readonly filters: Obs<F>;
-  /** The last page that arrived; 0 before the first. */
-  page = 0;
+  private readonly lastPage = obs(0);
   private ended = false;
   private generation = 0;
   // A next page failed: no further page is asked for until the member scrolls.
@@ -59,6 +58,11 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
 
   constructor(private readonly o: PagedListOptions<R, F, M>) {
     this.filters = obs(o.filters);
+  }
+
+  /** The last page that arrived; 0 before the first (observable, as the rows are). */
+  get page(): number {
+    return this.lastPage.value;
   }
 
   /** True while later pages may exist. */
@@ -105,7 +109,7 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
         return;
       }
       this.rows.push(...records);
-      this.page = next;
+      this.lastPage.value = next;
     } catch (e) {
       if (generation !== this.generation) return;
       this.held = true;
@@ -126,7 +130,7 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
     this.generation += 1;
     this.rows.clear();
     this.total.value = 0;
-    this.page = 0;
+    this.lastPage.value = 0;
     this.ended = false;
     this.held = false;
     this.filters.value = filters;
@@ -176,7 +180,7 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
       this.rows.clear();
       this.total.value = 0;
       this.filters.value = filters;
-      this.page = 1;
+      this.lastPage.value = 1;
       this.ended = true;
       this.held = false;
       this.o.onFirstPage?.(first);
@@ -184,7 +188,7 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
       if (records.length === 0) return;
       this.total.value = readCount(this.o.totalOf ? this.o.totalOf(first) : first.data?.totalRecords);
       this.rows.replace([...records, ...later]);
-      this.page = last;
+      this.lastPage.value = last;
       this.ended = endedEarly;
       if (refused) {
         this.held = true;

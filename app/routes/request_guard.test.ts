@@ -21,9 +21,14 @@ const guard = (request: () => Promise<GeneralResponse>, onSuccess = jest.fn(), e
 
 test('the screen stays busy until the success step, navigation included, has run', async () => {
   let release!: () => void;
-  const onSuccess = jest.fn(() => new Promise<void>((r) => (release = r)));
+  let entered!: () => void;
+  const successStarted = new Promise<void>((r) => (entered = r));
+  const onSuccess = jest.fn(() => {
+    entered();
+    return new Promise<void>((r) => (release = r));
+  });
   const done = guard(async () => reply(200, true, 'ok'), onSuccess);
-  await new Promise((r) => setTimeout(r, 0));
+  await successStarted;
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(loading).toEqual([true]);
   release();

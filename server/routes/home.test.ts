@@ -87,15 +87,31 @@ describe('auto-upgrade', () => {
   });
 });
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A time as the stand-in words it ("20 Dec 26, 9:00:00 am"), as a number that orders like the time. */
+function shownTime(text: string): number {
+  const m = /^(\d{1,2}) (\w{3}) (\d{2}), (\d{1,2}):(\d{2}):(\d{2}) (am|pm)$/.exec(text);
+  if (!m) throw new Error(`not a shown time: ${text}`);
+  const hour = (Number(m[4]) % 12) + (m[7] === 'pm' ? 12 : 0);
+  return Date.UTC(2000 + Number(m[3]), MONTHS.indexOf(m[2]), Number(m[1]), hour, Number(m[5]), Number(m[6]));
+}
+
 describe('notifications', () => {
   test('45 or more per member, newest first, twenty a page', async () => {
     const { s, token } = await signedIn('demo_alice');
     const first = (await s.api.post('notification/history', { filters: {}, pageSize: 20, pageNumber: 1 }, token)).json.data;
     expect(first.totalRecords).toBeGreaterThanOrEqual(45);
     expect(first.records).toHaveLength(20);
+    const second = (await s.api.post('notification/history', { filters: {}, pageSize: 20, pageNumber: 2 }, token)).json.data;
     const last = (await s.api.post('notification/history', { filters: {}, pageSize: 20, pageNumber: 3 }, token)).json.data;
     expect(last.records).toHaveLength(first.totalRecords - 40);
-    expect(new Set([...first.records, ...last.records].map((r: { _id: string }) => r._id)).size).toBe(20 + last.records.length);
+    const all = [...first.records, ...second.records, ...last.records] as { _id: string; createdAt: string }[];
+    expect(new Set(all.map((r) => r._id)).size).toBe(first.totalRecords);
+    // Each one is older than the one before it, across the pages too.
+    const times = all.map((r) => shownTime(r.createdAt));
+    expect(times.slice(1).every((t, i) => t < times[i])).toBe(true);
+    expect(all[0].createdAt).toBe('20 Dec 26, 9:00:00 am');
   });
 });
 

@@ -150,8 +150,16 @@ describe('histories', () => {
     const page = (pageNumber: number, dateFrom = '', dateTo = '') => t.post('closing-reward/history', { filters: { dateFrom, dateTo }, pageSize: 20, pageNumber });
     const first = (await page(1)).json.data;
     expect([first.records.length, first.totalRecords, first.totalPages]).toEqual([20, 26, 2]);
-    expect((await page(2)).json.data.records.length).toBe(6);
+    const second = (await page(2)).json.data;
+    expect(second.records.length).toBe(6);
     const november = (await page(1, '01-11-2026', '30-11-2026')).json.data;
     expect(november.records.map((r: { createdAt: string }) => r.createdAt.split(',')[0])).toEqual(['29 Nov 26', '22 Nov 26', '15 Nov 26', '8 Nov 26', '1 Nov 26']);
+    // The total is of the chosen dates only, and always the sum of the rows those dates list.
+    const sum = (rows: { amount: string }[]) => rows.reduce((a, r) => a.plus(r.amount), new Decimal(0)).toFixed(4);
+    expect([first.totalClosingReward, november.totalClosingReward]).toEqual(['115.8444', '21.9051']);
+    expect(sum([...first.records, ...second.records])).toBe(first.totalClosingReward);
+    expect(sum(november.records)).toBe(november.totalClosingReward);
+    const none = (await page(1, '01-01-2020', '02-01-2020')).json.data;
+    expect([none.records.length, none.totalClosingReward]).toEqual([0, '0.0000']);
   });
 });

@@ -5,7 +5,6 @@ import { StakingApiRepo } from './staking_api_repo';
 jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => {}, deleteItemAsync: async () => {} }));
 jest.mock('@/app/routes/navigator', () => ({ Get: { offAllNamed: jest.fn() } }));
 
-jest.setTimeout(20_000);
 
 const stage = withMemberStandIn();
 const plansReply = (stakingPlans: unknown) => ({ isSuccess: true, message: 'ok', data: { stakingPlans } });

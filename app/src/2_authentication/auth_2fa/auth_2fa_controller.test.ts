@@ -28,7 +28,7 @@ async function openSetup(username = 'demo_alice'): Promise<Auth2FAController> {
   c.onInit();
   expect(c.isLoading).toBe(true);
   // The server draws a 400 px QR picture, which takes about a second here and longer under load.
-  await waitFor(() => !c.isLoading, 15_000);
+  await waitFor(() => !c.isLoading);
   return c;
 }
 

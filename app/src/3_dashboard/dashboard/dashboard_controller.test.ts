@@ -1,5 +1,5 @@
 import { Container } from '@/app/routes/container';
-import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { HomeController } from '../navigation/home/home_controller';
 import { MenuPageController } from '../navigation/menu/menu_page_controller';
 import { StackCoinsController } from '../navigation/stake_coins/stack_coins_controller';
@@ -49,12 +49,16 @@ test('returning to Home reloads the dashboard once; tapping Home while on it sen
   const c = openHome();
   const home = Container.find(HomeController);
   await waitFor(() => stage.standIn.requests('dashboard').length === 1 && !home.isLoading);
+  const resumed = jest.spyOn(home, 'onResumed');
   c.onTabTap(0);
-  await settle(50);
-  expect(stage.standIn.requests('dashboard')).toHaveLength(1);
+  // A reload would have started inside the tap.
+  expect(resumed).not.toHaveBeenCalled();
+  expect(home.isLoading).toBe(false);
   c.onTabTap(3);
   c.onTabTap(0);
-  await waitFor(() => stage.standIn.requests('dashboard').length === 2);
+  expect(resumed).toHaveBeenCalledTimes(1);
+  await waitFor(() => stage.standIn.requests('dashboard').length === 2 && !home.isLoading);
+  expect(stage.standIn.requests('dashboard')).toHaveLength(2);
   const generation = home.pictureGeneration.value;
   expect(generation).toBe(1);
 });

@@ -59,16 +59,17 @@ const rows: [string, Row][] = [
     act: async () => {
       await signIn(stage.standIn, 'nerovia');
       const c = new HomeController();
-      let open = false;
+      let shown: () => void = () => {};
+      const dialogShown = new Promise<void>((r) => (shown = r));
       c.dialogPresenter = () => {
-        open = true;
+        shown();
         let done: () => void = () => {};
         const closed = new Promise<void>((r) => (done = r));
-        return { close: () => ((open = false), done()), closed };
+        return { close: () => done(), closed };
       };
       await c.getDashboardDetails();
       c.onAutoUpgradeChanged(true);
-      await waitFor(() => open);
+      await dialogShown;
       c.choosePackage(0);
       lostAnswer('stake/auto-upgrade');
       c.confirmPackageDialog();
@@ -89,7 +90,7 @@ const rows: [string, Row][] = [
       await waitFor(() => !c.isLoading && c.memberNameField.value !== '');
       c.onAmountChanged('25');
       c.onMainButtonTap();
-      await waitFor(() => overlay.isBottomSheetOpen);
+      await waitFor(() => overlay.isBottomSheetOpen && !c.isLoading);
       lostAnswer('wallet-transfer/create');
       c.otpField.value = stage.standIn.lastCode(emailOf('demo_alice'))!;
       c.onSubmitTap();

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { overlay } from '@/app/core/overlay';
 import { StakingApiRepo } from '@/app/network/repository/staking_api_repo';
 import { Container } from '@/app/routes/container';
 import { OverlayHost } from '@/app/routes/overlay_host';
-import { signIn, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { signIn, waitFor as waitForChange, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { DashboardBinding } from '@/app/src/3_dashboard/dashboard/dashboard_binding';
 import { DashboardView } from '@/app/src/3_dashboard/dashboard/dashboard_view';
 import { HomeController } from './home_controller';
@@ -21,6 +21,9 @@ afterEach(() => {
   Container.reset();
 });
 
+/** Waits for a change of the controller or of the stand-in's request log; the screen redraws inside act. */
+const until = (done: () => boolean) => act(() => waitForChange(done));
+
 /** The signed-in member's home shell with its overlays, the dashboard loaded. */
 async function home(username: string): Promise<HomeController> {
   await signIn(stage.standIn, username);
@@ -32,8 +35,7 @@ async function home(username: string): Promise<HomeController> {
     </>,
   );
   const c = Container.find(HomeController);
-  await waitFor(() => expect(stage.standIn.requests('dashboard')).toHaveLength(1));
-  await waitFor(() => expect(c.isLoading).toBe(false));
+  await until(() => stage.standIn.requests('dashboard').length === 1 && !c.isLoading);
   return c;
 }
 
@@ -52,7 +54,7 @@ function expectKnobShows(c: HomeController, on: boolean) {
 }
 
 async function settled(c: HomeController) {
-  await waitFor(() => expect(c.isLoading).toBe(false));
+  await until(() => !c.isLoading);
 }
 
 describe('the auto-upgrade switch shows what the controller holds', () => {
@@ -62,7 +64,7 @@ describe('the auto-upgrade switch shows what the controller holds', () => {
     stage.standIn.fault({ path: 'stake/plans', body: { isSuccess: true, message: 'ok', data: { stakingPlans: [] } }, once: true });
     toggle();
     expectKnobShows(c, true);
-    await waitFor(() => expect(plansAsked()).toBe(1));
+    await until(() => plansAsked() === 1);
     await settled(c);
     expectKnobShows(c, false);
     toggle();
@@ -99,13 +101,14 @@ describe('the auto-upgrade switch shows what the controller holds', () => {
     stage.standIn.fault({ path: 'stake/auto-upgrade', body: { isSuccess: false, message: 'Not now.', data: null }, once: true });
     toggle();
     expectKnobShows(c, false);
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    await until(() => sent().length === 1);
     await settled(c);
     expect(stage.snacks()).toEqual([['Buy Package', 'Not now.']]);
     expectKnobShows(c, true);
     toggle();
     expectKnobShows(c, false);
-    await waitFor(() => expect(sent()).toEqual([{ key: '' }, { key: '' }]));
+    await until(() => sent().length === 2 && !c.isLoading);
+    expect(sent()).toEqual([{ key: '' }, { key: '' }]);
   });
 });
 
@@ -129,7 +132,7 @@ test.each([
   const c = await home('nerovia');
   const release = holdPlansReply();
   toggle();
-  await waitFor(() => expect(plansAsked()).toBe(1));
+  await until(() => plansAsked() === 1);
   if (switchTab) fireEvent.press(screen.getByTestId('tab-1'));
   release();
   await settled(c);
@@ -138,8 +141,7 @@ test.each([
   expect(c.isAutoUpgrade.value).toBe(false);
   if (switchTab) {
     fireEvent.press(screen.getByTestId('tab-0'));
-    await waitFor(() => expect(stage.standIn.requests('dashboard')).toHaveLength(2));
-    await settled(c);
+    await until(() => stage.standIn.requests('dashboard').length === 2 && !c.isLoading);
     expectKnobShows(c, false);
   }
   expect(sent()).toEqual([]);

@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
+import { observable } from 'mobx';
 import { Functions } from '@/app/core/functions';
 import { Get } from '@/app/routes/navigator';
-import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { HomeController, isJoinableMeetingLink } from './home_controller';
 
 jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
@@ -15,7 +16,7 @@ const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true })
 /** A controller whose dialog is recorded: `dialogs` counts openings, `dismiss` taps outside. */
 function homeController() {
   const c = new HomeController();
-  const dialog = { opened: 0, open: false, dismiss: () => {} };
+  const dialog = observable({ opened: 0, open: false, dismiss: () => {}, closed: Promise.resolve() }, { dismiss: false, closed: false });
   c.dialogPresenter = () => {
     dialog.opened += 1;
     dialog.open = true;
@@ -26,6 +27,7 @@ function homeController() {
       done();
     };
     dialog.dismiss = close;
+    dialog.closed = closed;
     return { close, closed };
   };
   return { c, dialog };
@@ -158,8 +160,8 @@ describe('auto-upgrade', () => {
     const { c, dialog } = await loaded('nerovia');
     stage.standIn.fault({ path: 'stake/plans', body: { isSuccess: true, message: 'ok', data: { stakingPlans: [] } }, once: true });
     c.onAutoUpgradeChanged(true);
+    // The plans reply is handled in one go once loading ends, dialog decision included.
     await waitFor(() => !c.isLoading && stage.standIn.requests('stake/plans').length === 1);
-    await settle(10);
     expect([dialog.opened, c.isAutoUpgrade.value]).toEqual([0, false]);
     expect(stage.snacks()).toEqual([]);
   });
@@ -170,21 +172,26 @@ describe('auto-upgrade', () => {
     await waitFor(() => dialog.open);
     c.choosePackage(0);
     dialog.dismiss();
-    await settle(10);
-    expect(stage.standIn.requests('stake/auto-upgrade')).toHaveLength(0);
+    // The controller hears of the close first: it chained on the promise when it opened the dialog.
+    await dialog.closed;
+    expect(c.isLoading).toBe(false);
     expect(c.isAutoUpgrade.value).toBe(false);
     c.isAutoUpgrade.value = true;
     c.onAutoUpgradeChanged(false);
-    await waitFor(() => stage.standIn.requests('stake/auto-upgrade').length === 1 && !c.isLoading);
-    expect(stage.standIn.requests('stake/auto-upgrade')[0].body).toEqual({ key: '' });
+    // A turn-off reloads the dashboard.
+    await waitFor(() => stage.standIn.requests('dashboard').length === 2 && !c.isLoading);
+    // Anything the dismissal had sent would have gone first.
+    expect(stage.standIn.requests('stake/auto-upgrade').map((r) => r.body)).toEqual([{ key: '' }]);
   });
 
   test('taps while a request runs send nothing more', async () => {
     const { c } = await loaded('demo_alice');
-    stage.standIn.fault({ path: 'stake/auto-upgrade', delayMs: 150, once: true });
+    const release = stage.standIn.hold('stake/auto-upgrade');
     c.onAutoUpgradeChanged(false);
+    await waitFor(() => stage.standIn.requests('stake/auto-upgrade').length === 1);
     c.onAutoUpgradeChanged(true);
     c.onAutoUpgradeChanged(false);
+    release();
     await waitFor(() => !c.isLoading && stage.standIn.requests('dashboard').length === 2);
     expect(stage.standIn.requests('stake/auto-upgrade')).toHaveLength(1);
     expect(stage.standIn.requests('stake/plans')).toHaveLength(0);

@@ -3,7 +3,7 @@ import { appSettings } from '@/app/core/app_settings';
 import { box, PrefKeys } from '@/app/core/session';
 import { Get, Nav } from '@/app/routes/navigator';
 import { signIn, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
-import { MenuPageController, menuEntries, subItemRoutes } from './menu_page_controller';
+import { MenuPageController, menuEntries } from './menu_page_controller';
 import { versionFooter } from './menu_texts';
 import { androidDeviceId, installedVersion } from './app_version';
 
@@ -22,11 +22,36 @@ afterEach(() => {
   appSettings.globalTermsAndConditionsUrl = '';
 });
 
-test('the entries stand in their order with their icons', () => {
-  expect(menuEntries.map((e) => e.title)).toEqual(['Profile', 'Reward Reports', 'Wallet Reports', 'Rank Rewards', 'Refer and Earn', 'Privacy Policy', 'T&C', 'Support', 'Sign Out']);
+// The menu as the member sees it, top to bottom: each entry's text, its picture and its sub-items.
+const ENTRIES: [title: string, iconName: string, subItems: string[]][] = [
+  ['Profile', 'menu_profile_icon', []],
+  ['Reward Reports', 'menu_reports_icon', ['Minting Rewards', 'Level Income', 'Team Matching Rewards', 'Rank Rewards']],
+  ['Wallet Reports', 'menu_wallet_reports_icon', ['Deposit History', 'Transfer History', 'Withdraw History', 'Weekly Closing Transfer History']],
+  ['Rank Rewards', 'menu_rank_reward_icon', []],
+  ['Refer and Earn', 'menu_refer_and_earn_icon', []],
+  ['Privacy Policy', 'menu_privacy_policy_icon', []],
+  ['T&C', 'menu_terms_and_condition_icon', []],
+  ['Support', 'menu_support_icon', []],
+  ['Sign Out', 'menu_sign_out_icon', []],
+];
+
+// What each sub-item opens.
+const SUB_ITEM_ROUTES = [
+  ['Minting Rewards', '/mintingRewardsReportScreen'],
+  ['Level Income', '/levelIncome'],
+  ['Team Matching Rewards', '/teamMatchingReport'],
+  ['Rank Rewards', '/rankRewardsReport'],
+  ['Deposit History', '/depositUSDTHistory'],
+  ['Transfer History', '/transferHistory'],
+  ['Withdraw History', '/withdrawHistory'],
+  ['Weekly Closing Transfer History', '/weeklyClosingHistoryScreen'],
+];
+
+test('the entries stand in their order with their icons and sub-items', () => {
+  expect(menuEntries.map((e) => [e.title, e.iconName, [...e.subItems]])).toEqual(ENTRIES);
 });
 
-test.each(Object.entries(subItemRoutes))('sub-item %j opens %s once, without arguments', (title, route) => {
+test.each(SUB_ITEM_ROUTES)('sub-item %j opens %s once, without arguments', (title, route) => {
   new MenuPageController().handleSubItemTap(title);
   expect(jest.mocked(Nav.toNamed).mock.calls).toEqual([[route]]);
 });

@@ -12,7 +12,6 @@ jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
 }));
 
-jest.setTimeout(20_000);
 
 const stage = withMemberStandIn('demo_alice');
 afterEach(() => Container.reset());

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { until, withMemberStandIn } from '@/test/member_stand_in';
+import { callsSettled, until, withMemberStandIn } from '@/test/member_stand_in';
 import { Log } from '@/app/network/log';
 import { Container } from '@/app/routes/container';
 import { Get } from '@/app/routes/navigator';
@@ -13,7 +13,6 @@ jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
 }));
 
-jest.setTimeout(20_000);
 
 const stage = withMemberStandIn('demo_alice');
 const historyBody = { filters: { dateFrom: '', dateTo: '' }, pageSize: 20, pageNumber: 1 };
@@ -33,11 +32,16 @@ async function selectTab(): Promise<StackCoinsController> {
     </>,
   );
   const c = Container.find(StackCoinsController);
-  await act(async () => {
-    c.onResumed();
-    await until(() => !c.isLoading && stage.standIn.requests('stake/history').length > 0 && c.planList.length > 0);
-  });
+  await act(() => loadsOf(c, () => c.onResumed()));
   return c;
+}
+
+/** Runs `start` and waits for each load it began: the controller's own promises, plans and page 1 alike. */
+async function loadsOf(c: StackCoinsController, start: () => void): Promise<void> {
+  const loads = [jest.spyOn(c, 'getStakingPackages'), jest.spyOn(c, 'getBuyPackageHistory')];
+  start();
+  await Promise.all(loads.map(callsSettled));
+  loads.forEach((spy) => spy.mockRestore());
 }
 
 test('the first selection loads plans and page 1; later ones only page 1', async () => {
@@ -46,10 +50,7 @@ test('the first selection loads plans and page 1; later ones only page 1', async
   expect(stage.bodies('stake/history')).toEqual([historyBody]);
   expect(screen.getByTestId('stake-balance')).toHaveTextContent('1520.5000');
   expect(screen.getAllByTestId(/^package-card-/)).toHaveLength(20);
-  await act(async () => {
-    c.onResumed();
-    await until(() => stage.standIn.requests('stake/history').length === 2 && !c.isLoading);
-  });
+  await act(() => loadsOf(c, () => c.onResumed()));
   expect(stage.bodies('stake/plans')).toHaveLength(1);
   expect(stage.bodies('stake/history')).toEqual([historyBody, historyBody]);
 });
@@ -109,7 +110,7 @@ test('a double tap on "Buy Package" buys once, then page 1 shows the new balance
   await act(async () => {
     fireEvent.press(button);
     fireEvent.press(button);
-    await until(() => stage.standIn.requests('stake/history').length === 2 && !c.isLoading);
+    await until(() => c.stakeWalletBalance.value === '1020.5000' && !c.isLoading);
   });
   expect(stage.bodies('stake/create')).toEqual([{ key: 'silver' }]);
   expect(stage.snacks()).toEqual([['Buy Package', 'Package purchased successfully.']]);
@@ -167,12 +168,14 @@ test('a page without "stakeWallet" is an unexpected failure', async () => {
 });
 
 test('plans that answer after the packages leave the packages listed; a failed plans load is retried on the next selection', async () => {
-  stage.standIn.fault({ path: 'stake/plans', status: 500, delayMs: 300, once: true });
+  const releasePlans = stage.standIn.hold('stake/plans', { status: 500 });
   Container.lazyPut(StackCoinsController, () => new StackCoinsController());
   render(<StackCoinsView />);
   const c = Container.find(StackCoinsController);
   await act(async () => {
     c.onResumed();
+    await until(() => c.packageList.length === 20);
+    releasePlans();
     await until(() => stage.snacks().length === 1);
   });
   expect(stage.snacks()[0][0]).toBe('Buy Package History');

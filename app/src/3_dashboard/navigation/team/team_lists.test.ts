@@ -1,5 +1,5 @@
 import { Get } from '@/app/routes/navigator';
-import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { pageToEnd, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { LevelWiseTeamMembersController } from './level_wise_team_members/level_wise_team_members_controller';
 import { MembersCountDashboardController } from './members_count_dashboard/members_count_dashboard_controller';
 import { SubMembersOfDirectMembersController } from './sub_members_of_direct_members/sub_members_of_direct_members_controller';
@@ -101,7 +101,7 @@ describe('team members by level', () => {
     const row = { level: '3', reward: '3', members: '2', staked: '1.0000', isUnlocked: true };
     stage.standIn.fault({ path: 'team-member/group-list', body: { isSuccess: true, message: 'ok', data: { levelListCount: 7.0, list: [row] } }, once: true });
     const c = started(new TeamMembersController(), { intent_team_filter: 'Active' });
-    await waitFor(() => c.teamMembersList.length === 1);
+    await waitFor(() => c.teamMembersList.length === 1 && !c.isLoading);
     expect(c.levelListCount.value).toBe(7);
     stage.standIn.fault({ path: 'team-member/group-list', body: { isSuccess: true, message: 'ok', data: { levelListCount: 3, list: [] } }, once: true });
     await c.getTeamMembersList();
@@ -123,7 +123,7 @@ describe('level-wise members', () => {
     expect(total).toBeGreaterThanOrEqual(45);
     expect(c.membersCount.value).toBe(String(total));
     expect(c.countPhrase).toBe(`${total} Members `);
-    while (c.list.hasMore) await c.list.loadMore();
+    await pageToEnd(c.list, () => c.list.loadMore());
     await c.list.loadMore();
     expect(c.list.rows).toHaveLength(total);
     const sent = bodies('team-member/level-team-members') as { pageNumber: number }[];

@@ -6,7 +6,6 @@ import { DirectMembersController } from './direct_members/direct_members_control
 import { DirectMembersView } from './direct_members/direct_members_view';
 import { ChangePlacementDialog } from './direct_members/change_placement_dialog';
 import { appSettings } from '@/app/core/app_settings';
-import { waitFor } from '@/test/member_kit';
 import { MembersCountDashboardController } from './members_count_dashboard/members_count_dashboard_controller';
 import { MembersCountDashboard } from './members_count_dashboard/members_count_dashboard_view';
 import { LevelWiseTeamMembersController } from './level_wise_team_members/level_wise_team_members_controller';
@@ -73,24 +72,25 @@ describe('direct member rows', () => {
     return c;
   }
 
+  /** The next address the app opens. */
+  const nextOpened = () => new Promise<string>((resolve) => jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => (resolve(url), true)));
+
   test('number themselves and open the chat with the digits of a phone with spaces and a plus sign', async () => {
-    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = nextOpened();
     const rows = Array.from({ length: 10 }, (_, i) => ({ _id: `m${i}`, name: `Member ${i}`, phone: i === 0 ? '+91 98100 00017' : '1', phoneCode: '91', isActive: i % 2 === 0 }));
     shownWith(rows);
     expect(screen.getByText('01')).toBeTruthy();
     expect(screen.getByText('09')).toBeTruthy();
     expect(screen.getByText('10')).toBeTruthy();
     fireEvent.press(screen.getByTestId('direct-phone-0'));
-    await waitFor(() => spy.mock.calls.length > 0);
-    expect(spy).toHaveBeenCalledWith('https://wa.me/919810000017');
+    expect(await opened).toBe('https://wa.me/919810000017');
   });
 
   test('a phone that comes without its dial code chats with the member\'s dial code in front', async () => {
-    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = nextOpened();
     shownWith([{ _id: 'm1', name: 'A', phone: '9876543210', phoneCode: '91', isActive: true }]);
     fireEvent.press(screen.getByTestId('direct-phone-0'));
-    await waitFor(() => spy.mock.calls.length > 0);
-    expect(spy).toHaveBeenCalledWith('https://wa.me/919876543210');
+    expect(await opened).toBe('https://wa.me/919876543210');
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { settle, signIn, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { signIn, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { ClosingBalanceHistoryController } from './closing_balance_history_controller';
 import { clampDay, ddMMyyyy } from './closing_dates';
 import type { PickDateRequest } from './pick_date';
@@ -65,7 +65,6 @@ test.each([
 ])('cancelling the %s picker before any choice loads nothing and says so', async (which, toast) => {
   const { c } = withPicks(undefined);
   await (which === 'start' ? c.getFromDate() : c.getToDate());
-  await settle();
   expect(stage.toasts()).toEqual([toast]);
   expect(stage.standIn.requests('closing-reward/history')).toHaveLength(0);
 });

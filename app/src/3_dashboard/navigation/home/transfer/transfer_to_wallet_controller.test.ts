@@ -1,7 +1,8 @@
+import { observable, runInAction } from 'mobx';
 import { appSettings, resetAppSettingsForTests } from '@/app/core/app_settings';
 import { Get } from '@/app/routes/navigator';
 import { overlay } from '@/app/routes/overlay';
-import { emailOf, settle, signIn, waitFor, walletsOf, withAuthStandIn } from '@/test/wallet_in_kit';
+import { emailOf, signIn, waitFor, walletsOf, withAuthStandIn } from '@/test/wallet_in_kit';
 import { TransferToWalletController } from './transfer_to_wallet_controller';
 
 jest.mock('expo-secure-store', () => require('@/app/src/2_authentication/auth_test_mocks').memorySecureStore());
@@ -10,8 +11,12 @@ jest.mock('@/app/routes/navigator', () => require('@/test/wallet_in_kit').record
 const nav = Get as unknown as { back: jest.Mock };
 const stage = withAuthStandIn({ online: true, quiet: true, restoreSpies: true });
 const live: TransferToWalletController[] = [];
+// The screen's results handed back, observable so a wait wakes on the back move.
+const backs = observable.array<unknown>([], { deep: false });
 
 beforeEach(() => {
+  backs.clear();
+  nav.back.mockImplementation((result: unknown) => runInAction(() => backs.push(result)));
   appSettings.globalTransferEnabled = true;
   appSettings.globalOtpExpiredInSeconds = 180;
 });
@@ -72,7 +77,8 @@ describe('receiver check', () => {
     await checked(c, 'nobody_here');
     expect(stage.snacks()).toEqual([['Transfer To Wallet', 'No member found with this user id.']]);
     c.onTransferIdBlur();
-    await settle(30);
+    // A check would have started inside the blur.
+    expect(c.isLoading).toBe(false);
     expect(stage.standIn.requests('wallet-transfer/check-user')).toHaveLength(1);
     await checked(c, 'nobody_her');
     expect(stage.standIn.requests('wallet-transfer/check-user')).toHaveLength(2);
@@ -107,7 +113,7 @@ describe('sending the code', () => {
     await checked(c, 'demo_bob');
     c.onAmountChanged(amount);
     c.onMainButtonTap();
-    await settle(20);
+    expect(c.isLoading).toBe(false);
     expect(stage.toasts()).toEqual([toast]);
     expect(stage.standIn.requests('wallet-transfer/send-otp')).toHaveLength(0);
   });
@@ -137,7 +143,7 @@ describe('sending the code', () => {
     c.onAmountChanged('5');
     c.onMainButtonTap();
     expect(stage.toasts()).toEqual(['Transfers are disabled at the moment']);
-    await settle(30);
+    expect(c.isLoading).toBe(false);
     expect(stage.standIn.requests('wallet-transfer/send-otp')).toHaveLength(0);
   });
 
@@ -168,8 +174,7 @@ describe('the code sheet', () => {
     c.otpField.value = stage.standIn.lastCode(emailOf('demo_alice'))!;
     c.onSubmitTap();
     c.onSubmitTap();
-    await waitFor(() => nav.back.mock.calls.length > 0);
-    await settle(30);
+    await waitFor(() => backs.length > 0 && !c.isLoading);
     expect(stage.standIn.requests('wallet-transfer/create')).toHaveLength(1);
     expect(nav.back).toHaveBeenCalledWith(true);
     expect(overlay.isBottomSheetOpen).toBe(false);
@@ -185,13 +190,13 @@ describe('the code sheet', () => {
     const code = stage.standIn.lastCode(emailOf('demo_alice'))!;
     c.otpField.value = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
     c.onSubmitTap();
-    await waitFor(() => stage.snacks().length > 0);
+    await waitFor(() => stage.snacks().length > 0 && !c.submitFlight.busy);
     expect(stage.snacks().at(-1)).toEqual(['Transfer Amount', 'Invalid verification code.']);
     expect([c.otpField.value, overlay.isBottomSheetOpen, nav.back.mock.calls]).toEqual(['', true, []]);
     expect(walletsOf(stage.standIn, 'demo_bob').stakeWallet).toBe('980.0000');
     c.otpField.value = code;
     c.onSubmitTap();
-    await waitFor(() => nav.back.mock.calls.length > 0);
+    await waitFor(() => backs.length > 0);
     expect(nav.back).toHaveBeenCalledWith(true);
     expect(walletsOf(stage.standIn, 'demo_bob').stakeWallet).toBe('1005.0000');
   });
@@ -203,7 +208,7 @@ describe('the code sheet', () => {
     stage.standIn.fault({ path: 'wallet-transfer/create', body: { isSuccess: true, message: 'Sent.', data: { amount: [1], toUser: 7 } } });
     c.otpField.value = '123456';
     c.onSubmitTap();
-    await waitFor(() => nav.back.mock.calls.length > 0);
+    await waitFor(() => backs.length > 0);
     expect(nav.back).toHaveBeenCalledWith(true);
     expect(stage.snacks().at(-1)).toEqual(['Transfer Amount', 'Sent.']);
   });

@@ -1,9 +1,11 @@
+import { observable } from 'mobx';
 import Big from 'big.js';
 import { appSettings } from '@/app/core/app_settings';
 import { box, PrefKeys } from '@/app/core/session';
 import { Get } from '@/app/routes/navigator';
-import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { moneySettings } from '@/test/wallet_in_kit';
+import { navigation } from '@/test/recording_navigator';
 import { moneyText } from './withdraw_summary';
 import { WithdrawScreenController, type OtpSheetPresenter } from './withdraw_screen_controller';
 
@@ -20,7 +22,7 @@ beforeEach(() => {
 
 /** A controller whose sheet is recorded instead of drawn. */
 function make() {
-  const sheets = { opened: 0, closed: 0 };
+  const sheets = observable({ opened: 0, closed: 0 });
   const present: OtpSheetPresenter = () => {
     sheets.opened += 1;
     let done!: () => void;
@@ -113,7 +115,7 @@ test.each([
   c.onAmountChanged(amount);
   await c.pickAddress(SAVED);
   c.onSendOtp();
-  await settle();
+  expect(c.isLoading).toBe(false);
   expect(stage.toasts()).toEqual([toast]);
   expect(stage.standIn.requests('withdraw-request/send-otp')).toHaveLength(0);
 });
@@ -131,7 +133,7 @@ test('withdraws with the mailed code: one request on a double tap, the sheet and
   c.onAmountChanged('12');
   await c.pickAddress(SAVED);
   c.onSendOtp();
-  await waitFor(() => sheets.opened === 1);
+  await waitFor(() => sheets.opened === 1 && !c.isLoading);
   expect(c.otpEmail.value).toBe('demo.alice@nerovia.test');
   expect(c.isCountdownDone.value).toBe(false);
   expect(c.secondsLeft.value).toBe(180);
@@ -143,7 +145,7 @@ test('withdraws with the mailed code: one request on a double tap, the sheet and
   c.otpField.value = stage.standIn.lastCode('demo.alice@nerovia.test')!;
   c.onSubmitOtp();
   c.onSubmitOtp();
-  await waitFor(() => sheets.closed === 1 && jest.mocked(Get.back).mock.calls.length > 0);
+  await waitFor(() => sheets.closed === 1 && navigation.moves.some((m) => m.kind === 'back'));
   expect(stage.standIn.requests('withdraw-request/create')).toHaveLength(1);
   expect(Get.back).toHaveBeenCalledWith(true);
   expect(stage.snacks()).toContainEqual(['Withdraw Amount', 'Your withdrawal request has been submitted successfully.']);
@@ -157,7 +159,7 @@ test('a refused code empties the digits and keeps the sheet', async () => {
   c.onAmountChanged('12');
   await c.pickAddress(SAVED);
   c.onSendOtp();
-  await waitFor(() => sheets.opened === 1);
+  await waitFor(() => sheets.opened === 1 && !c.isLoading);
   const code = stage.standIn.lastCode('demo.alice@nerovia.test')!;
   c.otpField.value = code === '999999' ? '999998' : '999999';
   await c.createWithdrawalRequest(c.otpField.value);
@@ -177,7 +179,7 @@ test.each([
   c.onAmountChanged('12');
   await c.pickAddress(SAVED);
   c.onSendOtp();
-  await waitFor(() => sheets.opened === 1);
+  await waitFor(() => sheets.opened === 1 && !c.isLoading);
   stage.standIn.fault({ path: 'withdraw-request/create', body, once: true });
   await c.createWithdrawalRequest(stage.standIn.lastCode('demo.alice@nerovia.test')!);
   expect(sheets.closed).toBe(0);
@@ -192,8 +194,8 @@ test('the countdown ends in "Resend"; a resend empties the code at once and star
   c.onAmountChanged('12');
   await c.pickAddress(SAVED);
   c.onSendOtp();
-  await waitFor(() => sheets.opened === 1);
-  await waitFor(() => c.isCountdownDone.value, 3000);
+  await waitFor(() => sheets.opened === 1 && !c.isLoading);
+  await waitFor(() => c.isCountdownDone.value);
   c.otpField.value = '123';
   stage.standIn.forgetResendWait();
   c.onResend();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { until, withMemberStandIn } from '@/test/member_stand_in';
+import { pageToEnd, until, withMemberStandIn } from '@/test/member_stand_in';
 import { Container } from '@/app/routes/container';
 import { showDateRangePicker } from '@/app/widgets/date_range_picker/date_range_picker';
 import { expandedHeight } from '@/app/widgets/expandable_container';
@@ -18,7 +18,6 @@ jest.mock('@/app/routes/navigator', () => ({
   Get: { toNamed: jest.fn(() => Promise.resolve(undefined)), offAllNamed: jest.fn(), back: jest.fn(), canGoBack: () => true, arguments: undefined, currentRoute: '' },
 }));
 jest.mock('@/app/widgets/date_range_picker/date_range_picker', () => ({ showDateRangePicker: jest.fn() }));
-jest.setTimeout(20_000);
 
 const stage = withMemberStandIn('demo_alice');
 const pick = jest.mocked(showDateRangePicker);
@@ -45,7 +44,7 @@ const REPORTS = [
 describe.each(REPORTS)('%s', (_name, path, C) => {
   test('opens with empty dates, pages to the end, and asks for nothing more', async () => {
     const c = await opened(C as new () => AnyReport);
-    while (c.list.hasMore) await c.nextPage();
+    await pageToEnd(c.list, () => c.nextPage());
     await c.nextPage();
     const bodies = stage.bodies(path);
     expect(bodies[0]).toEqual(body('', ''));

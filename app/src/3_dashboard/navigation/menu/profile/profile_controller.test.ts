@@ -2,7 +2,7 @@ import { box, PrefKeys } from '@/app/core/session';
 import { Get } from '@/app/routes/navigator';
 import { PhotoChoice } from '@/app/widgets/photo_crop/photo_choice';
 import { overlay } from '@/app/routes/overlay';
-import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { UserData } from '@/app/model/user_signup_response';
 import { ProfileController } from './profile_controller';
 import { show2FADisableDialog, showDeleteAccountDialog } from './two_fa_field';
@@ -172,7 +172,6 @@ describe('two-factor and deletion', () => {
     answer(true);
     await show2FADisableDialog(c);
     await showDeleteAccountDialog(c);
-    await settle();
     expect(stage.standIn.requests('two-factor-auth/status')).toHaveLength(0);
     expect(stage.standIn.requests('profile/delete')).toHaveLength(0);
   });

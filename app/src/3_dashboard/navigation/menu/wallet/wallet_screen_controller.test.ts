@@ -1,6 +1,6 @@
 import { Get } from '@/app/routes/navigator';
 import { overlay } from '@/app/routes/overlay';
-import { settle, signIn, waitFor, walletsOf, withAuthStandIn } from '@/test/wallet_in_kit';
+import { signIn, waitFor, walletsOf, withAuthStandIn } from '@/test/wallet_in_kit';
 import { WalletScreenController } from './wallet_screen_controller';
 import { WalletScreenView } from './wallet_screen_view';
 
@@ -51,7 +51,7 @@ describe('reward move', () => {
     const c = await open();
     c.moveAmount.value = amount;
     c.onMoveTap();
-    await settle(20);
+    expect(c.isLoading).toBe(false);
     expect(stage.toasts()).toEqual([toast]);
     expect(stage.standIn.requests('wallet-transfer/reward-to-stake')).toHaveLength(0);
   });

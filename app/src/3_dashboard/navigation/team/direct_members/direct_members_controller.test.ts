@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { appSettings } from '@/app/core/app_settings';
 import { overlay } from '@/app/routes/overlay';
-import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { callsSettled, pageToEnd, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
 import { teamState } from '@/server/team_downline';
 import { DirectMembersController } from './direct_members_controller';
 
@@ -37,7 +37,7 @@ describe('direct members', () => {
     const total = Number(c.totalMembersCount.value);
     expect(total).toBeGreaterThan(20);
     expect(Number(c.activeMembersCount.value) + Number(c.inactiveMembersCount.value)).toBe(total);
-    while (c.list.hasMore) await c.list.loadMore();
+    await pageToEnd(c.list, () => c.list.loadMore());
     await c.list.loadMore();
     expect(c.list.rows).toHaveLength(total);
     expect(bodies('team-member/direct-refferal')).toEqual([
@@ -132,11 +132,15 @@ describe('placement dialog', () => {
   test('a late reply for an earlier level is dropped, so its candidates never show under the later one', async () => {
     const c = await openAs();
     const mover = c.list.rows.find((r) => r.username === 'alice_team01')!;
-    stage.standIn.fault({ path: 'placement-change/level-team-members', delayMs: 400, once: true });
+    const releaseEarlier = stage.standIn.hold('placement-change/level-team-members');
+    const loads = jest.spyOn(c, 'getChangePlacementTeamMembers');
     c.chooseLevel(mover._id!, 'Level 3');
     c.chooseLevel(mover._id!, 'Level 9');
-    await waitFor(() => stage.standIn.requests('placement-change/level-team-members').length === 2 && !c.isDialogLoading.value);
-    await new Promise((r) => setTimeout(r, 500));
+    await loads.mock.results[1].value;
+    expect(c.levelUserList.slice()).toEqual([{ userId: '', username: 'No user found' }]);
+    releaseEarlier();
+    await callsSettled(loads);
+    expect(stage.standIn.requests('placement-change/level-team-members')).toHaveLength(2);
     expect(c.selectedLevel.value).toBe('Level 9');
     expect(c.levelUserList.slice()).toEqual([{ userId: '', username: 'No user found' }]);
     expect(c.selectedUsername.value).toBe('No user found');

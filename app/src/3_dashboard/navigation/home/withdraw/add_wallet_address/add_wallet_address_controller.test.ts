@@ -1,7 +1,8 @@
 import { appSettings, resetAppSettingsForTests } from '@/app/core/app_settings';
 import { box, PrefKeys } from '@/app/core/session';
 import { Get } from '@/app/routes/navigator';
-import { settle, signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { signIn, waitFor, withAuthStandIn } from '@/app/src/2_authentication/auth_test_kit';
+import { navigation } from '@/test/recording_navigator';
 import { AddWalletAddressController } from './add_wallet_address_controller';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -41,7 +42,7 @@ test.each([
   c.setAddress(typed === 'own' ? 'TOwnDepositAddress0000000000000000' : typed);
   const before = stage.standIn.requests('withdraw-request/get-set-wallet-address').length;
   c.onConfirm();
-  await settle();
+  expect(c.isLoading).toBe(false);
   expect(stage.toasts()).toEqual([toast]);
   expect(stage.standIn.requests('withdraw-request/get-set-wallet-address')).toHaveLength(before);
 });
@@ -50,7 +51,7 @@ test('a saved address closes the screen with true and tells the server message',
   const { c } = await loaded();
   c.setAddress(`  ${NEW} `);
   c.onConfirm();
-  await waitFor(() => jest.mocked(Get.back).mock.calls.length > 0);
+  await navigation.next((m) => m.kind === 'back');
   expect(stage.standIn.requests('withdraw-request/get-set-wallet-address').at(-1)!.body).toEqual({ walletAddress: NEW });
   expect(Get.back).toHaveBeenCalledWith(true);
   expect(stage.snacks()).toEqual([['Wallet Address', 'Wallet address saved successfully.']]);
@@ -78,8 +79,8 @@ test.each([
   const before = sent();
   c.setAddress(NEW);
   c.onConfirm();
-  if (full) await settle();
-  else await waitFor(() => sent() > before && !c.isLoading);
+  // At the maximum the refusal is told at once, before any request could start.
+  if (!full) await waitFor(() => sent() > before && !c.isLoading);
   expect(stage.toasts()).toEqual(full ? ['You have saved the most wallet addresses allowed (1). Remove one to add another.'] : []);
   expect(sent() - before).toBe(full ? 0 : 1);
 });
