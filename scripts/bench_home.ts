@@ -104,13 +104,15 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
     exportWeb(floorDir, floorWebDir);
   }
   const webJsGzipBytes = jsFiles(webDir).reduce((n, f) => n + gz(readFileSync(f)), 0);
-  serveDir(webDir, port);
+  // A second build (BENCH_COMPARE_DIR, e.g. the one before a change) measured in the same rounds.
+  const compareDir = process.env.BENCH_COMPARE_DIR;
+  const builds = compareDir ? [webDir, compareDir] : [webDir];
+  builds.forEach((dir, i) => serveDir(dir, port + 2 + i));
   serveDir(floorWebDir, port + 1);
-  const base = `http://127.0.0.1:${port}`;
+  const bases = builds.map((_, i) => `http://127.0.0.1:${port + 2 + i}`);
   const floorBase = `http://127.0.0.1:${port + 1}`;
   try {
-    await waitForServer(`${base}/api/config/get`);
-    await waitForServer(`${floorBase}/api/config/get`);
+    for (const b of [...bases, floorBase]) await waitForServer(`${b}/api/config/get`);
     const browser = await launchChromium(['--enable-precise-memory-info']);
     const newPage = async () => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
@@ -120,43 +122,54 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
       const page = await context.newPage();
       return { page, cdp: await context.newCDPSession(page) };
     };
-    const app = await newPage();
+    const apps = [];
+    for (const b of bases) {
+      const app = await newPage();
+      await signIn(app.page, b);
+      apps.push(app);
+    }
     const floor = await newPage();
-    await signIn(app.page, base);
     await floor.page.goto(floorBase + '/');
 
-    // Per tab and visit: the app's times, the floor's, and the paired ratios (app / floor's median switch of the round).
-    const appMs: Record<Visit, number[][]> = { first: [[], [], [], []], again: [[], [], [], []] };
+    // Per build, tab and visit: the app's times and the paired ratios (app / floor's median switch of the round).
+    const empty = () => ({ first: [[], [], [], []] as number[][], again: [[], [], [], []] as number[][] });
+    const appMs = builds.map(empty);
+    const ratios = builds.map(empty);
     const floorMs: number[] = [];
-    const ratios: Record<Visit, number[][]> = { first: [[], [], [], []], again: [[], [], [], []] };
     const expected: Record<string, string[]> = {};
     const profileTab = process.env.BENCH_PROFILE_TAB;
     // Round 0 is the warm-up: it learns which requests each tap makes, and is not counted.
     for (let round = 0; round <= runs; round++) {
-      const appRound: { tab: number; visit: Visit; ms: number }[] = [];
-      await app.page.reload();
-      await app.page.getByTestId('home-stake-wallet').waitFor({ timeout: 60_000 });
-      await throttle(app.cdp, 4);
-      for (const visit of ['first', 'again'] as const) {
-        for (const tab of order) {
-          const key = `app-${tab}-${visit}`;
-          const profiling = round === runs && visit === 'first' && profileTab === String(tab);
-          if (profiling) {
-            await app.cdp.send('Profiler.enable');
-            await app.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-            await app.cdp.send('Profiler.start');
+      // Builds take turns at going first, so neither always meets the machine right after a reload of the other.
+      const turn = apps.map((_, i) => (i + round) % apps.length);
+      const appRounds: { tab: number; visit: Visit; ms: number }[][] = apps.map(() => []);
+      for (const n of turn) {
+        const app = apps[n];
+        const appRound = appRounds[n];
+        await app.page.reload();
+        await app.page.getByTestId('home-stake-wallet').waitFor({ timeout: 60_000 });
+        await throttle(app.cdp, 4);
+        for (const visit of ['first', 'again'] as const) {
+          for (const tab of order) {
+            const key = `app-${tab}-${visit}`;
+            const profiling = n === 0 && round === runs && visit === 'first' && profileTab === String(tab);
+            if (profiling) {
+              await app.cdp.send('Profiler.enable');
+              await app.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+              await app.cdp.send('Profiler.start');
+            }
+            const r = await timeTap(app.page, tab, appMarkers[tab], round === 0 ? undefined : expected[key]);
+            if (profiling) {
+              const { profile } = (await app.cdp.send('Profiler.stop')) as { profile: unknown };
+              writeFileSync(process.env.BENCH_PROFILE_FILE ?? 'tab.cpuprofile', JSON.stringify(profile));
+            }
+            if (round === 0) expected[key] = r.paths.filter((p) => p.startsWith('/api/'));
+            // Home shows at the reload, so its first tap is a return to it.
+            else appRound.push({ tab, visit: tab === 0 ? 'again' : visit, ms: r.ms });
           }
-          const r = await timeTap(app.page, tab, appMarkers[tab], expected[key]);
-          if (profiling) {
-            const { profile } = (await app.cdp.send('Profiler.stop')) as { profile: unknown };
-            writeFileSync(process.env.BENCH_PROFILE_FILE ?? 'tab.cpuprofile', JSON.stringify(profile));
-          }
-          if (round === 0) expected[key] = r.paths.filter((p) => p.startsWith('/api/'));
-          // Home shows at the reload, so its first tap is a return to it.
-          else appRound.push({ tab, visit: tab === 0 ? 'again' : visit, ms: r.ms });
         }
+        await throttle(app.cdp, 1);
       }
-      await throttle(app.cdp, 1);
       await floor.page.reload();
       await floor.page.getByTestId(floorMarkers[0]).waitFor({ timeout: 60_000 });
       await throttle(floor.cdp, 4);
@@ -173,26 +186,34 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
       if (round === 0) continue;
       const floorSwitch = median(floorRound);
       floorMs.push(floorSwitch);
-      for (const s of appRound) {
-        appMs[s.visit][s.tab].push(s.ms);
-        ratios[s.visit][s.tab].push(s.ms / floorSwitch);
-      }
+      appRounds.forEach((appRound, n) => {
+        for (const s of appRound) {
+          appMs[n][s.visit][s.tab].push(s.ms);
+          ratios[n][s.visit][s.tab].push(s.ms / floorSwitch);
+        }
+      });
     }
     const perTab = (xs: number[][], f: (v: number[]) => number) =>
       Object.fromEntries(xs.flatMap((v, i) => (v.length ? [[tabNames[i], round2(f(v))]] : [])));
+    const figures = (n: number) => ({
+      firstVisitMedianMs: perTab(appMs[n].first, (v) => Math.round(median(v))),
+      firstVisitToFloorPairedMedian: perTab(ratios[n].first, median),
+      againMedianMs: perTab(appMs[n].again, (v) => Math.round(median(v))),
+      againToFloorPairedMedian: perTab(ratios[n].again, median),
+    });
     const tabs = {
       rounds: runs,
       floorTabSwitchMedianMs: Math.round(median(floorMs)),
       // Home is the page a reload opens; its first visit is the start-up, not a tap.
       homeFirstVisit: 'the start-up',
-      firstVisitMedianMs: perTab(appMs.first, (v) => Math.round(median(v))),
-      firstVisitToFloorPairedMedian: perTab(ratios.first, median),
-      againMedianMs: perTab(appMs.again, (v) => Math.round(median(v))),
-      againToFloorPairedMedian: perTab(ratios.again, median),
+      ...figures(0),
+      ...(compareDir ? { compared: { dir: compareDir, ...figures(1) } } : {}),
       requestsPerTap: expected,
     };
+    const app = apps[0];
+    const base = bases[0];
 
-    const scroll = await notificationScroll(app.page, app.cdp, base);
+    const scroll = scrollBudgetMs > 0 ? await notificationScroll(app.page, app.cdp, base) : {};
     await app.cdp.send('HeapProfiler.collectGarbage');
     const heap = (await app.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     await browser.close();
