@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Functions } from '@/app/core/functions';
 import { h, r, sp, w } from '@/app/core/scale';
@@ -134,17 +133,13 @@ const StakingList = observer(function StakingList() {
 /** The Investment tab: balance, plans to choose from, and the member's first packages. */
 export const StackCoinsView = observer(function StackCoinsView() {
   const c = controller();
-  // Built at the first load's end, then hidden rather than unmounted while loading, so a return to
-  // the tab redraws only what changed.
-  const built = useRef(false);
-  built.current ||= !c.isLoading;
   return (
     <View style={styles.page} testID="stack-coins-view">
       <SubAppBar title={strings.buyPackageTitle} />
       <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
-        {built.current ? (
+        {c.isLoading ? null : (
           <ScrollView
-            style={[styles.page, c.isLoading ? styles.hidden : null]}
+            style={styles.page}
             contentContainerStyle={styles.content}
             alwaysBounceVertical
             testID="stake-scroll"
@@ -156,7 +151,7 @@ export const StackCoinsView = observer(function StackCoinsView() {
             <ChoosePackage />
             <StakingList />
           </ScrollView>
-        ) : null}
+        )}
       </CustomProgressView>
     </View>
   );
@@ -164,7 +159,6 @@ export const StackCoinsView = observer(function StackCoinsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hidden: { display: 'none' },
   content: { paddingHorizontal: w(60), paddingTop: h(40), paddingBottom: h(160), gap: h(50) },
   inline: { flexDirection: 'row', alignItems: 'center', gap: w(14), minWidth: 0 },
   balanceCard: {
