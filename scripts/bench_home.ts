@@ -1,116 +1,305 @@
-// Signed-in benchmark of the home shell against a built web export (dist by default):
-// gzip of the JavaScript, the time from a tab tap to its page being interactive, and a
-// 10,000-row notification list (rows kept in the DOM and the heap after scrolling through it).
-// Runs its own stand-in with the development routes, which seed the notifications and hand
-// out the e-mailed code. Standalone: `npx tsx scripts/bench_home.ts`.
-import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Signed-in benchmark against a built web export (dist by default) and a floor: a bare app of the same
+// framework versions with four tabs, each fetching a 20-row list from the local server and drawing it
+// (scripts/bench/floor_tabs). Under a 4x CPU throttle, in interleaved rounds (app, then floor), every
+// tab tap is timed in the page from the tap to the first frame in which the tab's requests have been
+// answered and its page is drawn; each round reloads both, so every round has the app's first visits.
+// Reported as paired ratios to the floor's tab switch of the same round. Then a 10,000-row
+// notification list is scrolled to its end: the client's own cost of appending a page, the rows kept in
+// the DOM and the heap after scrolling. Runs its own stand-ins with the development routes, which seed
+// the notifications and hand out the e-mailed code. Standalone: `npx tsx scripts/bench_home.ts`.
+import { existsSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { serveDir, stopAll } from './web_measure';
+import type { CDPSession, Page } from 'playwright-core';
+import { exportWeb, gz, jsFiles, launchChromium, median, root, serveDir, stopAll, waitForServer } from './web_measure';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 // The stand-in's development routes answer only requests that carry this header.
 const devHeader = { 'X-Nerovia-Dev': '1' };
-const port = Number(process.env.BENCH_HOME_PORT ?? 8097);
+const port = Number(process.env.BENCH_HOME_PORT ?? (process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + 2 : 8097));
+const floorDir = join(root, 'scripts/bench/floor_tabs');
+const scrollBudgetMs = Number(process.env.BENCH_SCROLL_MS ?? 240_000);
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? jsFiles(p) : p.endsWith('.js') ? [p] : [];
-  });
-}
+const tabNames = ['Home', 'Investment', 'Team', 'Menu'];
+// What shows that a tab's page is drawn with its data.
+const appMarkers = ['home-stake-wallet', 'plan-card-0', 'team-dash-total-figure', 'menu-version'];
+const floorMarkers = [0, 1, 2, 3].map((t) => `floor-row-${t}`);
+// The tabs in the order tapped after a reload: the first pass visits each for the first time.
+const order = [1, 2, 3, 0];
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+const round2 = (x: number) => Math.round(x * 100) / 100;
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
 
-async function waitForServer(url: string) {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('stand-in did not start');
-}
-
-export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', browserPath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim()) {
-  const homePort = port;
-  const webJsGzipBytes = jsFiles(webDir).reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-  serveDir(webDir, homePort);
-  const base = `http://127.0.0.1:${homePort}`;
-  try {
-    await waitForServer(`${base}/api/config/get`);
-    const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--enable-precise-memory-info'] });
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(base + '/');
-    await page.getByTestId('login-username').fill('nerovia');
-    await page.getByTestId('login-password').fill('Demo@1234');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('otp-code').waitFor({ timeout: 60_000 });
-    const mails = (await (await fetch(`${base}/__dev/outbox`, { headers: devHeader })).json()) as { to: string; code: string }[];
-    await page.getByTestId('otp-code').fill(mails.filter((m) => m.to === 'nerovia@nerovia.test').at(-1)!.code);
-    await page.getByTestId('otp-verify').click();
-    await page.getByTestId('home-stake-wallet').waitFor({ timeout: 60_000 });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const tabTimes: Record<string, number[]> = { '1': [], '2': [], '3': [], '0': [] };
-    const ready: Record<string, string> = { '0': 'home-stake-wallet', '1': 'tab-page-1', '2': 'tab-page-2', '3': 'menu-version' };
-    for (let i = 0; i < runs; i++) {
-      for (const tab of ['1', '2', '3', '0']) {
-        const start = Date.now();
-        await page.getByTestId(`tab-${tab}`).click();
-        const target = page.getByTestId(ready[tab]).first();
-        await target.waitFor({ state: 'visible', timeout: 30_000 });
-        // Interactive: the page answers a tap (the tab bar item is pressable again).
-        await page.getByTestId(`tab-${tab}`).hover({ trial: true });
-        tabTimes[tab].push(Date.now() - start);
-      }
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await fetch(`${base}/__dev/notifications`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...devHeader }, body: JSON.stringify({ username: 'nerovia', count: 10_000 }) });
-    await page.getByTestId('tab-0').click();
-    await page.getByTestId('home-bell').click();
-    const list = page.getByTestId('notifications-list');
-    await page.getByTestId('notification-row').first().waitFor({ timeout: 30_000 });
-    await list.hover();
-    const total = 10_045;
-    const deadline = Date.now() + 180_000;
-    let requested = 0;
-    let maxDomRows = 0;
-    while (Date.now() < deadline) {
-      await page.mouse.wheel(0, 20_000);
-      maxDomRows = Math.max(maxDomRows, await page.getByTestId('notification-row').count());
-      const log = (await (await fetch(`${base}/__dev/requests?path=notification/history`, { headers: devHeader })).json()) as { body: { pageNumber: number } }[];
-      requested = Math.max(requested, ...log.map((r) => r.body.pageNumber));
-      if (requested * 20 >= total) break;
-    }
-    await page.waitForTimeout(500);
-    const domRowsAtEnd = await page.getByTestId('notification-row').count();
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    await browser.close();
-    return {
-      webJsGzipBytes,
-      tabToInteractiveMedianMs: Object.fromEntries(Object.entries(tabTimes).map(([k, v]) => [['Home', 'Investment', 'Team', 'Menu'][Number(k)], median(v)])),
-      notificationsLoaded: Math.min(requested * 20, total),
-      notificationsTotal: total,
-      notificationDomRowsMax: maxDomRows,
-      notificationDomRowsAtEnd: domRowsAtEnd,
-      heapAfterScrollMB: Math.round((heap.usedSize / 1048576) * 10) / 10,
+/** Installed before any script of the page: fetches seen (with their times) and the last scroll. */
+function probe() {
+  type Seen = { path: string; body: string; start: number; end?: number };
+  const w = window as unknown as { __bench: { fetches: Seen[]; lastScroll: number; tapAt: number } };
+  w.__bench = { fetches: [], lastScroll: 0, tapAt: 0 };
+  const original = window.fetch.bind(window);
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const seen: Seen = { path: new URL(url, location.href).pathname, body: typeof init?.body === 'string' ? init.body : '', start: performance.now() };
+    w.__bench.fetches.push(seen);
+    const done = () => {
+      seen.end = performance.now();
     };
+    return original(input, init).then(
+      (res) => {
+        // The reply counts as answered once its body has been read.
+        const read = res.clone().text().then(done, done);
+        void read;
+        return res;
+      },
+      (e: unknown) => {
+        done();
+        throw e;
+      },
+    );
+  };
+  document.addEventListener('scroll', () => (w.__bench.lastScroll = performance.now()), true);
+  document.addEventListener('pointerdown', () => (w.__bench.tapAt = performance.now()), true);
+}
+
+/** The paths a tap asked for (learned in the warm-up round), then the tap's time once all are answered and drawn. */
+async function timeTap(page: Page, tab: number, marker: string, expected?: string[]): Promise<{ ms: number; paths: string[] }> {
+  const fromIndex = await page.evaluate(() => (window as unknown as { __bench: { fetches: unknown[] } }).__bench.fetches.length);
+  await page.getByTestId(`tab-${tab}`).click();
+  const handle = await page.waitForFunction(
+    ({ fromIndex, marker, expected }) => {
+      const b = (window as unknown as { __bench: { fetches: { path: string; end?: number }[]; tapAt: number } }).__bench;
+      const since = b.fetches.slice(fromIndex);
+      if (since.some((f) => f.end === undefined)) return false;
+      if (expected && !expected.every((p) => since.some((f) => f.path === p))) return false;
+      const el = document.querySelector(`[data-testid="${marker}"]`);
+      if (!el || el.getClientRects().length === 0) return false;
+      return { ms: performance.now() - b.tapAt, paths: [...new Set(since.map((f) => f.path))] };
+    },
+    { fromIndex, marker, expected },
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as { ms: number; paths: string[] };
+}
+
+async function throttle(cdp: CDPSession, rate: number) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function signIn(page: Page, base: string) {
+  await page.goto(base + '/');
+  await page.getByTestId('login-username').fill('nerovia');
+  await page.getByTestId('login-password').fill('Demo@1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('otp-code').waitFor({ timeout: 60_000 });
+  const mails = (await (await fetch(`${base}/__dev/outbox`, { headers: devHeader })).json()) as { to: string; code: string }[];
+  await page.getByTestId('otp-code').fill(mails.filter((m) => m.to === 'nerovia@nerovia.test').at(-1)!.code);
+  await page.getByTestId('otp-verify').click();
+  await page.getByTestId('home-stake-wallet').waitFor({ timeout: 60_000 });
+}
+
+type Visit = 'first' | 'again';
+
+export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', floorWebDir?: string) {
+  if (!floorWebDir) {
+    if (!existsSync(join(floorDir, 'node_modules'))) symlinkSync('../../../node_modules', join(floorDir, 'node_modules'));
+    floorWebDir = join(root, 'dist-bench-floor-tabs');
+    exportWeb(floorDir, floorWebDir);
+  }
+  const webJsGzipBytes = jsFiles(webDir).reduce((n, f) => n + gz(readFileSync(f)), 0);
+  // A second build (BENCH_COMPARE_DIR, e.g. the one before a change) measured in the same rounds.
+  const compareDir = process.env.BENCH_COMPARE_DIR;
+  const builds = compareDir ? [webDir, compareDir] : [webDir];
+  builds.forEach((dir, i) => serveDir(dir, port + 2 + i));
+  serveDir(floorWebDir, port + 1);
+  const bases = builds.map((_, i) => `http://127.0.0.1:${port + 2 + i}`);
+  const floorBase = `http://127.0.0.1:${port + 1}`;
+  try {
+    for (const b of [...bases, floorBase]) await waitForServer(`${b}/api/config/get`);
+    const browser = await launchChromium(['--enable-precise-memory-info']);
+    const newPage = async () => {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
+      // tsx keeps function names with a helper the page lacks; functions sent to the page call it.
+      await context.addInitScript({ content: 'window.__name = (f) => f;' });
+      await context.addInitScript(probe);
+      const page = await context.newPage();
+      return { page, cdp: await context.newCDPSession(page) };
+    };
+    const apps = [];
+    for (const b of bases) {
+      const app = await newPage();
+      await signIn(app.page, b);
+      apps.push(app);
+    }
+    const floor = await newPage();
+    await floor.page.goto(floorBase + '/');
+
+    // Per build, tab and visit: the app's times and the paired ratios (app / floor's median switch of the round).
+    const empty = () => ({ first: [[], [], [], []] as number[][], again: [[], [], [], []] as number[][] });
+    const appMs = builds.map(empty);
+    const ratios = builds.map(empty);
+    const floorMs: number[] = [];
+    const expected: Record<string, string[]> = {};
+    const profileTab = process.env.BENCH_PROFILE_TAB;
+    // Round 0 is the warm-up: it learns which requests each tap makes, and is not counted.
+    for (let round = 0; round <= runs; round++) {
+      // Builds take turns at going first, so neither always meets the machine right after a reload of the other.
+      const turn = apps.map((_, i) => (i + round) % apps.length);
+      const appRounds: { tab: number; visit: Visit; ms: number }[][] = apps.map(() => []);
+      for (const n of turn) {
+        const app = apps[n];
+        const appRound = appRounds[n];
+        await app.page.reload();
+        await app.page.getByTestId('home-stake-wallet').waitFor({ timeout: 60_000 });
+        await throttle(app.cdp, 4);
+        for (const visit of ['first', 'again'] as const) {
+          for (const tab of order) {
+            const key = `app-${tab}-${visit}`;
+            const profiling = n === 0 && round === runs && visit === 'first' && profileTab === String(tab);
+            if (profiling) {
+              await app.cdp.send('Profiler.enable');
+              await app.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+              await app.cdp.send('Profiler.start');
+            }
+            const r = await timeTap(app.page, tab, appMarkers[tab], round === 0 ? undefined : expected[key]);
+            if (profiling) {
+              const { profile } = (await app.cdp.send('Profiler.stop')) as { profile: unknown };
+              writeFileSync(process.env.BENCH_PROFILE_FILE ?? 'tab.cpuprofile', JSON.stringify(profile));
+            }
+            if (round === 0) expected[key] = r.paths.filter((p) => p.startsWith('/api/'));
+            // Home shows at the reload, so its first tap is a return to it.
+            else appRound.push({ tab, visit: tab === 0 ? 'again' : visit, ms: r.ms });
+          }
+        }
+        await throttle(app.cdp, 1);
+      }
+      await floor.page.reload();
+      await floor.page.getByTestId(floorMarkers[0]).waitFor({ timeout: 60_000 });
+      await throttle(floor.cdp, 4);
+      const floorRound: number[] = [];
+      for (const visit of ['first', 'again'] as const) {
+        for (const tab of order) {
+          const key = `floor-${tab}-${visit}`;
+          const r = await timeTap(floor.page, tab, floorMarkers[tab], expected[key]);
+          if (round === 0) expected[key] = r.paths;
+          else floorRound.push(r.ms);
+        }
+      }
+      await throttle(floor.cdp, 1);
+      if (round === 0) continue;
+      const floorSwitch = median(floorRound);
+      floorMs.push(floorSwitch);
+      appRounds.forEach((appRound, n) => {
+        for (const s of appRound) {
+          appMs[n][s.visit][s.tab].push(s.ms);
+          ratios[n][s.visit][s.tab].push(s.ms / floorSwitch);
+        }
+      });
+    }
+    const perTab = (xs: number[][], f: (v: number[]) => number) =>
+      Object.fromEntries(xs.flatMap((v, i) => (v.length ? [[tabNames[i], round2(f(v))]] : [])));
+    const figures = (n: number) => ({
+      firstVisitMedianMs: perTab(appMs[n].first, (v) => Math.round(median(v))),
+      firstVisitToFloorPairedMedian: perTab(ratios[n].first, median),
+      againMedianMs: perTab(appMs[n].again, (v) => Math.round(median(v))),
+      againToFloorPairedMedian: perTab(ratios[n].again, median),
+    });
+    const tabs = {
+      rounds: runs,
+      floorTabSwitchMedianMs: Math.round(median(floorMs)),
+      // Home is the page a reload opens; its first visit is the start-up, not a tap.
+      homeFirstVisit: 'the start-up',
+      ...figures(0),
+      ...(compareDir ? { compared: { dir: compareDir, ...figures(1) } } : {}),
+      requestsPerTap: expected,
+    };
+    const app = apps[0];
+    const base = bases[0];
+
+    const scroll = scrollBudgetMs > 0 ? await notificationScroll(app.page, app.cdp, base) : {};
+    await app.cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await app.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    await browser.close();
+    return { webJsGzipBytes, tabs, ...scroll, heapAfterScrollMB: Math.round((heap.usedSize / 1048576) * 10) / 10 };
   } finally {
     stopAll();
   }
 }
 
+/** Scrolls the 10,045 notifications to the end under the throttle; the cost of each appended page. */
+async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
+  await fetch(`${base}/__dev/notifications`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...devHeader }, body: JSON.stringify({ username: 'nerovia', count: 10_000 }) });
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('home-bell').click();
+  const list = page.getByTestId('notifications-list');
+  await page.getByTestId('notification-row').first().waitFor({ timeout: 30_000 });
+  await list.hover();
+  await throttle(cdp, 4);
+  // Each answered page: when the scroll that asked for it came, when it was asked and answered, and the
+  // first frame after the answer in which the list had grown (its rows drawn).
+  await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { fetches: { path: string; body: string; start: number; end?: number }[]; lastScroll: number; pages?: unknown[]; maxRows?: number } }).__bench;
+    const pages: { page: number; scroll: number; start: number; end: number; drawn?: number }[] = [];
+    b.pages = pages;
+    let seen = b.fetches.length;
+    const scroller = () => {
+      const rows = document.querySelectorAll('[data-testid="notification-row"]');
+      let el: Element | null = rows[0] ?? null;
+      while (el && !(el instanceof HTMLElement && el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
+      return el;
+    };
+    const heights = new Map<number, number>();
+    const frame = () => {
+      const now = performance.now();
+      for (; seen < b.fetches.length; seen++) {
+        const f = b.fetches[seen];
+        if (!f.path.endsWith('notification/history')) continue;
+        const page = (JSON.parse(f.body || '{}') as { pageNumber?: number }).pageNumber ?? 0;
+        pages.push({ page, scroll: b.lastScroll, start: f.start, end: Number.NaN });
+      }
+      b.maxRows = Math.max(b.maxRows ?? 0, document.querySelectorAll('[data-testid="notification-row"]').length);
+      const height = scroller()?.scrollHeight ?? 0;
+      for (const p of pages) {
+        const f = b.fetches.find((x) => x.start === p.start);
+        if (Number.isNaN(p.end) && f?.end !== undefined) {
+          p.end = f.end;
+          heights.set(p.page, height);
+        }
+        if (!Number.isNaN(p.end) && p.drawn === undefined && height > (heights.get(p.page) ?? Infinity)) p.drawn = now;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const total = 10_045;
+  const lastPage = Math.ceil(total / 20);
+  const deadline = Date.now() + scrollBudgetMs;
+  let maxDomRows = 0;
+  let reached = 0;
+  while (Date.now() < deadline && reached < lastPage) {
+    await page.mouse.wheel(0, 20_000);
+    const state = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { pages: { page: number; end: number }[] } }).__bench;
+      return { rows: document.querySelectorAll('[data-testid="notification-row"]').length, reached: Math.max(0, ...b.pages.filter((p) => !Number.isNaN(p.end)).map((p) => p.page)) };
+    });
+    maxDomRows = Math.max(maxDomRows, state.rows);
+    reached = state.reached;
+  }
+  await throttle(cdp, 1);
+  const { pages, maxRows } = await page.evaluate(() => (window as unknown as { __bench: { pages: { page: number; scroll: number; start: number; end: number; drawn?: number }[]; maxRows: number } }).__bench);
+  // The most rows in any frame, which also catches a spike between two of the wheel steps.
+  maxDomRows = Math.max(maxDomRows, maxRows);
+  const drawn = pages.filter((p) => p.page > 1 && p.drawn !== undefined);
+  // The client's own share: from the scroll to the request, and from the answer to the rows drawn.
+  const own = drawn.map((p) => p.start - p.scroll + (p.drawn! - p.end));
+  const whole = drawn.map((p) => p.drawn! - p.scroll);
+  const domRowsAtEnd = await page.getByTestId('notification-row').count();
+  return {
+    notificationsLoaded: Math.min(reached * 20, total),
+    notificationsTotal: total,
+    pageAppendClientMs: { median: round2(median(own)), p95: round2(p95(own)), pages: own.length },
+    pageAppendWithServerMs: { median: round2(median(whole)), p95: round2(p95(whole)) },
+    notificationDomRowsMax: maxDomRows,
+    notificationDomRowsAtEnd: domRowsAtEnd,
+  };
+}
 
 if (process.argv[1]?.endsWith('bench_home.ts')) {
   homeBench()

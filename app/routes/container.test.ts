@@ -120,3 +120,17 @@ describe('a controller is shown while its route is on top and its tab selected',
     expect(c.isShown).toBe(true);
   });
 });
+
+test('the census counts started, not yet closed instances by class', () => {
+  Container.runInScope('/a#1', () => {
+    Container.put(new Probe('a'));
+    Container.lazyPut(Other, () => new Other());
+  });
+  Container.put(new Probe('b'));
+  const counts = () => Object.values(Container.census()).sort();
+  expect(counts()).toEqual([2]);
+  Container.find(Other);
+  expect(counts()).toEqual([1, 2]);
+  Container.disposeOwner('/a#1');
+  expect(counts()).toEqual([1]);
+});

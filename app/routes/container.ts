@@ -23,6 +23,8 @@ const nextFrame: (fn: () => void) => void =
 const registry = new Map<ClassOf<unknown>, Registration[]>();
 let scope: string | null = null;
 let seq = 0;
+// Class names are shortened in built bundles; a number of its own tells two classes apart.
+const classIds = new WeakMap<ClassOf<unknown>, number>();
 
 function start(reg: Registration, instance: object): void {
   reg.instance = instance;
@@ -135,6 +137,18 @@ export const Container = {
       remove(reg);
       close(reg);
     }
+  },
+
+  /** How many started, not yet closed instances each class has, by name and number (browser tests look for leaks). */
+  census(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [cls, list] of registry) {
+      const live = list.filter((r) => r.instance !== undefined && !r.closed).length;
+      if (live === 0) continue;
+      if (!classIds.has(cls)) classIds.set(cls, ++seq);
+      out[`${cls.name}#${classIds.get(cls)}`] = live;
+    }
+    return out;
   },
 
   /** Closes and forgets everything (tests and full restarts). */

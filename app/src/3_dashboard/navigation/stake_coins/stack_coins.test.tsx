@@ -55,6 +55,26 @@ test('the first selection loads plans and page 1; later ones only page 1', async
   expect(stage.bodies('stake/history')).toEqual([historyBody, historyBody]);
 });
 
+test('the overlay stays on while the plans still load after the packages have arrived', async () => {
+  // The plans answer late, so the packages are in first.
+  stage.standIn.fault({ path: 'stake/plans', delayMs: 5000, once: true });
+  Container.lazyPut(StackCoinsController, () => new StackCoinsController());
+  render(<StackCoinsView />);
+  const c = Container.find(StackCoinsController);
+  await act(async () => {
+    c.onResumed();
+    await until(() => c.packageList.length > 0);
+  });
+  expect(c.planList).toHaveLength(0);
+  expect(c.isLoading).toBe(true);
+  expect(screen.getByTestId('progress-barrier')).toBeTruthy();
+  await act(async () => {
+    await until(() => c.planList.length > 0 && !c.isLoading);
+  });
+  expect(screen.queryByTestId('progress-barrier')).toBeNull();
+  expect(screen.getAllByTestId(/^package-card-/)).toHaveLength(20);
+});
+
 test('a plan repeated by key shows once; a price of 100.00 reads 100 on its card and 100.00 in the dialog', async () => {
   const plan = (key: string, name: string) => ({ key, name, icon: '', amount: '100.00', nft: '1' });
   stage.standIn.fault({ path: 'stake/plans', body: { isSuccess: true, message: 'ok', data: { stakingPlans: [plan('A', 'Alpha'), plan('B', 'Beta'), plan('A', 'Again')] } }, once: true });

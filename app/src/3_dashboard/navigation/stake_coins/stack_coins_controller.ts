@@ -28,6 +28,13 @@ export class StackCoinsController extends ScreenController {
 
   private readonly purchase = new SingleFlight();
   private dialogShown = false;
+  private loads = 0;
+
+  /** The plans and the packages load side by side: the overlay stays on until both have ended. */
+  private readonly setLoad = (on: boolean) => {
+    this.loads = Math.max(0, this.loads + (on ? 1 : -1));
+    this.setLoading(this.loads > 0);
+  };
 
   /** Plans load until some arrive; page 1 of the packages (and the balance) on every selection. */
   onResumed(): void {
@@ -43,7 +50,7 @@ export class StackCoinsController extends ScreenController {
   async getStakingPackages(): Promise<void> {
     await runGuarded({
       title: strings.buyPackageHistory,
-      setLoading: (v) => this.setLoading(v),
+      setLoading: this.setLoad,
       request: () => new StakingApiRepo().getStakingPackages(),
       onSuccess: (r) => {
         this.planList.clear();
@@ -64,7 +71,7 @@ export class StackCoinsController extends ScreenController {
   private async loadPackages(): Promise<void> {
     await runGuarded({
       title: strings.buyPackageHistory,
-      setLoading: (v) => this.setLoading(v),
+      setLoading: this.setLoad,
       request: () => new StakingApiRepo().getStakingHistory(1),
       onSuccess: (r) => {
         this.packageList.clear();
@@ -148,7 +155,7 @@ export class StackCoinsController extends ScreenController {
     await this.purchase.run(() =>
       runGuarded({
         title: strings.buyPackage,
-        setLoading: (v) => this.setLoading(v),
+        setLoading: this.setLoad,
         request: () => new StakingApiRepo().confirmAndLockPackage(this.selectedPackageKey.value),
         onSuccess: (r) => {
           this.selectedPackageKey.value = '';
