@@ -77,6 +77,8 @@ jest_counts=$(node -e '
   console.log(r.numPassedTests, r.numFailedTests + (r.numRuntimeErrorTestSuites || 0));
 ' 2>/dev/null || echo "0 1")
 read -r jp jf <<<"$jest_counts"
+# A run that failed without a failed test (a file that does not load, a crash) still counts as one.
+[ "$jest_rc" -ne 0 ] && [ "$jf" -eq 0 ] && jf=1
 passed=$((passed + jp)); failed=$((failed + jf))
 [ "$jest_rc" -eq 0 ] || status=1
 
@@ -91,6 +93,7 @@ if [ "$web_rc" -eq 0 ]; then
     console.log((s.expected || 0) + (s.flaky || 0), (s.unexpected || 0));
   ' 2>/dev/null || echo "0 1")
   read -r pp pf <<<"$pw_counts"
+  [ "$pw_rc" -ne 0 ] && [ "$pf" -eq 0 ] && pf=1
   passed=$((passed + pp)); failed=$((failed + pf))
   [ "$pw_rc" -eq 0 ] || status=1
 fi
