@@ -158,6 +158,8 @@ test("the wallet's MOVE dialog takes the focus, keeps it on Tab, closes on Escap
 test('the carousels take the focus, say their page and page with the arrow keys', async ({ page, signedIn }) => {
   void signedIn;
   const projects = page.getByTestId('home-projects');
+  // The carousel is drawn again once the projects arrive; focus it after that.
+  await expect(projects).not.toHaveAttribute('aria-valuemax', '1');
   await projects.focus();
   await expect(projects).toBeFocused();
   await expect(projects).toHaveAttribute('aria-valuenow', '1');

@@ -74,7 +74,9 @@ test('notifications page through to the end; rank rewards open from the menu; si
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
     expect((await dev.requests('notification/history')).length).toBeGreaterThanOrEqual(3);
-    await expect(page.getByText('Your packages minted 2.2500 USDT today.')).toBeVisible({ timeout: 1000 });
+    // The demo texts repeat down the list; the last row drawn is the 45th.
+    await expect(page.getByTestId('notification-row').last()).toContainText('Your packages minted 2.2500 USDT today.', { timeout: 1000 });
+    await expect(page.getByTestId('notification-row').last()).toBeInViewport();
   }).toPass({ timeout: 60_000 });
   const pages = (await dev.requests('notification/history')).map((r) => (r.body as { pageNumber: number }).pageNumber);
   expect([...pages].sort()).toEqual([1, 2, 3]);

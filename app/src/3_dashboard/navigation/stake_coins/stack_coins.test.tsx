@@ -46,6 +46,7 @@ async function loadsOf(c: StackCoinsController, start: () => void): Promise<void
 
 test('the first selection loads plans and page 1; later ones only page 1', async () => {
   const c = await selectTab();
+  await until(() => stage.bodies('stake/plans').length > 0 && stage.bodies('stake/history').length > 0, 'the plans and page 1 seen by the stand-in');
   expect(stage.bodies('stake/plans')).toEqual([{}]);
   expect(stage.bodies('stake/history')).toEqual([historyBody]);
   expect(screen.getByTestId('stake-balance')).toHaveTextContent('1520.5000');
