@@ -27,6 +27,8 @@ const floorMarkers = [0, 1, 2, 3].map((t) => `floor-row-${t}`);
 const order = [1, 2, 3, 0];
 
 const round2 = (x: number) => Math.round(x * 100) / 100;
+// Per tab, each round's time of one build over the other's (both push one time per tab and round).
+const pairedOver = (a: number[][], b: number[][]) => a.map((xs, t) => xs.map((x, i) => x / b[t][i]));
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)];
 
 /** Installed before any script of the page: fetches seen (with their times) and the last scroll. */
@@ -207,7 +209,17 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
       // Home is the page a reload opens; its first visit is the start-up, not a tap.
       homeFirstVisit: 'the start-up',
       ...figures(0),
-      ...(compareDir ? { compared: { dir: compareDir, ...figures(1) } } : {}),
+      // This build's time over the compared build's, tap by tap in the same round.
+      ...(compareDir
+        ? {
+            compared: {
+              dir: compareDir,
+              ...figures(1),
+              firstVisitToComparedPairedMedian: perTab(pairedOver(appMs[0].first, appMs[1].first), median),
+              againToComparedPairedMedian: perTab(pairedOver(appMs[0].again, appMs[1].again), median),
+            },
+          }
+        : {}),
       requestsPerTap: expected,
     };
     const app = apps[0];

@@ -26,9 +26,38 @@ test('load and failure reach the caller', () => {
   expect(onLoad).toHaveBeenCalledTimes(1);
 });
 
-test('a tinted picture keeps the platform image, which tints', () => {
-  render(<Picture source={{ uri: '/assets/icon.png' }} tintColor="#FEDA00" contentFit="contain" />);
-  expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ source: { uri: '/assets/icon.png' }, tintColor: '#FEDA00', resizeMode: 'contain' });
+test.each<[PictureFit, string]>([
+  ['contain', 'contain'],
+  ['fill', '100% 100%'],
+])('a tinted picture of our own origin is its tint through the picture as a mask, fit %s', (fit, maskSize) => {
+  render(<Picture source={{ uri: '/assets/icon.png' }} tintColor="#FEDA00" contentFit={fit} style={{ width: 40, height: 20 }} testID="pic" />);
+  const mask = screen.UNSAFE_root.findByType('div' as never);
+  expect(mask.props.style).toMatchObject({
+    backgroundColor: '#FEDA00',
+    maskImage: 'url("/assets/icon.png")',
+    WebkitMaskImage: 'url("/assets/icon.png")',
+    maskSize,
+    maskRepeat: 'no-repeat',
+    width: '100%',
+    height: '100%',
+  });
+  expect(screen.getByTestId('pic')).toHaveStyle({ width: 40, height: 20, overflow: 'hidden' });
+  expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+});
+
+test('a quote in the address cannot end the mask address early', () => {
+  render(<Picture source={{ uri: '/a").b' }} tintColor="#FFFFFF" />);
+  expect(screen.UNSAFE_root.findByType('div' as never).props.style.maskImage).toBe('url("/a%22).b")');
+});
+
+test.each([
+  ['another origin', { uri: 'https://x.test/icon.png' }, {}],
+  ['a protocol-relative address', { uri: '//x.test/icon.png' }, {}],
+  ['a data address', { uri: 'data:image/png;base64,AAAA' }, {}],
+  ['load handlers', { uri: '/assets/icon.png' }, { onLoad: () => undefined }],
+])('a tinted picture with %s keeps the platform image, which tints', (_, source, more) => {
+  render(<Picture source={source} tintColor="#FEDA00" contentFit="contain" {...more} />);
+  expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ source, tintColor: '#FEDA00', resizeMode: 'contain' });
   expect(screen.UNSAFE_root.findAllByType('img' as never)).toHaveLength(0);
 });
 
