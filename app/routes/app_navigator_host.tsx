@@ -1,25 +1,17 @@
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useMemo } from 'react';
 import {
   NavigationContainer,
   getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type ParamListBase,
-  type RouteProp,
   type Theme,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { consumeSystemBack, systemBackAlreadyAsked } from '../core/back_guard';
-import {
-  isProgrammaticChange,
-  navigationRef,
-  prepareScreen,
-  screenMounted,
-  screenUnmounted,
-  setRouteTable,
-  syncRoutes,
-} from './navigator';
-import { resolveRoute, type RouteEntry } from './route_entry';
+import { isProgrammaticChange, navigationRef, setRouteTable, syncRoutes } from './navigator';
+import type { RouteEntry } from './route_entry';
+import { LazyRouteScreen } from './route_screen';
 import { createStackNavigator } from './stack';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -73,33 +65,6 @@ export function buildLinking(routes: readonly RouteEntry[], initialRoute: string
       navigationRef.isReady() ? defaultStateFromPath(path, options) : undefined,
     getPathFromState: (state, options) => defaultPathFromState(withoutParams(state), options),
   };
-}
-
-function RouteScreen({ route, page: Page }: { route: RouteProp<ParamListBase>; page: ComponentType }) {
-  // The binding runs before the page is first built.
-  const [id] = useState(() => prepareScreen(route));
-  useEffect(() => {
-    screenMounted(id);
-    return () => screenUnmounted(id);
-  }, [id]);
-  return <Page />;
-}
-
-/** A route reached without `Get` (browser Forward) before its code was loaded waits for it. */
-function LazyRouteScreen({ route, entry }: { route: RouteProp<ParamListBase>; entry: RouteEntry }) {
-  const [page, setPage] = useState<ComponentType | undefined>(() => entry.page);
-  useEffect(() => {
-    if (page) return;
-    let live = true;
-    resolveRoute(entry).then(
-      () => live && setPage(() => entry.page),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [entry, page]);
-  return page ? <RouteScreen route={route} page={page} /> : null;
 }
 
 export interface AppNavigatorHostProps {

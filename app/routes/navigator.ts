@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
   type PartialState,
-} from '@react-navigation/native';
+} from './nav_core';
 import { setBackScope } from '../core/back_guard';
 import { Container } from './container';
 import { overlay } from '../core/overlay';
@@ -99,7 +99,7 @@ function leave(id: string, record: OpenRoute): void {
 }
 
 /** Reconciles open routes with the navigation state: resolves and disposes the removed ones. */
-export function syncRoutes(state: AnyState | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined): void {
+export function syncRoutes(state: { readonly routes: readonly Pick<AnyRoute, 'key' | 'params'>[] } | undefined = navigationRef.isReady() ? navigationRef.getRootState() : undefined): void {
   if (!state) return;
   const present = new Set(state.routes.map(routeIdOf));
   for (const [id, record] of [...entries]) {

@@ -1,3 +1,2 @@
-// Phones (and Jest) stack their screens with the native stack. (Both files are .tsx: the bundler takes
-// a platform file only when its extension matches.)
+// Phones (and Jest) stack their screens with the native stack; the web build has its own (app_navigator_host.web.tsx).
 export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';

@@ -1,3 +1,5 @@
+import type { WebStack } from './web_stack';
+
 /** Phones have no browser history to guard. */
 export function markStackReplaced(): void {}
 
@@ -6,4 +8,9 @@ export function frameHistoryGrew(_entries: number): void {}
 
 export function frameHistoryStepped(): boolean {
   return false;
+}
+
+/** Phones have no browser history to follow. */
+export function followStack(_stack: WebStack, _pathOf: (route: string) => string): () => void {
+  return () => undefined;
 }
