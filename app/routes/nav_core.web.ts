@@ -7,6 +7,6 @@ export type PartialState<S> = S;
 export type ParamListBase = Record<string, object | undefined>;
 
 /** The web build has one stack: the reference the navigator makes is that stack. */
-export function createNavigationContainerRef<P extends ParamListBase = ParamListBase>(): WebStack & { readonly paramList?: P } {
+export function createNavigationContainerRef(): WebStack {
   return webStack;
 }

@@ -88,7 +88,7 @@ function ensureInstalled(): void {
   }
 }
 
-/** Called just before the whole stack is replaced; the first call installs the tagging. */
+/** Called just before the whole stack is replaced. */
 export function markStackReplaced(): void {
   ensureInstalled();
   generation += 1;
