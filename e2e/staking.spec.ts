@@ -54,6 +54,17 @@ test('a member buys a package on the Investment tab and the stake balance falls'
   expect(await dev.requests('stake/create')).toHaveLength(1);
 });
 
+test('the Investment tab lists all of page 1: the cards below its first screen follow it', async ({ page, dev }) => {
+  await signIn(page, dev);
+  await page.waitForFunction(() => typeof (window as unknown as { __neroviaInvestmentTab?: unknown }).__neroviaInvestmentTab === 'function');
+  await page.evaluate(() => (window as unknown as { __neroviaInvestmentTab: () => void }).__neroviaInvestmentTab());
+  await expect(page.getByTestId('plan-card-0')).toBeVisible();
+  await expect.poll(() => page.getByTestId(/^package-card-\d+$/).count()).toBe(20);
+  await page.getByTestId('package-card-19').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('package-card-19')).toBeVisible();
+  await expect(page.getByTestId('package-state-19')).not.toHaveText('');
+});
+
 test('the package history pages to its 45th package', async ({ page, dev }) => {
   await signIn(page, dev);
   await open(page, '/buyPackageHistory');

@@ -140,6 +140,8 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
     const floorMs: number[] = [];
     const expected: Record<string, string[]> = {};
     const profileTab = process.env.BENCH_PROFILE_TAB;
+    // The visit to profile: 'first' (default) or 'again'.
+    const profileVisit = process.env.BENCH_PROFILE_VISIT ?? 'first';
     // Round 0 is the warm-up: it learns which requests each tap makes, and is not counted.
     for (let round = 0; round <= runs; round++) {
       // Builds take turns at going first, so neither always meets the machine right after a reload of the other.
@@ -154,7 +156,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
         for (const visit of ['first', 'again'] as const) {
           for (const tab of order) {
             const key = `app-${tab}-${visit}`;
-            const profiling = n === 0 && round === runs && visit === 'first' && profileTab === String(tab);
+            const profiling = n === 0 && round === runs && visit === profileVisit && profileTab === String(tab);
             if (profiling) {
               await app.cdp.send('Profiler.enable');
               await app.cdp.send('Profiler.setSamplingInterval', { interval: 200 });

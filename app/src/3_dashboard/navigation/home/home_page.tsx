@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, screenSize, w } from '@/app/core/scale';
@@ -20,6 +20,7 @@ import { HtmlText } from '@/app/widgets/html_text';
 import { IconWidget } from '@/app/widgets/icon_widget';
 import { AssetImage } from '@/app/widgets/svg_asset';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
+import type { Events } from '@/app/model/dashboard_response';
 import { HomeController } from './home_controller';
 import { showChoosePackageDialog } from './choose_package_dialog';
 import { homeTexts as t } from './home_texts';
@@ -186,9 +187,30 @@ const RewardsAndEarnings = observer(function RewardsAndEarnings({ c }: { c: Home
   );
 });
 
-const RankCard = observer(function RankCard({ c }: { c: HomeController }) {
+// Its own observer: each reload hands over a new list of directors, which need not build the whole card again.
+const RankRequirements = observer(function RankRequirements({ c }: { c: HomeController }) {
   const theme = getTextTheme();
   const directors = c.requiredDirectorsList.slice();
+  return directors.length === 0 ? (
+    <View style={styles.tileRow}>
+      <BusinessBox title={c.requiredBusinessTitle.value} amount={c.requiredBusinessAmount.value} />
+      <BusinessBox title={c.businessReachedTitle.value} amount={c.businessReachedAmount.value} />
+    </View>
+  ) : (
+    <View style={styles.grid} testID="home-directors">
+      {directors.map((d, i) => (
+        <View key={i} style={[styles.director, { backgroundColor: d.isComplete === true ? rgba(0xffffff, 0.06) : rgba(0xffffff, 0.02) }]}>
+          <Text style={[theme.labelSmall, styles.white60]} numberOfLines={1}>{d.title}</Text>
+          <NetImage url={d.icon} width={w(60)} height={w(60)} />
+          <Text style={[theme.labelMedium, styles.white]} numberOfLines={2}>{d.requireBadge}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const RankCard = observer(function RankCard({ c }: { c: HomeController }) {
+  const theme = getTextTheme();
   return (
     <Pressable onPress={() => c.openRankRewards()} accessibilityRole="button" testID="home-rank-card" style={styles.section}>
       <DecoratedBox decoration={{ image: { path: 'assets/gradient_shades/rank_reward_full_shade.png' }, borderRadius: w(40), gradientBorder: { width: 1, gradient: { colors: [rgba(0xfeda00, 0.5), rgba(0xffffff, 0.1)] } } }}>
@@ -211,22 +233,7 @@ const RankCard = observer(function RankCard({ c }: { c: HomeController }) {
             </View>
             <CommonRoundCNI imageUrl={c.nextRankIcon.value} radius={w(45)} />
           </View>
-          {directors.length === 0 ? (
-            <View style={styles.tileRow}>
-              <BusinessBox title={c.requiredBusinessTitle.value} amount={c.requiredBusinessAmount.value} />
-              <BusinessBox title={c.businessReachedTitle.value} amount={c.businessReachedAmount.value} />
-            </View>
-          ) : (
-            <View style={styles.grid} testID="home-directors">
-              {directors.map((d, i) => (
-                <View key={i} style={[styles.director, { backgroundColor: d.isComplete === true ? rgba(0xffffff, 0.06) : rgba(0xffffff, 0.02) }]}>
-                  <Text style={[theme.labelSmall, styles.white60]} numberOfLines={1}>{d.title}</Text>
-                  <NetImage url={d.icon} width={w(60)} height={w(60)} />
-                  <Text style={[theme.labelMedium, styles.white]} numberOfLines={2}>{d.requireBadge}</Text>
-                </View>
-              ))}
-            </View>
-          )}
+          <RankRequirements c={c} />
         </View>
       </DecoratedBox>
     </Pressable>
@@ -249,27 +256,36 @@ const Projects = observer(function Projects({ c, width }: { c: HomeController; w
     <View style={styles.section}>
       <Heading text={t.ourProjects} />
       <Carousel items={items} width={width} height={160} onPageChanged={(i) => (c.projectsPageIndex.value = i)} label={t.ourProjects} index={c.projectsPageIndex.value} testID="home-projects"
-        renderPage={(p) => <NetImage url={p.image} width="100%" height={160} radius={w(30)} fresh />} />
+        renderPage={(p) => <ProjectPage image={p.image} />} />
       <PageIndicator count={items.length} index={c.projectsPageIndex.value} testID="home-projects-dots" />
     </View>
   );
 });
 
-const Stats = observer(function Stats({ c }: { c: HomeController }) {
+const statBorder = { borderRadius: 20, gradientBorder: { width: 1, gradient: { colors: [rgba(0xfeda00, 0.4), rgba(0xffffff, 0.08)] } } };
+
+// Each reload hands over new tiles; one that reads the same is not built again.
+const StatTile = memo(function StatTile({ icon, total, name, tether }: { icon: string; total: string; name: string; tether: boolean }) {
   const theme = getTextTheme();
+  return (
+    <DecoratedBox decoration={statBorder} style={styles.stat}>
+      <NetImage url={icon} width={w(60)} height={w(60)} />
+      <View style={styles.row}>
+        {tether ? <Tether /> : null}
+        <FitText style={[theme.titleMedium, styles.white, styles.flex]}>{total}</FitText>
+      </View>
+      <Text style={[theme.labelSmall, styles.white60]} numberOfLines={2}>{name}</Text>
+    </DecoratedBox>
+  );
+});
+
+const Stats = observer(function Stats({ c }: { c: HomeController }) {
   return (
     <View style={styles.section}>
       <Heading text={t.myStats} />
       <View style={styles.grid} testID="home-stats">
         {c.statsList.map((s, i) => (
-          <DecoratedBox key={i} decoration={{ borderRadius: 20, gradientBorder: { width: 1, gradient: { colors: [rgba(0xfeda00, 0.4), rgba(0xffffff, 0.08)] } } }} style={styles.stat}>
-            <NetImage url={s.icon} width={w(60)} height={w(60)} />
-            <View style={styles.row}>
-              {s.isShowTetherUsdtIcon === true ? <Tether /> : null}
-              <FitText style={[theme.titleMedium, styles.white, styles.flex]}>{s.total}</FitText>
-            </View>
-            <Text style={[theme.labelSmall, styles.white60]} numberOfLines={2}>{s.name}</Text>
-          </DecoratedBox>
+          <StatTile key={i} icon={s.icon} total={s.total} name={s.name} tether={s.isShowTetherUsdtIcon === true} />
         ))}
       </View>
     </View>
@@ -314,29 +330,41 @@ const Meeting = observer(function Meeting({ c }: { c: HomeController }) {
   );
 });
 
-const EventsSection = observer(function EventsSection({ c, width }: { c: HomeController; width: number }) {
+// Carousel pages as their own pieces: each reload hands over new items, and a page that reads the
+// same is not built again.
+const ProjectPage = memo(function ProjectPage({ image }: { image?: string }) {
+  return <NetImage url={image} width="100%" height={160} radius={w(30)} fresh />;
+});
+
+type EventPageProps = Pick<Events, 'date' | 'status' | 'statusLabel' | 'image' | 'title'>;
+
+const EventPage = memo(function EventPage(e: EventPageProps) {
   const theme = getTextTheme();
+  return (
+    <View>
+      <View style={[styles.row, styles.eventTop]}>
+        <Text style={[theme.labelSmall, styles.white, styles.flex]} numberOfLines={1}>{e.date ?? ''}</Text>
+        <View style={[styles.eventChip, e.status === true ? styles.eventChipOn : styles.eventChipOff]}>
+          <Text style={[theme.labelSmall, { color: e.status === true ? appColor.black : yellow }]} numberOfLines={1}>{e.statusLabel ?? ''}</Text>
+        </View>
+      </View>
+      <View>
+        <NetImage url={e.image} width="100%" height={h(350)} radius={w(30)} fresh />
+        <View style={styles.eventBand}>
+          <Text style={[theme.labelMedium, styles.white]} numberOfLines={1}>{'\t' + (e.title ?? '')}</Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const EventsSection = observer(function EventsSection({ c, width }: { c: HomeController; width: number }) {
   const items = c.eventsList.slice();
   return (
     <View style={styles.section}>
       <Heading text={t.events} />
       <Carousel items={items} width={width} height={h(500)} onPageChanged={(i) => (c.eventsPageIndex.value = i)} label={t.events} index={c.eventsPageIndex.value} testID="home-events"
-        renderPage={(e) => (
-          <View>
-            <View style={[styles.row, styles.eventTop]}>
-              <Text style={[theme.labelSmall, styles.white, styles.flex]} numberOfLines={1}>{e.date ?? ''}</Text>
-              <View style={[styles.eventChip, e.status === true ? styles.eventChipOn : styles.eventChipOff]}>
-                <Text style={[theme.labelSmall, { color: e.status === true ? appColor.black : yellow }]} numberOfLines={1}>{e.statusLabel ?? ''}</Text>
-              </View>
-            </View>
-            <View>
-              <NetImage url={e.image} width="100%" height={h(350)} radius={w(30)} fresh />
-              <View style={styles.eventBand}>
-                <Text style={[theme.labelMedium, styles.white]} numberOfLines={1}>{'\t' + (e.title ?? '')}</Text>
-              </View>
-            </View>
-          </View>
-        )} />
+        renderPage={(e) => <EventPage date={e.date} status={e.status} statusLabel={e.statusLabel} image={e.image} title={e.title} />} />
       <PageIndicator count={items.length} index={c.eventsPageIndex.value} testID="home-events-dots" />
     </View>
   );

@@ -1,5 +1,5 @@
 import { Picture } from '@/app/widgets/picture';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { panYOnly } from './pan_y_only';
 import { w } from '@/app/core/scale';
@@ -130,6 +130,32 @@ export function Carousel<T>({ items, width, height, renderPage, onPageChanged, l
   const [pager] = useState(() => new Pager());
   useEffect(() => pager.configure({ n, slots, loop, page }, onPageChanged), [pager, n, slots, loop, page, onPageChanged]);
   const pos = pager.pos;
+  // The slots' animated places, made once per shape: new animated nodes at every build would be
+  // attached to the views again each time the items are handed over.
+  const slotStyles = useMemo(
+    () =>
+      Array.from({ length: slots }, (_, slot) => {
+        // Where the slot stands, in pages from the centre: within half a round either side when it goes round.
+        const rel = loop
+          ? Animated.add(Animated.modulo(Animated.add(Animated.multiply(pos, -1), slot + slots / 2), slots), -slots / 2)
+          : Animated.add(Animated.multiply(pos, -1), slot);
+        // The centre page stands enlarged over its neighbours (by a fifth); shrunk neighbours are
+        // drawn back towards it, so their edges still show.
+        return {
+          position: 'absolute' as const,
+          top: 0,
+          left: side,
+          width: page,
+          height,
+          paddingHorizontal: w(12),
+          transform: [
+            { translateX: rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.9 * page, 0, 0.9 * page], extrapolate: 'extend' }) },
+            { scale: rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.8, 1, 0.8], extrapolate: 'clamp' }) },
+          ],
+        };
+      }),
+    [pos, slots, loop, side, page, height],
+  );
   return (
     <View
       style={[{ height, width, overflow: 'hidden' }, panYOnly]}
@@ -146,30 +172,10 @@ export function Carousel<T>({ items, width, height, renderPage, onPageChanged, l
       onAccessibilityAction={(e) => pager.step(e.nativeEvent.actionName === 'decrement' ? -1 : 1)}
       {...keyPressProps({ ArrowRight: () => pager.step(1), ArrowLeft: () => pager.step(-1) })}
     >
-      {Array.from({ length: slots }, (_, slot) => {
-        // Where the slot stands, in pages from the centre: within half a round either side when it goes round.
-        const rel = loop
-          ? Animated.add(Animated.modulo(Animated.add(Animated.multiply(pos, -1), slot + slots / 2), slots), -slots / 2)
-          : Animated.add(Animated.multiply(pos, -1), slot);
+      {slotStyles.map((style, slot) => {
         const index = slot % Math.max(n, 1);
         return (
-          // The centre page stands enlarged over its neighbours (by a fifth); shrunk neighbours are
-          // drawn back towards it, so their edges still show.
-          <Animated.View
-            key={slot}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: side,
-              width: page,
-              height,
-              paddingHorizontal: w(12),
-              transform: [
-                { translateX: rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.9 * page, 0, 0.9 * page], extrapolate: 'extend' }) },
-                { scale: rel.interpolate({ inputRange: [-1, 0, 1], outputRange: [0.8, 1, 0.8], extrapolate: 'clamp' }) },
-              ],
-            }}
-          >
+          <Animated.View key={slot} style={style}>
             {renderPage(items[index], index)}
           </Animated.View>
         );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Functions } from '@/app/core/functions';
 import { h, r, sp, w } from '@/app/core/scale';
@@ -104,9 +105,15 @@ const ChoosePackage = observer(function ChoosePackage() {
   );
 });
 
+// The cards a first screen can show below the plans; the others are drawn just after that screen, so the
+// tab answers without building every card first.
+const firstCards = 3;
+
 const StakingList = observer(function StakingList() {
   const c = controller();
-  if (c.packageList.length === 0) {
+  const all = c.packageList.length;
+  const shown = useDeferredValue(all, Math.min(all, firstCards));
+  if (all === 0) {
     return (
       <View style={styles.bleed}>
         <NoDataWidget message={strings.noActivePackageYet} />
@@ -121,7 +128,7 @@ const StakingList = observer(function StakingList() {
           <Text style={styles.viewAllText}>{strings.viewAll.toUpperCase()}</Text>
         </Pressable>
       </View>
-      {c.packageList.map((item, i) => (
+      {c.packageList.slice(0, shown).map((item, i) => (
         <View key={item._id ?? String(i)}>
           {i > 0 ? <PackageDivider /> : null}
           <PackageCard item={item} index={i} />
