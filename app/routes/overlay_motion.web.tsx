@@ -40,9 +40,7 @@ export function FadeIn({ duration, decelerate: slowing = false, ...box }: Motion
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     element(ref.current)?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration, easing: slowing ? decelerate : 'ease-in-out' });
-    // Only its first showing fades.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [duration, slowing]);
   return <View ref={ref} {...box} />;
 }
 
@@ -66,9 +64,7 @@ export function SheetMotion({ offset, duration, draggable, onDraggedAway, ...box
   const drag = useRef<Drag>({ x: 0, y: 0, dy: 0, at: 0, vy: 0 });
   useLayoutEffect(() => {
     element(ref.current)?.animate?.([{ transform: `translateY(${offset}px)` }, { transform: 'translateY(0px)' }], { duration, easing: decelerate });
-    // It rises once, when it first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [offset, duration]);
   // The drag moves the sheet by its own `translate`, which adds to the rise's transform.
   const follow = (dy: number) => {
     const el = element(ref.current);
