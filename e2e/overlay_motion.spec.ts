@@ -2,16 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { finger } from './touch';
 
-/** The element's top edge once it has come to rest (two reads in a row agree). */
-async function restingTop(target: Locator): Promise<number> {
-  let last = Number.NaN;
-  await expect.poll(async () => {
-    const y = (await target.boundingBox())?.y ?? Number.NaN;
-    const still = y === last;
-    last = y;
-    return still;
-  }).toBe(true);
-  return last;
+/** Waits until the sheet stands on the window's bottom edge, where it rests; its top edge then. */
+async function restingTop(page: Page, sheet: Locator): Promise<number> {
+  const bottom = async () => { const b = await sheet.boundingBox(); return b ? b.y + b.height : Number.NaN; };
+  await expect.poll(bottom).toBeCloseTo(page.viewportSize()!.height, 0);
+  return (await sheet.boundingBox())!.y;
 }
 
 async function openPhotoSheet(page: Page): Promise<Locator> {
@@ -35,12 +30,11 @@ async function dragSheet(page: Page, sheet: Locator, top: number, dy: number) {
 test('a sheet follows a finger down: let go early it springs back, dragged far it closes', async ({ page, signedIn }) => {
   void signedIn;
   const sheet = await openPhotoSheet(page);
-  const rest = await restingTop(sheet);
-  expect(rest + (await sheet.boundingBox())!.height).toBeCloseTo(page.viewportSize()!.height, 0);
+  const rest = await restingTop(page, sheet);
 
   await dragSheet(page, sheet, rest, 60);
   await expect(sheet).toBeVisible();
-  await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? 0)).toBe(Math.round(rest));
+  expect(await restingTop(page, sheet)).toBeCloseTo(rest, 0);
 
   await dragSheet(page, sheet, rest, 200);
   await expect(sheet).toHaveCount(0);

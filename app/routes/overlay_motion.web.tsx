@@ -86,7 +86,9 @@ export function SheetMotion({ offset, duration, draggable, onDraggedAway, ...box
           const p = point(e);
           const d = drag.current;
           const dy = p.y - d.y;
-          if (p.t > d.at) d.vy = (dy - d.dy) / (p.t - d.at);
+          // A finger held still has no speed, whatever the clock says between its moves.
+          if (dy === d.dy) d.vy = 0;
+          else if (p.t > d.at) d.vy = (dy - d.dy) / (p.t - d.at);
           d.dy = dy;
           d.at = p.t;
           follow(Math.max(0, dy));
