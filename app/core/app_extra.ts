@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { configExtra } from './config_extra';
 
 /** The app's own settings from app.json's "extra", each read to its type (a wrong type reads as unset). */
 export interface AppExtra {
@@ -22,7 +22,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 // Read on every call: tests and the browser-test build swap the configuration.
 export function appExtra(): AppExtra {
-  const raw: unknown = Constants.expoConfig?.extra;
+  const raw = configExtra();
   const extra = (raw !== null && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const build = extra.webBuildNumber;
   const timeout = extra.requestTimeoutMs;

@@ -1,7 +1,8 @@
-import { Easing, Keyboard, Linking, PixelRatio, Platform, Share } from 'react-native';
+import { Keyboard, Linking, PixelRatio, Platform, Share } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { overlay, type SnackBarStyle, type ToastStyle } from './overlay';
+import { easeOutCircle } from '../platform/css_easing';
 import { createMaterialColor } from '../init/theme';
 import { rgba } from '../theme/colors';
 import { strings } from '../theme/strings';
@@ -31,7 +32,7 @@ export const snackBarStyle: SnackBarStyle = {
   messageStyle: { color: '#000000', fontSize: 14, fontWeight: '300', fontFamily: 'Inter' },
   duration: 2000,
   animationDuration: 500,
-  easing: Easing.out(Easing.circle),
+  easing: easeOutCircle,
 };
 
 /** The platform's short toast: 2 s on Android, 1 s where a platform counts in seconds. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Easing, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { easeOutCircle } from '../platform/css_easing';
 import { obs } from './observable';
 import { registerBackHandler } from './back_guard';
 
@@ -114,7 +115,7 @@ const defaultSnackStyle: ResolvedSnackBarStyle = {
   messageStyle: { color: '#000000', fontSize: 14, fontWeight: '300' },
   duration: 2000,
   animationDuration: 500,
-  easing: Easing.out(Easing.circle),
+  easing: easeOutCircle,
 };
 
 const defaultToastStyle: Required<ToastStyle> = {

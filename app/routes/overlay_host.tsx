@@ -1,13 +1,12 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 import { overlay, type ModalState, type SnackBarState, type ToastState } from '../core/overlay';
 import { useModalFocus } from './modal_focus';
+import { FadeIn, SheetMotion, Slide } from './overlay_motion';
 
 const OFFSCREEN = 240;
-// Opacity and movement only: the phones animate them natively, so no frame re-renders the tree; the web has no native driver.
-const nativeDriver = Platform.OS !== 'web';
 
 function useInsets() {
   return useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
@@ -16,58 +15,38 @@ function useInsets() {
 function SnackBarView({ snack }: { snack: SnackBarState }) {
   const { style, phase } = snack;
   const insets = useInsets();
-  const progress = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: phase === 'in' ? 1 : 0,
-      duration: style.animationDuration,
-      easing: style.easing,
-      useNativeDriver: nativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [phase, progress, style.animationDuration, style.easing]);
-
   const top = style.position === 'top';
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [top ? -OFFSCREEN : OFFSCREEN, 0] });
-
   return (
     // A snack bar has nothing to press: a touch on it reaches what lies below.
-    <Animated.View
+    <Slide
       testID="snackbar"
       pointerEvents="none"
+      shown={phase === 'in'}
+      offset={top ? -OFFSCREEN : OFFSCREEN}
+      duration={style.animationDuration}
+      easing={style.easing}
       style={[
         styles.snackPlacement,
         top ? { top: Math.max(insets.top, overlay.snackBarTopClearance) + style.margin.top } : { bottom: insets.bottom + style.margin.bottom },
-        { left: style.margin.left, right: style.margin.right, transform: [{ translateY }] },
+        { left: style.margin.left, right: style.margin.right },
       ]}
     >
       <View style={{ padding: style.padding, borderRadius: style.borderRadius, backgroundColor: style.backgroundColor }}>
         <Text testID="snackbar-title" style={style.titleStyle}>{snack.title}</Text>
         <Text testID="snackbar-message" style={style.messageStyle}>{snack.message}</Text>
       </View>
-    </Animated.View>
+    </Slide>
   );
 }
 
 function ToastView({ toast }: { toast: ToastState }) {
   const insets = useInsets();
-  const opacity = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    opacity.setValue(0);
-    const animation = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: nativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [toast.id, opacity]);
-
   const { style } = toast;
   return (
     <View pointerEvents="none" style={[styles.toastPlacement, { bottom: insets.bottom + style.bottomOffset }]}>
-      <Animated.View testID="toast" style={[styles.toastBox, { opacity, backgroundColor: style.backgroundColor, borderRadius: style.borderRadius }]}>
+      <FadeIn testID="toast" duration={150} style={[styles.toastBox, { backgroundColor: style.backgroundColor, borderRadius: style.borderRadius }]}>
         <Text style={style.textStyle}>{toast.text}</Text>
-      </Animated.View>
+      </FadeIn>
     </View>
   );
 }
@@ -93,62 +72,30 @@ function useKeyboardHeight(enabled: boolean): number {
 
 function ModalLayer({ modal }: { modal: ModalState }) {
   const sheet = modal.kind === 'sheet';
-  const appear = useState(() => new Animated.Value(0))[0];
-  const drag = useState(() => new Animated.Value(0))[0];
   const keyboard = useKeyboardHeight(sheet && modal.avoidKeyboard);
   const box = useRef<View>(null);
   useModalFocus(box);
 
-  useEffect(() => {
-    const animation = Animated.timing(appear, {
-      toValue: 1,
-      duration: sheet ? 250 : 150,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [appear, sheet]);
-
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => modal.enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > 100 || g.vy > 1) modal.close(undefined);
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
-      },
-    }),
-  );
-
-  const barrierOpacity = appear;
   const content = sheet ? (
-    <Animated.View
+    <SheetMotion
       testID="bottom-sheet"
-      {...pan.panHandlers}
-      style={[
-        styles.sheet,
-        { paddingBottom: keyboard },
-        modal.containerStyle,
-        {
-          transform: [
-            { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [OFFSCREEN * 2, 0] }) },
-            { translateY: drag },
-          ],
-        },
-      ]}
+      offset={OFFSCREEN * 2}
+      duration={250}
+      draggable={modal.enableDrag}
+      onDraggedAway={() => modal.close(undefined)}
+      style={[styles.sheet, { paddingBottom: keyboard }, modal.containerStyle]}
     >
       <ModalContent modal={modal} />
-    </Animated.View>
+    </SheetMotion>
   ) : (
-    <Animated.View testID="dialog" pointerEvents="box-none" style={[styles.dialog, modal.containerStyle, { opacity: appear }]}>
+    <FadeIn testID="dialog" pointerEvents="box-none" duration={150} decelerate style={[styles.dialog, modal.containerStyle]}>
       <ModalContent modal={modal} />
-    </Animated.View>
+    </FadeIn>
   );
 
   return (
     <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="box-none" role="dialog" aria-modal accessibilityViewIsModal testID="overlay-modal">
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: modal.barrierColor, opacity: barrierOpacity }]}>
+      <FadeIn duration={sheet ? 250 : 150} decelerate style={[StyleSheet.absoluteFill, { backgroundColor: modal.barrierColor }]}>
         <Pressable
           testID="overlay-barrier"
           accessible={false}
@@ -156,7 +103,7 @@ function ModalLayer({ modal }: { modal: ModalState }) {
           style={StyleSheet.absoluteFill}
           onPress={() => overlay.barrierTapped(modal.id)}
         />
-      </Animated.View>
+      </FadeIn>
       {content}
     </View>
   );

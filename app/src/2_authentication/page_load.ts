@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { configExtra } from '@/app/core/config_extra';
 import { Functions } from '@/app/core/functions';
 import { obs } from '@/app/routes/controller';
 import { authTexts } from './auth_texts';
@@ -6,7 +6,7 @@ import { authTexts } from './auth_texts';
 const defaultLimitMs = 20_000;
 
 function configuredLimitMs(): number {
-  const value = (Constants.expoConfig?.extra as { pageLoadLimitMs?: unknown } | undefined)?.pageLoadLimitMs;
+  const value = (configExtra() as { pageLoadLimitMs?: unknown } | undefined)?.pageLoadLimitMs;
   return typeof value === 'number' && value > 0 ? value : defaultLimitMs;
 }
 
