@@ -268,19 +268,13 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
       scrollerEl = el as HTMLElement | null;
       return scrollerEl;
     };
-    // Only the pages not yet drawn are looked at each frame.
-    const open: { p: Paged; height: number }[] = [];
+    // Only the pages not yet drawn are looked at each frame, each with the list's height in the last
+    // frame before its answer: the rows can be drawn before the first frame that sees the answer.
+    const open: { p: Paged; before: number }[] = [];
     let maxCells = 0;
+    let lastHeight = 0;
     const frame = () => {
       const now = performance.now();
-      for (; seen < b.fetches.length; seen++) {
-        const f = b.fetches[seen];
-        if (!f.path.endsWith('notification/history')) continue;
-        const page = (JSON.parse(f.body || '{}') as { pageNumber?: number }).pageNumber ?? 0;
-        const p: Paged = { page, scroll: f.scroll, start: f.start, end: Number.NaN, fetch: f };
-        pages.push(p);
-        open.push({ p, height: Infinity });
-      }
       const el = scroller();
       // Rows are counted (a walk of the whole page) only in a frame whose list holds more cells than
       // any before: a row is one cell, so the most rows are in one of those frames.
@@ -290,17 +284,27 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
         b.maxRows = Math.max(b.maxRows, document.querySelectorAll('[data-testid="notification-row"]').length);
       }
       const height = el?.scrollHeight ?? 0;
+      for (; seen < b.fetches.length; seen++) {
+        const f = b.fetches[seen];
+        if (!f.path.endsWith('notification/history')) continue;
+        const page = (JSON.parse(f.body || '{}') as { pageNumber?: number }).pageNumber ?? 0;
+        const p: Paged = { page, scroll: f.scroll, start: f.start, end: Number.NaN, fetch: f };
+        pages.push(p);
+        open.push({ p, before: f.end === undefined ? height : lastHeight });
+      }
       for (let i = open.length - 1; i >= 0; i--) {
         const o = open[i];
-        if (Number.isNaN(o.p.end)) {
-          if (o.p.fetch?.end === undefined) continue;
-          o.p.end = o.p.fetch.end;
-          o.height = height;
-        } else if (height > o.height) {
+        if (o.p.fetch?.end === undefined) {
+          o.before = height;
+          continue;
+        }
+        o.p.end = o.p.fetch.end;
+        if (height > o.before) {
           o.p.drawn = now;
           open.splice(i, 1);
         }
       }
+      lastHeight = height;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
