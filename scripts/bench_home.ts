@@ -7,6 +7,8 @@
 // notification list is scrolled to its end: the client's own cost of appending a page, the rows kept in
 // the DOM and the heap after scrolling. Runs its own stand-ins with the development routes, which seed
 // the notifications and hand out the e-mailed code. Standalone: `npx tsx scripts/bench_home.ts`.
+// BENCH_SKIP_TABS=1 leaves out the floor and the tab rounds (the list alone);
+// BENCH_PROFILE_SCROLL=100-120 writes a CPU profile (BENCH_PROFILE_FILE) of the scroll over those pages.
 import { existsSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -18,6 +20,7 @@ const devHeader = { 'X-Nerovia-Dev': '1' };
 const port = Number(process.env.BENCH_HOME_PORT ?? (process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + 2 : 8097));
 const floorDir = join(root, 'scripts/bench/floor_tabs');
 const scrollBudgetMs = Number(process.env.BENCH_SCROLL_MS ?? 240_000);
+const skipTabs = process.env.BENCH_SKIP_TABS === '1';
 
 const tabNames = ['Home', 'Investment', 'Team', 'Menu'];
 // What shows that a tab's page is drawn with its data.
@@ -33,13 +36,14 @@ const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length -
 
 /** Installed before any script of the page: fetches seen (with their times) and the last scroll. */
 function probe() {
-  type Seen = { path: string; body: string; start: number; end?: number };
+  // `scroll`: the last scroll before the request, i.e. the one that asked for it.
+  type Seen = { path: string; body: string; start: number; scroll: number; end?: number };
   const w = window as unknown as { __bench: { fetches: Seen[]; lastScroll: number; tapAt: number } };
   w.__bench = { fetches: [], lastScroll: 0, tapAt: 0 };
   const original = window.fetch.bind(window);
   window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const seen: Seen = { path: new URL(url, location.href).pathname, body: typeof init?.body === 'string' ? init.body : '', start: performance.now() };
+    const seen: Seen = { path: new URL(url, location.href).pathname, body: typeof init?.body === 'string' ? init.body : '', start: performance.now(), scroll: w.__bench.lastScroll };
     w.__bench.fetches.push(seen);
     const done = () => {
       seen.end = performance.now();
@@ -100,7 +104,7 @@ async function signIn(page: Page, base: string) {
 type Visit = 'first' | 'again';
 
 export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', floorWebDir?: string) {
-  if (!floorWebDir) {
+  if (!floorWebDir && !skipTabs) {
     if (!existsSync(join(floorDir, 'node_modules'))) symlinkSync('../../../node_modules', join(floorDir, 'node_modules'));
     floorWebDir = join(root, 'dist-bench-floor-tabs');
     exportWeb(floorDir, floorWebDir);
@@ -110,11 +114,11 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
   const compareDir = process.env.BENCH_COMPARE_DIR;
   const builds = compareDir ? [webDir, compareDir] : [webDir];
   builds.forEach((dir, i) => serveDir(dir, port + 2 + i));
-  serveDir(floorWebDir, port + 1);
+  if (floorWebDir) serveDir(floorWebDir, port + 1);
   const bases = builds.map((_, i) => `http://127.0.0.1:${port + 2 + i}`);
   const floorBase = `http://127.0.0.1:${port + 1}`;
   try {
-    for (const b of [...bases, floorBase]) await waitForServer(`${b}/api/config/get`);
+    for (const b of [...bases, ...(floorWebDir ? [floorBase] : [])]) await waitForServer(`${b}/api/config/get`);
     const browser = await launchChromium(['--enable-precise-memory-info']);
     const newPage = async () => {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
@@ -125,13 +129,13 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
       return { page, cdp: await context.newCDPSession(page) };
     };
     const apps = [];
-    for (const b of bases) {
+    for (const b of skipTabs ? bases.slice(0, 1) : bases) {
       const app = await newPage();
       await signIn(app.page, b);
       apps.push(app);
     }
-    const floor = await newPage();
-    await floor.page.goto(floorBase + '/');
+    const floor = skipTabs ? apps[0] : await newPage();
+    if (!skipTabs) await floor.page.goto(floorBase + '/');
 
     // Per build, tab and visit: the app's times and the paired ratios (app / floor's median switch of the round).
     const empty = () => ({ first: [[], [], [], []] as number[][], again: [[], [], [], []] as number[][] });
@@ -143,7 +147,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
     // The visit to profile: 'first' (default) or 'again'.
     const profileVisit = process.env.BENCH_PROFILE_VISIT ?? 'first';
     // Round 0 is the warm-up: it learns which requests each tap makes, and is not counted.
-    for (let round = 0; round <= runs; round++) {
+    for (let round = 0; round <= (skipTabs ? -1 : runs); round++) {
       // Builds take turns at going first, so neither always meets the machine right after a reload of the other.
       const turn = apps.map((_, i) => (i + round) % apps.length);
       const appRounds: { tab: number; visit: Visit; ms: number }[][] = apps.map(() => []);
@@ -205,7 +209,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
       againMedianMs: perTab(appMs[n].again, (v) => Math.round(median(v))),
       againToFloorPairedMedian: perTab(ratios[n].again, median),
     });
-    const tabs = {
+    const tabs = skipTabs ? 'skipped' : {
       rounds: runs,
       floorTabSwitchMedianMs: Math.round(median(floorMs)),
       // Home is the page a reload opens; its first visit is the start-up, not a tap.
@@ -237,6 +241,10 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
   }
 }
 
+type Fetch = { path: string; body: string; start: number; scroll: number; end?: number };
+type Paged = { page: number; scroll: number; start: number; end: number; drawn?: number; fetch?: Fetch };
+type ScrollProbe = { fetches: Fetch[]; pages: Paged[]; maxRows: number };
+
 /** Scrolls the 10,045 notifications to the end under the throttle; the cost of each appended page. */
 async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
   await fetch(`${base}/__dev/notifications`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...devHeader }, body: JSON.stringify({ username: 'nerovia', count: 10_000 }) });
@@ -246,69 +254,123 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
   await page.getByTestId('notification-row').first().waitFor({ timeout: 30_000 });
   await list.hover();
   await throttle(cdp, 4);
-  // Each answered page: when the scroll that asked for it came, when it was asked and answered, and the
-  // first frame after the answer in which the list had grown (its rows drawn).
+  // Each answered page: the scroll that asked for it (the last one before its request), when it was
+  // asked and answered, and the first frame after the answer in which the list had grown (its rows drawn).
   await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { fetches: { path: string; body: string; start: number; end?: number }[]; lastScroll: number; pages?: unknown[]; maxRows?: number } }).__bench;
-    const pages: { page: number; scroll: number; start: number; end: number; drawn?: number }[] = [];
+    const b = (window as unknown as { __bench: ScrollProbe }).__bench;
+    const pages: Paged[] = [];
     b.pages = pages;
+    b.maxRows = 0;
     let seen = b.fetches.length;
+    let scrollerEl: HTMLElement | null = null;
     const scroller = () => {
-      const rows = document.querySelectorAll('[data-testid="notification-row"]');
-      let el: Element | null = rows[0] ?? null;
+      if (scrollerEl?.isConnected) return scrollerEl;
+      let el: Element | null = document.querySelector('[data-testid="notification-row"]');
       while (el && !(el instanceof HTMLElement && el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')) el = el.parentElement;
-      return el;
+      scrollerEl = el as HTMLElement | null;
+      return scrollerEl;
     };
-    const heights = new Map<number, number>();
+    // Only the pages not yet drawn are looked at each frame, each with the list's height in the last
+    // frame before its answer: the rows can be drawn before the first frame that sees the answer.
+    const open: { p: Paged; before: number }[] = [];
+    let maxCells = 0;
+    let lastHeight = 0;
     const frame = () => {
       const now = performance.now();
+      const el = scroller();
+      // Rows are counted (a walk of the whole page) only in a frame whose list holds more cells than
+      // any before: a row is one cell, so the most rows are in one of those frames.
+      const cells = el?.firstElementChild?.childElementCount ?? 0;
+      if (cells > maxCells || !el) {
+        maxCells = Math.max(maxCells, cells);
+        b.maxRows = Math.max(b.maxRows, document.querySelectorAll('[data-testid="notification-row"]').length);
+      }
+      const height = el?.scrollHeight ?? 0;
       for (; seen < b.fetches.length; seen++) {
         const f = b.fetches[seen];
         if (!f.path.endsWith('notification/history')) continue;
         const page = (JSON.parse(f.body || '{}') as { pageNumber?: number }).pageNumber ?? 0;
-        pages.push({ page, scroll: b.lastScroll, start: f.start, end: Number.NaN });
+        const p: Paged = { page, scroll: f.scroll, start: f.start, end: Number.NaN, fetch: f };
+        pages.push(p);
+        open.push({ p, before: f.end === undefined ? height : lastHeight });
       }
-      b.maxRows = Math.max(b.maxRows ?? 0, document.querySelectorAll('[data-testid="notification-row"]').length);
-      const height = scroller()?.scrollHeight ?? 0;
-      for (const p of pages) {
-        const f = b.fetches.find((x) => x.start === p.start);
-        if (Number.isNaN(p.end) && f?.end !== undefined) {
-          p.end = f.end;
-          heights.set(p.page, height);
+      for (let i = open.length - 1; i >= 0; i--) {
+        const o = open[i];
+        if (o.p.fetch?.end === undefined) {
+          o.before = height;
+          continue;
         }
-        if (!Number.isNaN(p.end) && p.drawn === undefined && height > (heights.get(p.page) ?? Infinity)) p.drawn = now;
+        o.p.end = o.p.fetch.end;
+        if (height > o.before) {
+          o.p.drawn = now;
+          open.splice(i, 1);
+        }
       }
+      lastHeight = height;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
   const total = 10_045;
   const lastPage = Math.ceil(total / 20);
+  const [profileFrom, profileTo] = (process.env.BENCH_PROFILE_SCROLL ?? '').split('-').map(Number);
+  let profiling = false;
   const deadline = Date.now() + scrollBudgetMs;
   let maxDomRows = 0;
   let reached = 0;
   while (Date.now() < deadline && reached < lastPage) {
+    if (profileFrom && !profiling && reached >= profileFrom && reached < profileTo) {
+      profiling = true;
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    } else if (profiling && reached >= profileTo) {
+      profiling = false;
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(process.env.BENCH_PROFILE_FILE ?? 'scroll.cpuprofile', JSON.stringify(profile));
+    }
     await page.mouse.wheel(0, 20_000);
-    const state = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { pages: { page: number; end: number }[] } }).__bench;
-      return { rows: document.querySelectorAll('[data-testid="notification-row"]').length, reached: Math.max(0, ...b.pages.filter((p) => !Number.isNaN(p.end)).map((p) => p.page)) };
-    });
+    // The next step waits until the page it asked for is drawn (or none was asked for), so the wheel
+    // neither spins against a page on its way nor leaves the list idle once it has grown.
+    const state = await page
+      .waitForFunction(
+        () => {
+          const b = (window as unknown as { __bench: ScrollProbe }).__bench;
+          const last = b.pages.at(-1);
+          if (last && last.drawn === undefined && (Number.isNaN(last.end) || performance.now() - last.end < 5_000)) return false;
+          return {
+            rows: document.querySelectorAll('[data-testid="notification-row"]').length,
+            reached: Math.max(0, ...b.pages.filter((p) => !Number.isNaN(p.end)).map((p) => p.page)),
+          };
+        },
+        undefined,
+        { polling: 'raf', timeout: 60_000 },
+      )
+      .then((h) => h.jsonValue() as Promise<{ rows: number; reached: number }>);
     maxDomRows = Math.max(maxDomRows, state.rows);
     reached = state.reached;
   }
   await throttle(cdp, 1);
-  const { pages, maxRows } = await page.evaluate(() => (window as unknown as { __bench: { pages: { page: number; scroll: number; start: number; end: number; drawn?: number }[]; maxRows: number } }).__bench);
+  const { pages, maxRows } = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: ScrollProbe }).__bench;
+    return { pages: b.pages.map(({ fetch: _, ...p }) => p), maxRows: b.maxRows };
+  });
   // The most rows in any frame, which also catches a spike between two of the wheel steps.
   maxDomRows = Math.max(maxDomRows, maxRows);
   const drawn = pages.filter((p) => p.page > 1 && p.drawn !== undefined);
   // The client's own share: from the scroll to the request, and from the answer to the rows drawn.
   const own = drawn.map((p) => p.start - p.scroll + (p.drawn! - p.end));
   const whole = drawn.map((p) => p.drawn! - p.scroll);
+  const ask = drawn.map((p) => p.start - p.scroll);
+  const draw = drawn.map((p) => p.drawn! - p.end);
   const domRowsAtEnd = await page.getByTestId('notification-row').count();
   return {
     notificationsLoaded: Math.min(reached * 20, total),
     notificationsTotal: total,
     pageAppendClientMs: { median: round2(median(own)), p95: round2(p95(own)), pages: own.length },
+    // The two parts of the client's share: the scroll to the request, the answer to the rows drawn.
+    pageAskMs: { median: round2(median(ask)), p95: round2(p95(ask)) },
+    pageDrawMs: { median: round2(median(draw)), p95: round2(p95(draw)) },
     pageAppendWithServerMs: { median: round2(median(whole)), p95: round2(p95(whole)) },
     notificationDomRowsMax: maxDomRows,
     notificationDomRowsAtEnd: domRowsAtEnd,

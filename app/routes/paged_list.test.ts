@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { Functions } from '../core/functions';
 import { envelope, pagedData, pagedListRequest, record, str, type RecordOf } from '../model/envelope';
 import { pageOf } from '@/server/paging';
@@ -184,6 +185,46 @@ test('an empty first page shows no rows and never asks for page 2', async () => 
   expect(list.isEmpty).toBe(true);
   expect(list.total.value).toBe(0);
   expect(s.seen.length).toBe(1);
+});
+
+test('the next page is asked for before its spinner shows', async () => {
+  const s = serverList();
+  const list = make(s);
+  await list.refresh();
+  const askedWhenShown: number[][] = [];
+  const stop = reaction(
+    () => list.isPageLoading.value,
+    (shown) => void (shown && askedWhenShown.push(s.seen.map((x) => x.page))),
+  );
+  await list.loadMore();
+  stop();
+  expect(askedWhenShown).toEqual([[1, 2]]);
+  expect(list.rows.length).toBe(40);
+});
+
+test('a page request that throws at once is a failed page: "Api Error", and the list waits for a scroll', async () => {
+  const s = serverList();
+  let throwOnce = true;
+  const list = new PagedList<RecordOf<typeof Row>, { status: string }, Reply>({
+    title: 'Rows',
+    filters: { status: 'All' },
+    fetch: (page, filters) => {
+      if (page === 2 && throwOnce) {
+        throwOnce = false;
+        throw new Error('no request');
+      }
+      return s.fetch(page, filters);
+    },
+  });
+  await list.refresh();
+  await list.loadMore();
+  expect(Functions.showSnackBar).toHaveBeenLastCalledWith('Api Error', expect.stringMatching(/^error:: .*no request/));
+  expect([list.isPageLoading.value, list.rows.length]).toEqual([false, 20]);
+  await list.loadMore();
+  expect(s.seen.map((x) => x.page)).toEqual([1]);
+  list.resume();
+  await list.loadMore();
+  expect(list.rows.length).toBe(40);
 });
 
 describe('a failed next page', () => {

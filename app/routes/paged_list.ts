@@ -92,9 +92,12 @@ export class PagedList<R, F = undefined, M extends ResponseRecord & { data?: Pag
     if (this.held || !this.hasMore || this.isLoading.value || this.isReloading.value || this.isPageLoading.value) return;
     const generation = this.generation;
     const next = this.page + 1;
+    // Asked before the spinner is shown: showing it redraws the list at once, which would otherwise
+    // hold the request back. A fetch that throws at once is a failed page like any other.
+    const reply = (async () => this.o.fetch(next, this.filters.value))();
     this.isPageLoading.value = true;
     try {
-      const record = await this.o.fetch(next, this.filters.value);
+      const record = await reply;
       if (generation !== this.generation) return;
       if (!this.succeeded(record)) {
         this.held = true;

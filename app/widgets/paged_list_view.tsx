@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Utils } from '../core/utils';
 import type { PagedList } from '../routes/paged_list';
@@ -56,20 +56,33 @@ function useMemberScroll(list: Pick<ShownPagedList<unknown>, 'resume' | 'loadMor
   };
 }
 
+type RowProps<R> = { row: R; index: number; render: (row: R, index: number) => ReactElement | null };
+
+/**
+ * One drawn row. The list redraws its cells on every scroll step, cell measurement and appended
+ * page; a row is drawn again only when its record, its place or the screen's row drawing changed.
+ */
+const Row = memo(function Row<R>({ row, index, render }: RowProps<R>) {
+  return render(row, index);
+}) as <R>(p: RowProps<R>) => ReactElement | null;
+
 /** A virtualised paged list: pull to refresh, the no-data element, and the next-page spinner. */
 export const PagedListView = observer(function PagedListView<R>(p: PagedListViewProps<R>) {
   const list = p.list;
   const rows = list.rows.slice();
   const loadingNext = list.isPageLoading.value;
   const scroll = useMemberScroll(list);
+  const { renderRow, keyOf } = p;
+  const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => <Row row={item} index={index} render={renderRow} />, [renderRow]);
+  const keyExtractor = useCallback((row: R, i: number) => (keyOf ? keyOf(row, i) : String(i)), [keyOf]);
   return (
     <FlatList<R>
       testID={p.testID}
       style={[styles.fill, p.style]}
       contentContainerStyle={[rows.length === 0 ? styles.grow : undefined, p.contentStyle]}
       data={rows}
-      keyExtractor={(row, i) => (p.keyOf ? p.keyOf(row, i) : String(i))}
-      renderItem={({ item, index }: ListRenderItemInfo<R>) => p.renderRow(item, index)}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
       ItemSeparatorComponent={p.dividers ? Divider : undefined}
       ListHeaderComponent={p.header ?? null}
       ListEmptyComponent={list.isLoading.value ? null : <View>{p.empty ?? <NoDataWidget />}</View>}
