@@ -40,6 +40,9 @@ function probe() {
   type Seen = { path: string; body: string; start: number; scroll: number; end?: number };
   const w = window as unknown as { __bench: { fetches: Seen[]; lastScroll: number; tapAt: number } };
   w.__bench = { fetches: [], lastScroll: 0, tapAt: 0 };
+  // Every request's network timing is kept (the default buffer holds 250), so the time a reply spent
+  // on the wire can be told apart from the time it waited for the page's busy main thread.
+  performance.setResourceTimingBufferSize(100_000);
   const original = window.fetch.bind(window);
   window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -242,7 +245,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
 }
 
 type Fetch = { path: string; body: string; start: number; scroll: number; end?: number };
-type Paged = { page: number; scroll: number; start: number; end: number; drawn?: number; fetch?: Fetch };
+type Paged = { page: number; scroll: number; start: number; end: number; drawn?: number; net?: number; fetch?: Fetch };
 type ScrollProbe = { fetches: Fetch[]; pages: Paged[]; maxRows: number };
 
 /** Scrolls the 10,045 notifications to the end under the throttle; the cost of each appended page. */
@@ -353,24 +356,38 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
   await throttle(cdp, 1);
   const { pages, maxRows } = await page.evaluate(() => {
     const b = (window as unknown as { __bench: ScrollProbe }).__bench;
-    return { pages: b.pages.map(({ fetch: _, ...p }) => p), maxRows: b.maxRows };
+    // The network's share of each page: from the request to the last byte of its answer, as the browser's
+    // network timing saw it; the rest of the wait for the answer is the page's main thread being busy.
+    const timings = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('notification/history'));
+    const netOf = (start: number) => {
+      const t = timings.find((e) => Math.abs(e.startTime - start) < 2) as PerformanceResourceTiming | undefined;
+      return t ? t.responseEnd - t.startTime : undefined;
+    };
+    return { pages: b.pages.map(({ fetch: _, ...p }) => ({ ...p, net: netOf(p.start) })), maxRows: b.maxRows };
   });
   // The most rows in any frame, which also catches a spike between two of the wheel steps.
   maxDomRows = Math.max(maxDomRows, maxRows);
-  const drawn = pages.filter((p) => p.page > 1 && p.drawn !== undefined);
-  // The client's own share: from the scroll to the request, and from the answer to the rows drawn.
-  const own = drawn.map((p) => p.start - p.scroll + (p.drawn! - p.end));
+  const drawn = pages.filter((p) => p.page > 1 && p.drawn !== undefined && p.net !== undefined);
+  // The client's own share: everything from the scroll that asked to the rows drawn except the time the
+  // request and its answer spent on the network and in the stand-in. A reply that has arrived but waits
+  // for a busy main thread is the client's time.
   const whole = drawn.map((p) => p.drawn! - p.scroll);
+  const own = drawn.map((p) => p.drawn! - p.scroll - p.net!);
   const ask = drawn.map((p) => p.start - p.scroll);
+  const wait = drawn.map((p) => p.end - p.start - p.net!);
+  const net = drawn.map((p) => p.net!);
   const draw = drawn.map((p) => p.drawn! - p.end);
   const domRowsAtEnd = await page.getByTestId('notification-row').count();
   return {
     notificationsLoaded: Math.min(reached * 20, total),
     notificationsTotal: total,
     pageAppendClientMs: { median: round2(median(own)), p95: round2(p95(own)), pages: own.length },
-    // The two parts of the client's share: the scroll to the request, the answer to the rows drawn.
+    // The parts of the client's share: the scroll to the request, an arrived answer waiting for the main
+    // thread (until its body is read), and the read answer to the rows drawn.
     pageAskMs: { median: round2(median(ask)), p95: round2(p95(ask)) },
+    pageAnswerWaitMs: { median: round2(median(wait)), p95: round2(p95(wait)) },
     pageDrawMs: { median: round2(median(draw)), p95: round2(p95(draw)) },
+    pageNetworkMs: { median: round2(median(net)), p95: round2(p95(net)) },
     pageAppendWithServerMs: { median: round2(median(whole)), p95: round2(p95(whole)) },
     notificationDomRowsMax: maxDomRows,
     notificationDomRowsAtEnd: domRowsAtEnd,
