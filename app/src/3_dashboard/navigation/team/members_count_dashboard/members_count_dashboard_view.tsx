@@ -17,6 +17,16 @@ import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { MembersCountDashboardController } from './members_count_dashboard_controller';
 import { FitText } from '@/app/widgets/fit_text';
 
+/** The pictures of this page, loaded ahead while the browser is idle. */
+export const teamDashboardPictures = [
+  iigs.teamDashMembersShade,
+  iigs.membersCountDashboardTopShade,
+  iigs.activeMembersTopGraphic,
+  iigs.inactiveMembersTopGraphic,
+  iigs.directMembersTopGraphic,
+  iigs.totalParticipantsBusinessTopGraphic,
+] as const;
+
 const openTeam = (filter: string) => () => void Get.toNamed('/totalTeamMembers', [{ intent_team_filter: filter }]);
 
 function StatusCard({ graphic, figure, caption, onTap, testID }: { graphic: string; figure: string; caption: string; onTap: () => void; testID: string }) {
