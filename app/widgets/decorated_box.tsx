@@ -33,8 +33,13 @@ export function DecoratedBox({ decoration, style, children, testID }: DecoratedB
   const { color, image, border, gradientBorder, borderRadius = 0 } = decoration;
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [gradientId] = useState(() => `box-gradient-${++gradientIds}`);
+  // A hidden page reports no size: the border keeps the drawing it has, and the same size draws nothing anew.
   const onLayout = gradientBorder
-    ? (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+    ? (e: LayoutChangeEvent) => {
+        const { width, height } = e.nativeEvent.layout;
+        if (width === 0 && height === 0) return;
+        setSize((was) => (was && was.width === width && was.height === height ? was : { width, height }));
+      }
     : undefined;
   return (
     <View

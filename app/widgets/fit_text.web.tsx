@@ -22,6 +22,8 @@ export function FitText({ children, style, testID }: FitTextProps) {
   const [scale, setScale] = useState(1);
   // Where the text sat across its parent column (the box stretches where the text did not).
   const [across, setAcross] = useState<AcrossAlign>('flex-start');
+  // The room the current scale was found for: a page hidden and shown again at the same width needs no new fit.
+  const fittedRoom = useRef(-1);
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : defaultFontSize;
 
@@ -37,6 +39,7 @@ export function FitText({ children, style, testID }: FitTextProps) {
     const room = boxNode?.clientWidth ?? 0;
     const node = text.current as unknown as HTMLElement | null;
     if (!node || room === 0) return;
+    fittedRoom.current = room;
     // The text's own width (clipping does not shorten it) follows the font size, so its width
     // at full size is the shown width over the scale.
     const range = document.createRange();
@@ -48,6 +51,18 @@ export function FitText({ children, style, testID }: FitTextProps) {
 
   useLayoutEffect(fit, [fit, children, fontSize]);
   useLayoutEffect(() => {
+    // Watched directly rather than through onLayout, which measures the box's place on the page again
+    // (a forced layout per text) each time its page is hidden or shown.
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const room = node.clientWidth;
+      if (room !== 0 && room !== fittedRoom.current) fit();
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [fit]);
+  useLayoutEffect(() => {
     // A font that arrives later changes the width.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener('loadingdone', fit);
@@ -56,7 +71,7 @@ export function FitText({ children, style, testID }: FitTextProps) {
 
   const align = flat.textAlign === 'center' ? 'center' : flat.textAlign === 'right' ? 'flex-end' : across;
   return (
-    <View ref={box} style={[styles.box, { alignItems: align }]} onLayout={fit}>
+    <View ref={box} style={[styles.box, { alignItems: align }]}>
       <Text ref={text} style={[style, styles.text, scale < 1 ? { fontSize: fontSize * scale } : null]} numberOfLines={1} testID={testID}>
         {children}
       </Text>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { h } from '@/app/core/scale';
@@ -8,7 +8,8 @@ import { ScreenBackground } from '@/app/widgets/screen_frame';
 import { HomePage } from '../navigation/home/home_page';
 import { MenuPage } from '../navigation/menu/menu_page';
 import { StackCoinsView } from '../navigation/stake_coins/stack_coins_view';
-import { MembersCountDashboard } from '../navigation/team/members_count_dashboard/members_count_dashboard_view';
+import { MembersCountDashboard, teamDashboardPictures } from '../navigation/team/members_count_dashboard/members_count_dashboard_view';
+import { warmPictures } from '@/app/widgets/picture_warmup';
 import { DashboardController, tabIcons } from './dashboard_controller';
 import { TabItem } from './tab_item';
 
@@ -23,6 +24,8 @@ export const DashboardView = observer(function DashboardView() {
   // A page is built the first time its tab shows and then kept; the Menu is built afresh on each
   // visit, so its groups start from their flags.
   const [visited, setVisited] = useState<readonly number[]>([0]);
+  // The Team page's first visit would otherwise wait for its vector pictures to be parsed.
+  useEffect(() => warmPictures(teamDashboardPictures), []);
   if (!visited.includes(shown) && shown !== menuTab) setVisited([...visited, shown]);
   return (
     <ScreenBackground testID="dashboard-screen">

@@ -50,16 +50,21 @@ describe('the Team tab', () => {
     ]);
   });
 
-  test('a pull reloads the figures; while a load runs only the header shows', () => {
+  test('a pull reloads the figures; while a load runs only the header shows, then the same figures come back', () => {
     const c = new MembersCountDashboardController();
     const reload = jest.spyOn(c, 'totalTeamMemberDashboard').mockResolvedValue();
     Container.put(c);
     render(<MembersCountDashboard />);
+    const figure = screen.getByTestId('team-dash-total-figure');
     screen.getByTestId('team-dashboard-scroll').props.refreshControl.props.onRefresh();
     expect(reload).toHaveBeenCalledTimes(1);
     act(() => c.setLoading(true));
-    expect(screen.queryByTestId('team-dashboard-scroll', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('team-dashboard-body', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
     expect(screen.getByText('Team Members', { includeHiddenElements: true })).toBeTruthy();
+    act(() => c.setLoading(false));
+    expect(screen.getByTestId('team-dashboard-body')).not.toHaveStyle({ display: 'none' });
+    // Shown again, not built again.
+    expect(screen.getByTestId('team-dash-total-figure')).toBe(figure);
   });
 });
 

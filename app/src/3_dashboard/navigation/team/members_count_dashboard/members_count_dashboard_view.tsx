@@ -17,6 +17,16 @@ import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { MembersCountDashboardController } from './members_count_dashboard_controller';
 import { FitText } from '@/app/widgets/fit_text';
 
+/** The pictures of this page, loaded ahead while the browser is idle. */
+export const teamDashboardPictures = [
+  iigs.teamDashMembersShade,
+  iigs.membersCountDashboardTopShade,
+  iigs.activeMembersTopGraphic,
+  iigs.inactiveMembersTopGraphic,
+  iigs.directMembersTopGraphic,
+  iigs.totalParticipantsBusinessTopGraphic,
+] as const;
+
 const openTeam = (filter: string) => () => void Get.toNamed('/totalTeamMembers', [{ intent_team_filter: filter }]);
 
 function StatusCard({ graphic, figure, caption, onTap, testID }: { graphic: string; figure: string; caption: string; onTap: () => void; testID: string }) {
@@ -41,7 +51,8 @@ export const MembersCountDashboard = observer(function MembersCountDashboard() {
     <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
       <ScreenBackground testID="team-dashboard">
         <SubAppBar title={strings.teamMembersTitle} />
-        {c.isLoading ? null : (
+        {/* Kept mounted while a load runs (only hidden), so a reload redraws just the figures that changed. */}
+        <View style={[styles.fill, c.isLoading ? styles.hidden : null]} testID="team-dashboard-body">
           <ScrollView
             style={styles.fill}
             contentContainerStyle={styles.content}
@@ -78,7 +89,7 @@ export const MembersCountDashboard = observer(function MembersCountDashboard() {
               </View>
             </DecoratedBox>
           </ScrollView>
-        )}
+        </View>
       </ScreenBackground>
     </CustomProgressView>
   );
@@ -86,6 +97,7 @@ export const MembersCountDashboard = observer(function MembersCountDashboard() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   content: { paddingHorizontal: w(40), paddingTop: h(40), paddingBottom: h(80), gap: h(36) },
   header: { height: h(440), borderRadius: r(30), overflow: 'hidden', justifyContent: 'flex-end', paddingHorizontal: w(60), paddingBottom: h(50) },
   totalFigure: { color: appColor.primaryYellow, fontSize: sp(110), fontFamily: 'InterBlack' },
