@@ -52,7 +52,7 @@ const typedFiles = ['app/**/*.ts', 'app/**/*.tsx', 'server/**/*.ts', 'test/**/*.
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-bench/*', 'dist-bench-floor/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-bench/*', 'dist-bench-floor/*', 'dist-bench-floor-tabs/*', 'dist_*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
   {
     // Reading packages for their exports is where the import rules spend their time; the compiler checks those names.
     // The TypeScript resolver reads the "@/" alias from tsconfig.json, so zones and circles see through it.

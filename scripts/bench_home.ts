@@ -359,8 +359,11 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
     // The network's share of each page: from the request to the last byte of its answer, as the browser's
     // network timing saw it; the rest of the wait for the answer is the page's main thread being busy.
     const timings = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('notification/history'));
+    // Both lists are in the order the requests were made; a page's entry is the first one from its start on.
+    let next = 0;
     const netOf = (start: number) => {
-      const t = timings.find((e) => Math.abs(e.startTime - start) < 2) as PerformanceResourceTiming | undefined;
+      while (next < timings.length && timings[next].startTime < start - 1) next++;
+      const t = timings[next++] as PerformanceResourceTiming | undefined;
       return t ? t.responseEnd - t.startTime : undefined;
     };
     return { pages: b.pages.map(({ fetch: _, ...p }) => ({ ...p, net: netOf(p.start) })), maxRows: b.maxRows };
