@@ -4,7 +4,8 @@ import { Animated, Easing, PanResponder, type StyleProp, type ViewStyle } from '
 // Opacity and movement only: the phones animate them natively, so no frame re-renders the tree.
 const nativeDriver = true;
 
-interface MotionBox {
+/** What a moving box passes on to the view it draws (the web version draws the same). */
+export interface MotionBox {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';

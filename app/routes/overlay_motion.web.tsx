@@ -1,16 +1,11 @@
-import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useLayoutEffect, useRef } from 'react';
+import { View, type GestureResponderEvent } from 'react-native';
+import type { MotionBox } from './overlay_motion';
 import { cssEasing, easeOutCubic, springProgress } from '../platform/css_easing';
 
 // The browser plays these (web animations on opacity and transforms): no frame runs script or
 // re-renders the tree, as the phones' native driver does.
 
-interface MotionBox {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
-  children?: ReactNode;
-}
 
 const decelerate = cssEasing(easeOutCubic);
 const springMs = 700;

@@ -1,3 +1,4 @@
+import { whenIdle } from '../platform/when_settled';
 import { assetSource } from '../theme/asset_registry';
 
 // Held so the browser keeps the loaded and parsed pictures until a page draws them.
@@ -18,6 +19,5 @@ export function warmPictures(paths: readonly string[]): void {
       held.set(uri, picture);
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-  else setTimeout(load, 0);
+  whenIdle(load, 5000);
 }
