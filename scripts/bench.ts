@@ -2,6 +2,8 @@
 // (one text field, scripts/bench/floor) are built, served and loaded in turns in headless chromium
 // under a 4x CPU throttle. Reported: gzip of all JavaScript and of what loads before the login field,
 // the time until the field is usable (a click and a typed key read back), and the ratios to the floor.
+// BENCH_WEB_DIR and BENCH_FLOOR_DIR take built exports instead of building them; BENCH_COMPARE_DIR adds a second built app
+// to every round, so two builds are compared paired (compareUsableToAppPairedMedian: compare / app).
 import { existsSync, readFileSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { homeBench } from './bench_home';
@@ -15,10 +17,11 @@ const SPLASH_WAIT_MS = 100;
 
 async function main() {
   if (!existsSync(join(floorDir, 'node_modules'))) symlinkSync('../../../node_modules', join(floorDir, 'node_modules'));
-  const appDist = join(root, 'dist-bench');
-  const floorDist = join(root, 'dist-bench-floor');
-  exportWeb(root, appDist);
-  exportWeb(floorDir, floorDist);
+  const appDist = process.env.BENCH_WEB_DIR ?? join(root, 'dist-bench');
+  const compareDist = process.env.BENCH_COMPARE_DIR;
+  const floorDist = process.env.BENCH_FLOOR_DIR ?? join(root, 'dist-bench-floor');
+  if (!process.env.BENCH_WEB_DIR) exportWeb(root, appDist);
+  if (!process.env.BENCH_FLOOR_DIR) exportWeb(floorDir, floorDist);
   const appJs = jsFiles(appDist).reduce((n, f) => n + gz(readFileSync(f)), 0);
   const floorJs = jsFiles(floorDist).reduce((n, f) => n + gz(readFileSync(f)), 0);
 
@@ -26,20 +29,27 @@ async function main() {
   const floorPort = basePort + 1;
   serveDir(appDist, appPort);
   serveDir(floorDist, floorPort);
+  // Past the signed-in bench's ports (BENCH_PORT + 2 to + 5).
+  const comparePort = basePort + 6;
+  if (compareDist) serveDir(compareDist, comparePort);
   try {
     await waitForServer(`http://127.0.0.1:${appPort}/api/config/get`);
     await waitForServer(`http://127.0.0.1:${floorPort}/api/config/get`);
+    if (compareDist) await waitForServer(`http://127.0.0.1:${comparePort}/api/config/get`);
     const browser = await launchChromium();
     const app: Sample[] = [];
     const floor: Sample[] = [];
+    const compare: Sample[] = [];
     const ratios: number[] = [];
-    // Interleaved rounds: both see the same machine load.
+    // Interleaved rounds: all see the same machine load; the order turns each round.
     for (let i = 0; i < runs; i++) {
-      const a = await measure(browser, `http://127.0.0.1:${appPort}/`);
-      const f = await measure(browser, `http://127.0.0.1:${floorPort}/`);
-      app.push(a);
-      floor.push(f);
-      ratios.push(a.ms / f.ms);
+      const loads = [
+        async () => app.push(await measure(browser, `http://127.0.0.1:${appPort}/`)),
+        async () => floor.push(await measure(browser, `http://127.0.0.1:${floorPort}/`)),
+        ...(compareDist ? [async () => compare.push(await measure(browser, `http://127.0.0.1:${comparePort}/`))] : []),
+      ];
+      for (let k = 0; k < loads.length; k++) await loads[(i + k) % loads.length]();
+      ratios.push(app[i].ms / floor[i].ms);
     }
     await browser.close();
     const appBefore = median(app.map((s) => s.jsGzipBefore));
@@ -60,7 +70,15 @@ async function main() {
           loginUsableToFloorPairedMedian: round(median(ratios)),
           splashWaitMs: SPLASH_WAIT_MS,
           loginUsableLessSplashWaitToFloor: round(median(app.map((s, i) => (s.ms - SPLASH_WAIT_MS) / floor[i].ms))),
-          samplesMs: { app: app.map((s) => s.ms), floor: floor.map((s) => s.ms) },
+          ...(compareDist
+            ? {
+                compareUsableMedianMs: median(compare.map((s) => s.ms)),
+                compareUsableToFloorPairedMedian: round(median(compare.map((s, i) => s.ms / floor[i].ms))),
+                compareUsableToAppPairedMedian: round(median(compare.map((s, i) => s.ms / app[i].ms))),
+                compareJsBeforeLoginGzipBytes: median(compare.map((s) => s.jsGzipBefore)),
+              }
+            : {}),
+          samplesMs: { app: app.map((s) => s.ms), floor: floor.map((s) => s.ms), ...(compareDist ? { compare: compare.map((s) => s.ms) } : {}) },
           home: process.env.BENCH_SKIP_HOME === '1' ? 'skipped' : await homeBench(appDist),
         },
         null,
