@@ -1,14 +1,21 @@
 import { render } from '@testing-library/react-native';
 
 import { AppNavigatorHost } from '../routes/app_navigator_host';
-import { main } from './init_app';
+import { firstScreenFonts, main } from './init_app';
 import { MyApp } from './my_app';
 
 const mockCalls: string[] = [];
 let mockReleaseStore: () => void = () => undefined;
+const mockFontLoads: (() => void)[] = [];
 
 jest.mock('expo-font', () => ({
-  loadAsync: jest.fn(async (faces: Record<string, unknown>) => void mockCalls.push('fonts ' + Object.keys(faces).join(' '))),
+  loadAsync: jest.fn(
+    (faces: Record<string, unknown>) =>
+      new Promise<void>((resolve) => {
+        mockCalls.push('fonts ' + Object.keys(faces).join(' '));
+        mockFontLoads.push(resolve);
+      }),
+  ),
 }));
 jest.mock('../core/scale', () => ({
   ...jest.requireActual('../core/scale'),
@@ -36,6 +43,7 @@ jest.mock('../routes/overlay_host', () => ({ OverlayHost: () => null }));
 
 beforeEach(() => {
   mockCalls.length = 0;
+  mockFontLoads.length = 0;
 });
 
 test('start-up runs each step after the previous one has finished, then sets the bar colours', async () => {
@@ -45,12 +53,22 @@ test('start-up runs each step after the previous one has finished, then sets the
   // Nothing after the store may start before it is ready.
   expect(mockCalls).toEqual(['measure', 'store']);
   mockReleaseStore();
+  // The fonts load behind the first frame: start-up finishes while both loads are still out.
   await started;
-  // The first screens' faces hold the first frame; the others load behind it.
   expect(mockCalls).toEqual([
     'measure', 'store', 'portrait', 'light bars', 'edge to edge',
     'fonts Inter InterBold InterSemiBold', 'fonts InterBlack MontserratSemiBold Poppins', 'bars #23152D #0A0A0D',
   ]);
+  let firstFontsDone = false;
+  const firstFonts = firstScreenFonts().then(() => {
+    firstFontsDone = true;
+  });
+  await new Promise(setImmediate);
+  expect(firstFontsDone).toBe(false);
+  // The first screens' faces are what the splash waits for.
+  mockFontLoads[0]();
+  await firstFonts;
+  expect(firstFontsDone).toBe(true);
 });
 
 test('the frame titles the app, starts on the splash screen and colours both bars alike', () => {

@@ -1,8 +1,20 @@
 import { measureScreen } from '../core/scale';
+import { describeError, Log } from '../network/log';
 import { initStore } from '../core/session';
 import { firstFrameFonts, loadFonts, loadLaterFonts } from './fonts';
 import { registerUnauthorizedRestart } from './unauthorized_restart';
 import { enableEdgeToEdge, lockPortrait, setLightSystemBars, setSystemBarColors } from './system_ui';
+
+let firstFonts: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the first screens' faces have loaded (or failed to: text then shows in the fallback
+ * face). The splash draws no text, so its first frame does not wait for them; it waits for them
+ * before it shows any text or moves on.
+ */
+export function firstScreenFonts(): Promise<void> {
+  return firstFonts;
+}
 
 /** Prepares the platform facilities, strictly in this order. */
 export async function initApp(): Promise<void> {
@@ -12,8 +24,8 @@ export async function initApp(): Promise<void> {
   await lockPortrait();
   setLightSystemBars();
   await enableEdgeToEdge();
-  // Fonts ship with the app and load from local files; only the first screens' faces hold the first frame.
-  await loadFonts(firstFrameFonts);
+  // Fonts ship with the app and load from local files, behind the splash's first frame.
+  firstFonts = loadFonts(firstFrameFonts).catch((e: unknown) => Log.loga('Main', 'fonts failed: ' + describeError(e)));
   loadLaterFonts();
 }
 

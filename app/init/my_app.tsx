@@ -7,6 +7,7 @@ import { Routes } from '../routes/app_routes';
 import { AppNavigatorHost } from '../routes/app_navigator_host';
 import { OverlayHost } from '../routes/overlay_host';
 import { setSystemBarColors } from './system_ui';
+import { initialMetrics } from './window_metrics';
 import { createMaterialColor, getCheckboxThemeData, getTextSelectionThemeData, getTextTheme, getThemeData } from './theme';
 
 export const appTitle = 'Nerovia';
@@ -16,11 +17,12 @@ export const appLocale = 'en_US';
 export function MyApp() {
   // Scaled sizes follow the window: rebuild the frame when it changes.
   const [, setTick] = useState(0);
+  const [metrics] = useState(initialMetrics);
   useEffect(() => onScreenSizeChange(() => setTick((t) => t + 1)), []);
   setSystemBarColors('#23152D', '#23152D');
   const theme = getThemeData();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor ?? '#0A0A0D' }]}>
         <AppNavigatorHost routes={AppPages.routes} initialRoute={Routes.splashScreen} title={appTitle} />
         <OverlayHost />

@@ -12,6 +12,15 @@ import { SplashController } from './splash_controller';
 jest.mock('@/app/routes/navigator', () => require('@/test/recording_navigator').recordingNavigator());
 let mockInstalled = '12';
 jest.mock('@/app/core/build_number', () => ({ installedBuildNumber: () => Promise.resolve(mockInstalled) }));
+// The first screens' fonts: loaded unless a test holds them.
+let mockFonts: Promise<void> = Promise.resolve();
+let mockFontsAsked: () => void = () => undefined;
+jest.mock('@/app/init/init_app', () => ({
+  firstScreenFonts: () => {
+    mockFontsAsked();
+    return mockFonts;
+  },
+}));
 
 async function runSplash(): Promise<SplashController> {
   const c = new SplashController();
@@ -50,6 +59,30 @@ describe('splash screen', () => {
     expect(c.serverAndroidVersion.value).toBe(12);
     expect(appSettings.globalOtpExpiredInSeconds).toBeGreaterThan(0);
     expect(appSettings.globalTermsAndConditionsUrl).toMatch(/^http/);
+  });
+
+  test('with the settings loaded it waits for the first screens\' fonts before it moves on', async () => {
+    let releaseFonts: () => void = () => undefined;
+    mockFonts = new Promise<void>((resolve) => {
+      releaseFonts = resolve;
+    });
+    const asked = new Promise<void>((resolve) => {
+      mockFontsAsked = resolve;
+    });
+    try {
+      const c = new SplashController();
+      c.onInit();
+      await act(() => asked);
+      expect(standIn.requests('config/get')).toHaveLength(1);
+      expect(c.isLoading).toBe(true);
+      expect(navigation.moves).toEqual([]);
+      releaseFonts();
+      await act(() => c.started);
+      expect(navigation.moves).toEqual([{ kind: 'offAllNamed', route: '/login' }]);
+    } finally {
+      mockFonts = Promise.resolve();
+      mockFontsAsked = () => undefined;
+    }
   });
 
   test('an offline device shows the Config snack bar and stays', async () => {

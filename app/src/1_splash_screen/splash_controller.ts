@@ -2,6 +2,7 @@ import { Functions } from '@/app/core/functions';
 import { applyAppConfig, readUpdateInfo } from '@/app/core/app_settings';
 import { installedBuildNumber } from '@/app/core/build_number';
 import { box } from '@/app/core/session';
+import { firstScreenFonts } from '@/app/init/init_app';
 import { Log } from '@/app/network/log';
 import { isSuccessResponse } from '@/app/network/response';
 import { AppApiRepo } from '@/app/network/repository/app_api_repo';
@@ -45,6 +46,8 @@ export class SplashController extends ScreenController {
     try {
       this.setLoading(true);
       const record = await AppApiRepo.appConfig();
+      // Whatever comes next shows text: the faces it uses load behind the splash (at once, in practice).
+      await firstScreenFonts();
       if (!isSuccessResponse(record)) {
         this.setLoading(false);
         void Functions.showSnackBar('Config', failureMessage(record));
