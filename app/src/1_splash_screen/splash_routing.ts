@@ -10,8 +10,11 @@ export function delay(ms: number): Promise<void> {
 /** Replaces the stack with "/home" for a signed-in member, else "/login". */
 export async function routeByLoginFlag(): Promise<void> {
   const loggedIn = box.hasData(PrefKeys.isLogin);
+  const next = loggedIn ? Routes.home : Routes.login;
+  // The wait is idle time: the next screen is built in it, hidden, and shown when it ends.
+  Get.buildAhead(next);
   await delay(100);
   // A restart after unauthorised replies ends here; replies that land before it join that restart.
   unauthorizedRestartDone();
-  void Get.offAllNamed(loggedIn ? Routes.home : Routes.login);
+  void Get.offAllNamed(next);
 }
