@@ -9,7 +9,6 @@ import { AppApiRepo } from '@/app/network/repository/app_api_repo';
 import { obs } from '@/app/routes/controller';
 import { failureMessage } from '@/app/routes/request_guard';
 import { ScreenController } from '@/app/routes/screen_controller';
-import { AppUpdateDialog } from './app_update_dialog';
 import { routeByLoginFlag } from './splash_routing';
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -59,6 +58,8 @@ export class SplashController extends ScreenController {
       this.serverAndroidVersion.value = update.version;
       if (installed < update.version) {
         this.setLoading(false);
+        // The prompt is rare: its code loads when it is due instead of with the start-up code.
+        const { AppUpdateDialog } = await import('./app_update_dialog');
         AppUpdateDialog.showUpdateDialog(update.apkLinkType, update.appLink, update.isSkippable, update.releaseNote);
         return;
       }
