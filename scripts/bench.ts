@@ -3,7 +3,8 @@
 // under a 4x CPU throttle. Reported: gzip of all JavaScript and of what loads before the login field,
 // the time until the field is usable (a click and a typed key read back), and the ratios to the floor.
 // BENCH_WEB_DIR and BENCH_FLOOR_DIR take built exports instead of building them; BENCH_COMPARE_DIR adds a second built app
-// to every round, so two builds are compared paired (compareUsableToAppPairedMedian: compare / app).
+// to every round, so two builds are compared paired (loginUsableToComparedPairedMedian: this build's
+// time over the other's, as the signed-in rounds report theirs).
 import { existsSync, readFileSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import { homeBench } from './bench_home';
@@ -74,7 +75,7 @@ async function main() {
             ? {
                 compareUsableMedianMs: median(compare.map((s) => s.ms)),
                 compareUsableToFloorPairedMedian: round(median(compare.map((s, i) => s.ms / floor[i].ms))),
-                compareUsableToAppPairedMedian: round(median(compare.map((s, i) => s.ms / app[i].ms))),
+                loginUsableToComparedPairedMedian: round(median(app.map((s, i) => s.ms / compare[i].ms))),
                 compareJsBeforeLoginGzipBytes: median(compare.map((s) => s.jsGzipBefore)),
               }
             : {}),
