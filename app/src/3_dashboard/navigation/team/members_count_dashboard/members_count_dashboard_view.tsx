@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '@/app/core/scale';
 import { Container } from '@/app/routes/container';
@@ -47,49 +48,55 @@ function StatusCard({ graphic, figure, caption, onTap, testID }: { graphic: stri
 /** The Team tab and "/teamMembersCountDash": the five team figures. */
 export const MembersCountDashboard = observer(function MembersCountDashboard() {
   const c = Container.find(MembersCountDashboardController);
+  // The body is hidden while a load runs, so on the first visit it is built only once the first load
+  // is over: the tap draws the header alone and the request leaves sooner.
+  const bodyBuilt = useRef(false);
+  if (!c.isLoading) bodyBuilt.current = true;
   return (
     <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
       <ScreenBackground testID="team-dashboard">
         <SubAppBar title={strings.teamMembersTitle} />
-        {/* Kept mounted while a load runs (only hidden), so a reload redraws just the figures that changed. */}
-        <View style={[styles.fill, c.isLoading ? styles.hidden : null]} testID="team-dashboard-body">
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            alwaysBounceVertical
-            refreshControl={<PullRefresh onRefresh={() => c.totalTeamMemberDashboard()} tintColor={appColor.white} />}
-            testID="team-dashboard-scroll"
-          >
-            <Pressable onPress={openTeam(membersList[0])} accessibilityRole="button" testID="team-dash-total">
-              <View style={styles.header}>
-                <View style={StyleSheet.absoluteFill} pointerEvents="none">
-                  <SvgAsset path={iigs.membersCountDashboardTopShade} width="100%" height="100%" stretch />
-                </View>
-                <FitText style={styles.totalFigure} testID="team-dash-total-figure">
-                  {c.totalMembers.value}
-                </FitText>
-                <Text style={styles.totalCaption}>{strings.totalMembers}</Text>
-              </View>
-            </Pressable>
-            <View style={styles.row}>
-              <StatusCard graphic={iigs.activeMembersTopGraphic} figure={c.activeMember.value} caption={strings.active} onTap={openTeam(membersList[1])} testID="team-dash-active" />
-              <StatusCard graphic={iigs.inactiveMembersTopGraphic} figure={c.inActiveMember.value} caption={strings.inactive} onTap={openTeam(membersList[2])} testID="team-dash-inactive" />
-              <StatusCard graphic={iigs.directMembersTopGraphic} figure={c.directMember.value} caption={strings.direct} onTap={() => void Get.toNamed('/directMembersScreen')} testID="team-dash-direct" />
-            </View>
-            <DecoratedBox decoration={{ image: { path: iigs.teamDashMembersShade }, borderRadius: r(30) }} style={styles.business} testID="team-dash-business">
-              <SvgAsset path={iigs.totalParticipantsBusinessTopGraphic} width={w(220)} height={w(220)} />
-              <View style={styles.businessText}>
-                <View style={styles.businessFigure}>
-                  <IconWidget iconName={iigs.tetherIconWhite} height={w(60)} />
-                  <FitText style={[styles.figure, styles.shrink]}>
-                    {c.totalParticipantsBusiness.value}
+        {/* Once built, kept mounted while a load runs (only hidden), so a reload redraws just the figures that changed. */}
+        {bodyBuilt.current ? (
+          <View style={[styles.fill, c.isLoading ? styles.hidden : null]} testID="team-dashboard-body">
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.content}
+              alwaysBounceVertical
+              refreshControl={<PullRefresh onRefresh={() => c.totalTeamMemberDashboard()} tintColor={appColor.white} />}
+              testID="team-dashboard-scroll"
+            >
+              <Pressable onPress={openTeam(membersList[0])} accessibilityRole="button" testID="team-dash-total">
+                <View style={styles.header}>
+                  <View style={StyleSheet.absoluteFill} pointerEvents="none">
+                    <SvgAsset path={iigs.membersCountDashboardTopShade} width="100%" height="100%" stretch />
+                  </View>
+                  <FitText style={styles.totalFigure} testID="team-dash-total-figure">
+                    {c.totalMembers.value}
                   </FitText>
+                  <Text style={styles.totalCaption}>{strings.totalMembers}</Text>
                 </View>
-                <Text style={styles.caption}>{strings.totalParticipantsBusiness}</Text>
+              </Pressable>
+              <View style={styles.row}>
+                <StatusCard graphic={iigs.activeMembersTopGraphic} figure={c.activeMember.value} caption={strings.active} onTap={openTeam(membersList[1])} testID="team-dash-active" />
+                <StatusCard graphic={iigs.inactiveMembersTopGraphic} figure={c.inActiveMember.value} caption={strings.inactive} onTap={openTeam(membersList[2])} testID="team-dash-inactive" />
+                <StatusCard graphic={iigs.directMembersTopGraphic} figure={c.directMember.value} caption={strings.direct} onTap={() => void Get.toNamed('/directMembersScreen')} testID="team-dash-direct" />
               </View>
-            </DecoratedBox>
-          </ScrollView>
-        </View>
+              <DecoratedBox decoration={{ image: { path: iigs.teamDashMembersShade }, borderRadius: r(30) }} style={styles.business} testID="team-dash-business">
+                <SvgAsset path={iigs.totalParticipantsBusinessTopGraphic} width={w(220)} height={w(220)} />
+                <View style={styles.businessText}>
+                  <View style={styles.businessFigure}>
+                    <IconWidget iconName={iigs.tetherIconWhite} height={w(60)} />
+                    <FitText style={[styles.figure, styles.shrink]}>
+                      {c.totalParticipantsBusiness.value}
+                    </FitText>
+                  </View>
+                  <Text style={styles.caption}>{strings.totalParticipantsBusiness}</Text>
+                </View>
+              </DecoratedBox>
+            </ScrollView>
+          </View>
+        ) : null}
       </ScreenBackground>
     </CustomProgressView>
   );
