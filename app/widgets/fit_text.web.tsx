@@ -27,10 +27,14 @@ export function FitText({ children, style, testID }: FitTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = typeof flat.fontSize === 'number' ? flat.fontSize : defaultFontSize;
 
+  // A centred or right-aligned text places itself: its parent's style need not be read, nor the box
+  // drawn again with the alignment found there.
+  const ownAlign = flat.textAlign === 'center' || flat.textAlign === 'right';
+
   const fit = useCallback(() => {
     const boxNode = box.current as unknown as HTMLElement | null;
     const parent = boxNode?.parentElement;
-    if (parent) {
+    if (parent && !ownAlign) {
       const look = getComputedStyle(parent);
       const inColumn = look.flexDirection.startsWith('column');
       const wanted: AcrossAlign = inColumn && (look.alignItems === 'center' || look.alignItems === 'flex-end') ? look.alignItems : 'flex-start';
@@ -47,7 +51,7 @@ export function FitText({ children, style, testID }: FitTextProps) {
     const full = range.getBoundingClientRect().width / scale;
     const next = full > room ? Math.min(1, (room / full) * roundingRoom) : 1;
     if (Math.abs(next - scale) > 0.005) setScale(next);
-  }, [scale]);
+  }, [scale, ownAlign]);
 
   useLayoutEffect(fit, [fit, children, fontSize]);
   useLayoutEffect(() => {

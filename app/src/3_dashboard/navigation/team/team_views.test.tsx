@@ -66,6 +66,21 @@ describe('the Team tab', () => {
     // Shown again, not built again.
     expect(screen.getByTestId('team-dash-total-figure')).toBe(figure);
   });
+
+  test('on a first visit only the header shows until the first load is over, then the figures it brought', () => {
+    const c = new MembersCountDashboardController();
+    c.setLoading(true);
+    Container.put(c);
+    render(<MembersCountDashboard />);
+    expect(screen.getByText('Team Members', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('team-dash-total-figure')).toBeNull();
+    act(() => {
+      c.activeMember.value = '7';
+      c.setLoading(false);
+    });
+    expect(screen.getByTestId('team-dash-total-figure')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+  });
 });
 
 describe('direct member rows', () => {
