@@ -4,6 +4,7 @@ import { appSettings } from '@/app/core/app_settings';
 import { box, initStore, PrefKeys } from '@/app/core/session';
 import { consumeSystemBack } from '@/app/core/back_guard';
 import { overlay } from '@/app/core/overlay';
+import { Get } from '@/app/routes/navigator';
 import { OverlayHost } from '@/app/routes/overlay_host';
 import { navigation } from '@/test/recording_navigator';
 import { startStandIn, type StandIn } from '@/test/stand_in';
@@ -48,13 +49,15 @@ describe('splash screen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  // Only the login screen is built during the wait: Home's binding asks the platform at once.
   test.each([
-    ['absent', undefined, '/login'],
-    ['present', true, '/home'],
-  ])('with the login flag %s it moves on to the right route after loading the settings', async (_label, flag, route) => {
+    ['absent', undefined, '/login', [['/login']]],
+    ['present', true, '/home', []],
+  ])('with the login flag %s it moves on to the right route after loading the settings', async (_label, flag, route, builtAhead) => {
     box.write(PrefKeys.isLogin, flag);
     const c = await runSplash();
     expect(navigation.moves).toEqual([{ kind: 'offAllNamed', route }]);
+    expect(jest.mocked(Get.buildAhead).mock.calls).toEqual(builtAhead);
     expect(c.isLoading).toBe(false);
     expect(c.serverAndroidVersion.value).toBe(12);
     expect(appSettings.globalOtpExpiredInSeconds).toBeGreaterThan(0);
