@@ -4,7 +4,7 @@ import { Rect } from './vector';
 import { DecoratedBox } from './decorated_box';
 
 const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-const measured = () => screen.UNSAFE_root.find((n) => typeof n.props.onLayout === 'function');
+const measured = () => screen.UNSAFE_root.find((n: { props: { onLayout?: unknown } }) => typeof n.props.onLayout === 'function');
 
 test('phones draw the gradient border once the box has its size, and keep it while the box is hidden', () => {
   render(

@@ -79,7 +79,7 @@ test('the gradient border is in the first drawing, with nothing measured', () =>
     WebkitMaskComposite: 'xor',
   });
   // No element waits for a layout event, so no second drawing follows the first.
-  expect(screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function')).toHaveLength(0);
+  expect(screen.UNSAFE_root.findAll((n: { props: { onLayout?: unknown } }) => typeof n.props.onLayout === 'function')).toHaveLength(0);
   expect(screen.getByTestId('box')).toHaveStyle({ padding: 4, borderRadius: 20, overflow: 'hidden' });
   expect(screen.getByText('inside')).toBeTruthy();
 });
@@ -87,7 +87,7 @@ test('the gradient border is in the first drawing, with nothing measured', () =>
 test('a line CSS cannot draw without the size is measured and drawn as an outline', () => {
   render(<DecoratedBox decoration={{ gradientBorder: { width: 2, gradient: { colors: [red, blue], start: { x: 0, y: 0 }, end: { x: 0.3, y: 1 } } } }} />);
   expect(ring()).toHaveLength(0);
-  expect(screen.UNSAFE_root.findAll((n) => typeof n.props.onLayout === 'function').length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_root.findAll((n: { props: { onLayout?: unknown } }) => typeof n.props.onLayout === 'function').length).toBeGreaterThan(0);
 });
 
 test('a box without a gradient border draws no border layer', () => {
