@@ -208,23 +208,3 @@ test('plans that answer after the packages leave the packages listed; a failed p
   });
   expect(stage.bodies('stake/plans')).toHaveLength(2);
 });
-
-test('a reload hides the built page under the overlay, then shows it again with its pictures loading anew', async () => {
-  const c = await selectTab();
-  const planPicture = () => within(screen.getByTestId('plan-card-0')).getByTestId('round-network-image');
-  const before = planPicture();
-  const releasePage = stage.standIn.hold('stake/history');
-  act(() => c.onResumed());
-  // The area below the header is empty while page 1 loads, as before the first build.
-  expect(screen.getByTestId('progress-barrier')).toBeTruthy();
-  // Kept, only hidden: no screen reader or test query finds it.
-  expect(screen.queryByTestId('stake-scroll')).toBeNull();
-  expect(screen.getByTestId('stake-scroll', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
-  await act(async () => {
-    releasePage();
-    await until(() => !c.isLoading, 'the reload ended');
-  });
-  expect(screen.getByTestId('stake-scroll')).toBeVisible();
-  expect(planPicture()).not.toBe(before);
-  expect(screen.getAllByTestId(/^package-card-/)).toHaveLength(20);
-});

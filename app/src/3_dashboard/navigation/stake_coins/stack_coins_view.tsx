@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDeferredValue } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Functions } from '@/app/core/functions';
 import { h, r, sp, w } from '@/app/core/scale';
 import type { StakingPlans } from '@/app/model/staking_packages_response';
@@ -85,8 +85,7 @@ function PlanCard({ plan, index, selected, width }: { plan: StakingPlans; index:
   );
 }
 
-// `build` counts the page's builds: each one hands the cards new props, so their pictures load anew.
-const ChoosePackage = observer(function ChoosePackage(_: { build: number }) {
+const ChoosePackage = observer(function ChoosePackage() {
   const c = controller();
   const { width: screen } = useWindowDimensions();
   const gap = w(30);
@@ -110,7 +109,7 @@ const ChoosePackage = observer(function ChoosePackage(_: { build: number }) {
 // the tab answers without building every card first.
 const firstCards = 1;
 
-const StakingList = observer(function StakingList(_: { build: number }) {
+const StakingList = observer(function StakingList() {
   const c = controller();
   const all = c.packageList.length;
   const shown = useDeferredValue(all, Math.min(all, firstCards));
@@ -142,34 +141,15 @@ const StakingList = observer(function StakingList(_: { build: number }) {
 /** The Investment tab: balance, plans to choose from, and the member's first packages. */
 export const StackCoinsView = observer(function StackCoinsView() {
   const c = controller();
-  const loading = c.isLoading;
-  // The page is built when a load ends. Once built it is kept while the next load runs, only hidden (the
-  // area below the header stays empty under the overlay), so a return to the tab redraws what changed
-  // instead of building every element anew; the build count still renews the cards' pictures.
-  const [page, setPage] = useState({ loading, build: loading ? 0 : 1 });
-  if (page.loading !== loading) setPage({ loading, build: loading ? page.build : page.build + 1 });
-  const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  // A new build starts at the top, as a page built afresh does.
-  useLayoutEffect(() => {
-    if (offset.current > 0) scroll.current?.scrollTo({ y: 0, animated: false });
-    offset.current = 0;
-  }, [page.build]);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-  };
   return (
     <View style={styles.page} testID="stack-coins-view">
       <SubAppBar title={strings.buyPackageTitle} />
-      <CustomProgressView loading={loading} opacity={0.5} color={appColor.black} dismissible={false}>
-        {page.build === 0 ? null : (
+      <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+        {c.isLoading ? null : (
           <ScrollView
-            ref={scroll}
-            style={[styles.page, loading ? styles.hidden : null]}
+            style={styles.page}
             contentContainerStyle={styles.content}
             alwaysBounceVertical
-            onScroll={onScroll}
-            scrollEventThrottle={64}
             testID="stake-scroll"
             refreshControl={
               <PullRefresh onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
@@ -177,8 +157,8 @@ export const StackCoinsView = observer(function StackCoinsView() {
           >
             <UnknownFiguresNotice figures={c.figures} onRetry={() => c.refresh()} testID="stake-figures-unknown" />
             <AvailableBalanceView />
-            <ChoosePackage build={page.build} />
-            <StakingList build={page.build} />
+            <ChoosePackage />
+            <StakingList />
           </ScrollView>
         )}
       </CustomProgressView>
@@ -188,7 +168,6 @@ export const StackCoinsView = observer(function StackCoinsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hidden: { display: 'none' },
   content: { paddingHorizontal: w(60), paddingTop: h(40), paddingBottom: h(160), gap: h(50) },
   inline: { flexDirection: 'row', alignItems: 'center', gap: w(14), minWidth: 0 },
   balanceCard: {
