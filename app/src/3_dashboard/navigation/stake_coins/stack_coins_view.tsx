@@ -105,9 +105,9 @@ const ChoosePackage = observer(function ChoosePackage() {
   );
 });
 
-// The cards a first screen can show below the plans; the others are drawn just after that screen, so the
-// tab answers without building every card first.
-const firstCards = 3;
+// The card a phone's first screen shows below the plans; the others are drawn just after that screen, so
+// the tab answers without building every card first.
+const firstCards = 1;
 
 const StakingList = observer(function StakingList() {
   const c = controller();
