@@ -8,7 +8,7 @@ const near = (a: number, b: number) => Math.abs(a - b) < 1e-9;
 const percent = (x: number) => `${+(x * 100).toFixed(4)}%`;
 
 /**
- * The spec's gradient as a CSS background over the same box, or null where CSS needs the box's size
+ * The gradient as a CSS background over the same box, or null where CSS needs the box's size
  * to draw it. Start and end are fractions of the box (the gradient is stretched with it), which CSS
  * draws as such for lines along a side and lines parallel to a diagonal: `to top right` has the
  * diagonal's isolines. Positions are measured from the side or corner the line leaves.
