@@ -273,6 +273,10 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
       scrollerEl = el as HTMLElement | null;
       return scrollerEl;
     };
+    const lastDrawnRow = (el: HTMLElement | null) => {
+      const cells = el?.querySelectorAll('[data-row]');
+      return cells?.length ? Number(cells[cells.length - 1].getAttribute('data-row')) : Number.POSITIVE_INFINITY;
+    };
     // Only the pages not yet drawn are looked at each frame, each with the list's height in the last
     // frame before its answer: the rows can be drawn before the first frame that sees the answer.
     const open: { p: Paged; before: number }[] = [];
@@ -304,7 +308,9 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
           continue;
         }
         o.p.end = o.p.fetch.end;
-        if (height > o.before) {
+        // A list that draws only the rows near the visible part can grow by its empty stand-ins alone:
+        // where the rows carry their place (data-row), a page counts as drawn once one of its rows is there.
+        if (height > o.before && lastDrawnRow(el) >= (o.p.page - 1) * 20) {
           o.p.drawn = now;
           open.splice(i, 1);
         }
