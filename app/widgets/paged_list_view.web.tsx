@@ -74,7 +74,11 @@ class ListState<R> {
    */
   window(): RowWindow {
     const n = this.rows.length;
-    if (this.viewport <= 0) return (this.win = this.want = { first: 0, last: Math.min(n, FIRST_ROWS) - 1 });
+    if (this.viewport <= 0) {
+      // Nothing is wanted yet: once the size is known, the window is worked out afresh.
+      this.want = { first: 0, last: -1 };
+      return (this.win = { first: 0, last: Math.min(n, FIRST_ROWS) - 1 });
+    }
     const offsets = this.offsets;
     if (!windowHolds(offsets, this.want, this.rowTop, this.viewport)) this.want = windowFor(offsets, this.rowTop, this.viewport);
     const next = drawnWindow(offsets, this.win, this.want, this.rowTop, this.viewport);

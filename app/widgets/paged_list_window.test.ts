@@ -27,20 +27,23 @@ describe('row offsets', () => {
 });
 
 describe('drawn window', () => {
+  const many = prefixSums(Array.from({ length: 100 }, () => 100), 50);
+
   test.each<[string, number, RowWindow]>([
-    ['at the top: the screen and what lies below it', 0, { first: 0, last: 7 }],
-    ['in the middle: both sides', 400, { first: 0, last: 9 }],
-    ['past the end: the last rows', 1000, { first: 5, last: 9 }],
+    ['at the top: the screen and four more below it', 0, { first: 0, last: 15 }],
+    ['in the middle: one and a half screens above, four below', 3000, { first: 25, last: 45 }],
+    ['at the end: the last rows', 9700, { first: 92, last: 99 }],
   ])('%s', (_, top, want) => {
-    expect(windowFor(tenRows, top, 300)).toEqual(want);
+    expect(windowFor(many, top, 300)).toEqual(want);
   });
 
   test('a small scroll keeps the drawn rows; one past their margin moves them', () => {
-    const many = prefixSums(Array.from({ length: 100 }, () => 100), 50);
     const w = windowFor(many, 3000, 300);
     expect(windowHolds(many, w, 3000 + 100, 300)).toBe(true);
     expect(windowHolds(many, w, 3000 - 100, 300)).toBe(true);
-    expect(windowHolds(many, w, 3000 + 500, 300)).toBe(false);
+    expect(windowHolds(many, w, 3000 + 1000, 300)).toBe(true);
+    expect(windowHolds(many, w, 3000 + 1500, 300)).toBe(false);
+    expect(windowHolds(many, w, 3000 - 500, 300)).toBe(false);
     expect(windowHolds(many, w, 0, 300)).toBe(false);
   });
 
@@ -56,21 +59,19 @@ describe('drawn window', () => {
   });
 
   test('after a jump only the rows under the visible part are drawn at once; the rest come in batches', () => {
-    const many = prefixSums(Array.from({ length: 100 }, () => 100), 50);
     const want = windowFor(many, 5000, 300);
     // Rows 50-52 are seen, 53 and 54 lie within the lead below.
     const now = drawnWindow(many, { first: 0, last: 7 }, want, 5000, 300);
     expect(now).toEqual({ first: 50, last: 54 });
     let w = now;
-    for (let i = 0; i < 20 && w !== grow(w, want); i++) w = grow(w, want);
+    for (let i = 0; i < 40 && w !== grow(w, want); i++) w = grow(w, want);
     expect(w).toEqual(want);
     expect(grow(w, want)).toBe(w);
   });
 
   test('a short scroll keeps the drawn rows still wanted and adds the newly seen ones', () => {
-    const many = prefixSums(Array.from({ length: 100 }, () => 100), 50);
     const want = windowFor(many, 5200, 300);
-    expect(want).toEqual({ first: 47, last: 59 });
+    expect(want).toEqual({ first: 47, last: 67 });
     expect(drawnWindow(many, { first: 45, last: 54 }, want, 5200, 300)).toEqual({ first: 47, last: 56 });
   });
 });

@@ -4,8 +4,12 @@
 /** Ask for the next page while the last fifth of a screen is still unseen. */
 export const END_THRESHOLD = 0.2;
 
-/** Rows drawn beyond each edge of the visible part, in viewports. */
-export const OVERSCAN = 1.5;
+/**
+ * Rows drawn beyond the edges of the visible part, in viewports: more below, where paged lists are
+ * read towards and where the rest of a first page lies.
+ */
+export const OVERSCAN_ABOVE = 1.5;
+export const OVERSCAN_BELOW = 4;
 
 /** How far past an edge the drawn rows must still reach before they are moved, in viewports. */
 export const MARGIN = 0.5;
@@ -63,14 +67,14 @@ export function rowsCovering(offsets: ArrayLike<number>, top: number, bottom: nu
   return { first: rowAt(offsets, top), last: rowAt(offsets, Math.max(top, bottom)) };
 }
 
-/** The rows to draw for a visible part `top` .. `top + viewport`, with OVERSCAN around it. */
+/** The rows to draw for a visible part `top` .. `top + viewport`, with the overscan around it. */
 export function windowFor(offsets: ArrayLike<number>, top: number, viewport: number): RowWindow {
-  return rowsCovering(offsets, top - OVERSCAN * viewport, top + viewport + OVERSCAN * viewport);
+  return rowsCovering(offsets, top - OVERSCAN_ABOVE * viewport, top + viewport + OVERSCAN_BELOW * viewport);
 }
 
 /**
  * Whether the drawn rows may stay: they still reach MARGIN past both edges of the visible part (or
- * the ends of the list), and are no more than the visible part with twice OVERSCAN around it. Most
+ * the ends of the list), and are no more than the visible part with twice the overscan around it. Most
  * scroll steps keep them, so a scroll draws nothing until it has gone some way.
  */
 export function windowHolds(offsets: ArrayLike<number>, w: RowWindow, top: number, viewport: number): boolean {
@@ -79,7 +83,7 @@ export function windowHolds(offsets: ArrayLike<number>, w: RowWindow, top: numbe
   if (w.last < w.first || w.first < 0 || w.last >= n) return false;
   const reachTop = w.first === 0 || offsets[w.first] <= Math.max(0, top - MARGIN * viewport);
   const reachBottom = w.last === n - 1 || offsets[w.last + 1] >= top + viewport + MARGIN * viewport;
-  const tooFar = offsets[w.last + 1] - offsets[w.first] > viewport * (1 + 4 * OVERSCAN);
+  const tooFar = offsets[w.last + 1] - offsets[w.first] > viewport * (1 + 2 * (OVERSCAN_ABOVE + OVERSCAN_BELOW));
   return reachTop && reachBottom && !tooFar;
 }
 
