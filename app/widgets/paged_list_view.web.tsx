@@ -35,7 +35,7 @@ class ListState<R> {
   above: HTMLElement | null = null;
   readonly end = new EndReached();
   readonly member = new MemberScroll();
-  private readonly keyOfCell = new Map<Element, string>();
+  private readonly keyOfCell = new WeakMap<Element, string>();
   private observer: ResizeObserver | null = null;
   /** Draws the list again; set by the view. */
   redraw = () => {};

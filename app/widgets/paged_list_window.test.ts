@@ -30,8 +30,8 @@ describe('drawn window', () => {
   const many = prefixSums(Array.from({ length: 100 }, () => 100), 50);
 
   test.each<[string, number, RowWindow]>([
-    ['at the top: the screen and four more below it', 0, { first: 0, last: 15 }],
-    ['in the middle: one and a half screens above, four below', 3000, { first: 25, last: 45 }],
+    ['at the top: the screen and three more below it', 0, { first: 0, last: 12 }],
+    ['in the middle: one and a half screens above, three below', 3000, { first: 25, last: 42 }],
     ['at the end: the last rows', 9700, { first: 92, last: 99 }],
   ])('%s', (_, top, want) => {
     expect(windowFor(many, top, 300)).toEqual(want);
@@ -41,7 +41,7 @@ describe('drawn window', () => {
     const w = windowFor(many, 3000, 300);
     expect(windowHolds(many, w, 3000 + 100, 300)).toBe(true);
     expect(windowHolds(many, w, 3000 - 100, 300)).toBe(true);
-    expect(windowHolds(many, w, 3000 + 1000, 300)).toBe(true);
+    expect(windowHolds(many, w, 3000 + 800, 300)).toBe(true);
     expect(windowHolds(many, w, 3000 + 1500, 300)).toBe(false);
     expect(windowHolds(many, w, 3000 - 500, 300)).toBe(false);
     expect(windowHolds(many, w, 0, 300)).toBe(false);
@@ -71,7 +71,7 @@ describe('drawn window', () => {
 
   test('a short scroll keeps the drawn rows still wanted and adds the newly seen ones', () => {
     const want = windowFor(many, 5200, 300);
-    expect(want).toEqual({ first: 47, last: 67 });
+    expect(want).toEqual({ first: 47, last: 64 });
     expect(drawnWindow(many, { first: 45, last: 54 }, want, 5200, 300)).toEqual({ first: 47, last: 56 });
   });
 });

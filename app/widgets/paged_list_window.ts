@@ -9,7 +9,7 @@ export const END_THRESHOLD = 0.2;
  * read towards and where the rest of a first page lies.
  */
 export const OVERSCAN_ABOVE = 1.5;
-export const OVERSCAN_BELOW = 4;
+export const OVERSCAN_BELOW = 3;
 
 /** How far past an edge the drawn rows must still reach before they are moved, in viewports. */
 export const MARGIN = 0.5;
