@@ -181,8 +181,9 @@ class ListState<R> {
     return () => {
       this.stopFill();
       scroller.removeEventListener('scroll', this.onScroll);
-      this.observer?.disconnect();
-      this.observer = null;
+      // Drawn rows stay observed: they leave through their own cleanup.
+      this.observer?.unobserve(scroller);
+      this.observer?.unobserve(content);
     };
   }
 
