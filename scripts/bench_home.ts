@@ -273,6 +273,10 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
       scrollerEl = el as HTMLElement | null;
       return scrollerEl;
     };
+    const lastDrawnRow = (el: HTMLElement | null) => {
+      const cells = el?.querySelectorAll('[data-row]');
+      return cells?.length ? Number(cells[cells.length - 1].getAttribute('data-row')) : Number.POSITIVE_INFINITY;
+    };
     // Only the pages not yet drawn are looked at each frame, each with the list's height in the last
     // frame before its answer: the rows can be drawn before the first frame that sees the answer.
     const open: { p: Paged; before: number }[] = [];
@@ -297,13 +301,25 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
         pages.push(p);
         open.push({ p, before: f.end === undefined ? height : lastHeight });
       }
+      // Where the rows carry their place (data-row), a page counts as drawn in the first frame that has
+      // one of its rows: the list's height alone can grow by empty stand-ins, and the page's rows can be
+      // drawn before the bench's own read of the answer has finished. Elsewhere, by the list's height.
+      const lastRow = open.length ? lastDrawnRow(el) : Number.POSITIVE_INFINITY;
+      const marked = Number.isFinite(lastRow);
       for (let i = open.length - 1; i >= 0; i--) {
         const o = open[i];
+        if (o.p.fetch?.end !== undefined) o.p.end = o.p.fetch.end;
+        if (marked) {
+          if (lastRow >= (o.p.page - 1) * 20) {
+            o.p.drawn = now;
+            open.splice(i, 1);
+          }
+          continue;
+        }
         if (o.p.fetch?.end === undefined) {
           o.before = height;
           continue;
         }
-        o.p.end = o.p.fetch.end;
         if (height > o.before) {
           o.p.drawn = now;
           open.splice(i, 1);
@@ -366,7 +382,7 @@ async function notificationScroll(page: Page, cdp: CDPSession, base: string) {
       const t = timings[next++] as PerformanceResourceTiming | undefined;
       return t ? t.responseEnd - t.startTime : undefined;
     };
-    return { pages: b.pages.map(({ fetch: _, ...p }) => ({ ...p, net: netOf(p.start) })), maxRows: b.maxRows };
+    return { pages: b.pages.map(({ fetch, ...p }) => ({ ...p, end: fetch?.end ?? p.end, net: netOf(p.start) })), maxRows: b.maxRows };
   });
   // The most rows in any frame, which also catches a spike between two of the wheel steps.
   maxDomRows = Math.max(maxDomRows, maxRows);
