@@ -1,4 +1,4 @@
-import { expect, snap, test } from './fixtures';
+import { expect, openTermsFromSignup, snap, test } from './fixtures';
 
 test('after five refused codes the voided code can be replaced at once: Resend is offered without the countdown', async ({ page, dev }) => {
   await page.goto('/');
@@ -52,14 +52,7 @@ test('the back arrow with an unchecked referral id leaves sign-up without a spon
 });
 
 test('after following a link inside the in-app page, Back closes the page instead of stepping inside it', async ({ page }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-signup').click();
-  await expect(page).toHaveURL(/\/signup$/);
-  await page.getByTestId('signup-terms-link').click();
-  await expect(page).toHaveURL(/\/webPageScreen$/);
-  const frame = page.frameLocator('[data-testid="web-page-view-frame"]');
-  await expect(frame.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+  const frame = await openTermsFromSignup(page);
   await expect(page.getByTestId('progress-barrier')).toHaveCount(0);
 
   // A link followed inside the page: the browser's Back closes the screen at once.

@@ -1,15 +1,8 @@
-import { expect, snap, test } from './fixtures';
+import { expect, openTermsFromSignup, snap, test } from './fixtures';
 
 test('Forward reopens a closed screen with its own arguments, and Back closes it again', async ({ page }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
+  const frame = await openTermsFromSignup(page);
   await expect(page).toHaveTitle('Nerovia');
-  await page.getByTestId('login-signup').click();
-  await expect(page).toHaveURL(/\/signup$/);
-  await page.getByTestId('signup-terms-link').click();
-  await expect(page).toHaveURL(/\/webPageScreen$/);
-  const frame = page.frameLocator('[data-testid="web-page-view-frame"]');
-  await expect(frame.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
 
   await page.goBack();
   await expect(page).toHaveURL(/\/signup$/);

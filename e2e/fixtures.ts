@@ -55,6 +55,19 @@ export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
 }
 
+/** From a fresh start, sign-up's terms link opens the in-app page with its terms; returns the page's frame. */
+export async function openTermsFromSignup(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('login-signup').click();
+  await expect(page).toHaveURL(/\/signup$/);
+  await page.getByTestId('signup-terms-link').click();
+  await expect(page).toHaveURL(/\/webPageScreen$/);
+  const frame = page.frameLocator('[data-testid="web-page-view-frame"]');
+  await expect(frame.getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+  return frame;
+}
+
 export const demoPassword = 'Demo@1234';
 
 const demoEmail = (username: string) => `${username.replace(/_/g, '.')}@nerovia.test`;

@@ -5,12 +5,12 @@ import type { BoxDecoration, LinearGradientSpec } from '../theme/decoration';
 import { AssetImage } from './svg_asset';
 
 /** The gradient's start and end, left to right when it names none. */
-export function gradientLine(gradient: LinearGradientSpec) {
+function gradientLine(gradient: LinearGradientSpec) {
   return { start: gradient.start ?? { x: 0, y: 0.5 }, end: gradient.end ?? { x: 1, y: 0.5 } };
 }
 
 /** Each colour's offset on the line from start (0) to end (1), evenly spread when the gradient gives none. */
-export function stopOffsets(gradient: LinearGradientSpec): number[] {
+function stopOffsets(gradient: LinearGradientSpec): number[] {
   const n = gradient.colors.length;
   return gradient.colors.map((_, i) => gradient.stops?.[i] ?? (n === 1 ? 0 : i / (n - 1)));
 }

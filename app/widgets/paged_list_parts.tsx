@@ -6,6 +6,11 @@ import { NoDataWidget } from './no_data_widget';
 import { CircularSpinner } from './progress_spinner';
 import { PullRefresh } from './pull_refresh';
 
+/** A row's key: the screen's own, else its place in the list. */
+export function rowKey<R>(keyOf: ((row: R, i: number) => string) | undefined, row: R, i: number): string {
+  return keyOf ? keyOf(row, i) : String(i);
+}
+
 /** What the view reads of a list, whatever its filters and reply. */
 export type ShownPagedList<R> = Pick<PagedList<R>, 'rows' | 'isLoading' | 'isPageLoading' | 'loadMore' | 'resume'> & {
   refresh(): Promise<void>;

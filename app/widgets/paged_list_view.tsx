@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Divider, emptyRows, listRefresh, listStyles, NextPageSpinner, Row, type PagedListViewProps, type ShownPagedList } from './paged_list_parts';
+import { Divider, emptyRows, listRefresh, listStyles, NextPageSpinner, Row, rowKey, type PagedListViewProps, type ShownPagedList } from './paged_list_parts';
 import { END_THRESHOLD, MemberScroll } from './paged_list_window';
 
 export type { PagedListViewProps, ShownPagedList } from './paged_list_parts';
@@ -31,7 +31,7 @@ export const PagedListView = observer(function PagedListView<R>(p: PagedListView
   const scroll = useMemberScroll(list);
   const { renderRow, keyOf } = p;
   const renderItem = useCallback(({ item, index }: ListRenderItemInfo<R>) => <Row row={item} index={index} render={renderRow} />, [renderRow]);
-  const keyExtractor = useCallback((row: R, i: number) => (keyOf ? keyOf(row, i) : String(i)), [keyOf]);
+  const keyExtractor = useCallback((row: R, i: number) => rowKey(keyOf, row, i), [keyOf]);
   return (
     <FlatList<R>
       testID={p.testID}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import type * as Shared from './paged_list_view';
-import { Divider, emptyRows, listRefresh, listStyles, NextPageSpinner, Row, type PagedListViewProps, type ShownPagedList } from './paged_list_parts';
+import { Divider, emptyRows, listRefresh, listStyles, NextPageSpinner, Row, rowKey, type PagedListViewProps, type ShownPagedList } from './paged_list_parts';
 import { drawnWindow, EndReached, grow, MemberScroll, prefixSums, spacers, windowFor, windowHolds, type RowWindow, type ScrollPlace } from './paged_list_window';
 
 // Rows drawn before the list knows its size, and the height taken for rows before any is measured.
@@ -47,7 +47,7 @@ class ListState<R> {
     if (rows.length === old.length && rows.every((r, i) => r === old[i])) return;
     const keys = this.keys.slice(0, rows.length);
     for (let i = 0; i < rows.length; i++) {
-      if (i >= old.length || rows[i] !== old[i] || keys[i] === undefined) keys[i] = keyOf ? keyOf(rows[i], i) : String(i);
+      if (i >= old.length || rows[i] !== old[i] || keys[i] === undefined) keys[i] = rowKey(keyOf, rows[i], i);
     }
     this.rows = rows;
     this.keys = keys;
