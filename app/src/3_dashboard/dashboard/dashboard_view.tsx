@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,28 +12,39 @@ import { StackCoinsView } from '../navigation/stake_coins/stack_coins_view';
 import { MembersCountDashboard, teamDashboardPictures } from '../navigation/team/members_count_dashboard/members_count_dashboard_view';
 import { warmPictures } from '@/app/widgets/picture_warmup';
 import { DashboardController, tabIcons } from './dashboard_controller';
+import { afterTapWork } from './page_timing';
 import { TabItem } from './tab_item';
 
 const pages: ComponentType[] = [HomePage, StackCoinsView, MembersCountDashboard, MenuPage];
 const barColour = '#190F1F';
 const menuTab = 3;
 
+interface Tabs {
+  /** The page on screen; follows the controller's tab index once the tap's work is done. */
+  shown: number;
+  /** Pages built so far: each is built at its first visit and then kept; the Menu is built afresh on each visit, so its groups start from their flags. */
+  built: readonly number[];
+}
+
+function show(s: Tabs, i: number): Tabs {
+  if (s.shown === i) return s;
+  return { shown: i, built: s.built.includes(i) || i === menuTab ? s.built : [...s.built, i] };
+}
+
 /** "/home": the four tab pages, switched only by the bottom bar (no swiping). */
 export const DashboardView = observer(function DashboardView() {
   const c = Container.find(DashboardController);
-  const shown = c.tabIndex.value;
-  // A page is built the first time its tab shows and then kept; the Menu is built afresh on each
-  // visit, so its groups start from their flags.
-  const [visited, setVisited] = useState<readonly number[]>([0]);
+  const [tabs, setTabs] = useState<Tabs>(() => ({ shown: c.tabIndex.value, built: [c.tabIndex.value] }));
+  useEffect(() => reaction(() => c.tabIndex.value, (i) => afterTapWork(() => setTabs((s) => show(s, i)))), [c]);
   // The Team page's first visit would otherwise wait for its vector pictures to be parsed.
   useEffect(() => warmPictures(teamDashboardPictures), []);
-  if (!visited.includes(shown) && shown !== menuTab) setVisited([...visited, shown]);
+  const { shown, built } = tabs;
   return (
     <ScreenBackground testID="dashboard-screen">
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <View style={styles.fill}>
           {pages.map((Page, i) =>
-            visited.includes(i) || i === shown ? (
+            built.includes(i) || i === shown ? (
               <View key={i} style={[StyleSheet.absoluteFill, i === shown ? null : styles.hidden]} testID={`tab-page-${i}`}>
                 <Page />
               </View>

@@ -1,0 +1,4 @@
+/** Shows the tapped page at once. */
+export function afterTapWork(show: () => void): void {
+  show();
+}
