@@ -32,7 +32,6 @@ export const DashboardView = observer(function DashboardView() {
   const onTap = useCallback((t: number) => c.onTabTap(t), [c]);
   // The Team page's first visit would otherwise wait for its vector pictures to be parsed.
   useEffect(() => warmPictures(teamDashboardPictures), []);
-
   return (
     <ScreenBackground testID="dashboard-screen">
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '@/app/core/scale';
 import { Container } from '@/app/routes/container';
-import { obs } from '@/app/routes/controller';
 import { Get } from '@/app/routes/navigator';
 import { appColor } from '@/app/theme/colors';
 import { iigs } from '@/app/theme/image_string';
@@ -16,7 +15,6 @@ import { IconWidget } from '@/app/widgets/icon_widget';
 import { ScreenBackground } from '@/app/widgets/screen_frame';
 import { SvgAsset } from '@/app/widgets/svg_asset';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
-import { buildAhead } from './build_ahead';
 import { MembersCountDashboardController } from './members_count_dashboard_controller';
 import { FitText } from '@/app/widgets/fit_text';
 
@@ -99,20 +97,16 @@ const Figures = observer(function Figures({ c }: { c: MembersCountDashboardContr
 /** The Team tab and "/teamMembersCountDash": the five team figures. */
 export const MembersCountDashboard = observer(function MembersCountDashboard() {
   const c = Container.find(MembersCountDashboardController);
-  // The figures are hidden while a load runs. On the first visit the tap draws the header alone, so
-  // the request leaves sooner; on the web the figures are then built, hidden, while the request
-  // waits for its reply. Observable, so that they are built in one go.
-  const [ahead] = useState(() => obs(false));
-  const loadedOnce = useRef(false);
-  if (!c.isLoading) loadedOnce.current = true;
-  const built = ahead.value || loadedOnce.current;
-  useEffect(() => buildAhead(() => (ahead.value = true)), [ahead]);
+  // The figures are hidden while a load runs, so on the first visit they are built only once the
+  // first load is over: the tap draws the header alone and the request leaves sooner.
+  const built = useRef(false);
+  if (!c.isLoading) built.current = true;
   return (
     <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
       <ScreenBackground testID="team-dashboard">
         <Header />
         {/* Once built, kept mounted while a load runs (only hidden), so a reload redraws just the figures that changed. */}
-        {built ? (
+        {built.current ? (
           <View style={[styles.fill, c.isLoading ? styles.hidden : null]} testID="team-dashboard-body">
             <Figures c={c} />
           </View>
