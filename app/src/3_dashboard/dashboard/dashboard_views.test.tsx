@@ -148,3 +148,20 @@ test('menu groups: opening one keeps the other on screen in the closed styling; 
   fireEvent.press(screen.getByTestId('menu-sub-Deposit History'));
   expect(jest.requireMock('@/app/routes/navigator').Get.toNamed.mock.calls).toEqual([['/depositUSDTHistory']]);
 });
+
+test('the Menu keeps its page between visits, and each visit starts its groups again from their flags', () => {
+  home();
+  jest.spyOn(MenuPageController.prototype, 'fetchAppVersion').mockResolvedValue();
+  render(<DashboardView />);
+  fireEvent.press(screen.getByTestId('tab-3'));
+  const page = screen.getByTestId('menu-page');
+  fireEvent.press(screen.getByTestId('menu-Reward Reports'));
+  fireEvent.press(screen.getByTestId('menu-Wallet Reports'));
+  expect([screen.queryByText('Minting Rewards'), screen.queryByText('Deposit History')].every(Boolean)).toBe(true);
+  fireEvent.press(screen.getByTestId('tab-0'));
+  fireEvent.press(screen.getByTestId('tab-3'));
+  expect(screen.getByTestId('menu-page')).toBe(page);
+  expect(screen.queryByText('Minting Rewards')).toBeNull();
+  expect(screen.getByText('Deposit History')).toBeTruthy();
+});
+

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { h, w } from '@/app/core/scale';
 import { getTextTheme } from '@/app/init/theme';
@@ -12,8 +13,8 @@ export interface TabItemProps {
   onTap: (index: number) => void;
 }
 
-/** One bottom-bar item: the icon, and the label only when selected. */
-export function TabItem({ index, title, iconPath, isSelected, onTap }: TabItemProps) {
+/** One bottom-bar item: the icon, and the label only when selected. A tap redraws only the two items that change. */
+export const TabItem = memo(function TabItem({ index, title, iconPath, isSelected, onTap }: TabItemProps) {
   return (
     <Pressable
       onPress={() => onTap(index)}
@@ -27,7 +28,7 @@ export function TabItem({ index, title, iconPath, isSelected, onTap }: TabItemPr
       {isSelected ? <Text style={[getTextTheme().labelSmall, styles.label]} numberOfLines={1}>{title}</Text> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { flex: 1, minHeight: Math.max(h(123), 48), paddingHorizontal: w(20), paddingVertical: w(6), alignItems: 'center', justifyContent: 'center' },

@@ -370,6 +370,15 @@ const EventsSection = observer(function EventsSection({ c, width }: { c: HomeCon
   );
 });
 
+// The loading flag is read here alone: a load's start and end redraw the overlay, not the page.
+const LoadingOverlay = observer(function LoadingOverlay({ c, children }: { c: HomeController; children: ReactElement }) {
+  return (
+    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+      {children}
+    </CustomProgressView>
+  );
+});
+
 /** The Home tab. */
 export const HomePage = observer(function HomePage() {
   const c = Container.find(HomeController);
@@ -381,7 +390,7 @@ export const HomePage = observer(function HomePage() {
   }, [c]);
   const inner = screenSize().width - 2 * w(50);
   return (
-    <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
+    <LoadingOverlay c={c}>
       <View style={styles.flex} testID="home-page">
         <Header c={c} />
         <ScrollView
@@ -411,7 +420,7 @@ export const HomePage = observer(function HomePage() {
           </View>
         </ScrollView>
       </View>
-    </CustomProgressView>
+    </LoadingOverlay>
   );
 });
 

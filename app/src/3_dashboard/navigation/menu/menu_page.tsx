@@ -98,8 +98,8 @@ function LogoutDialog({ close, onYes }: { close: () => void; onYes: () => void }
   );
 }
 
-/** The Menu tab. */
-export const MenuPage = observer(function MenuPage() {
+/** The Menu tab. The page is kept between visits; `visit` counts them, and each starts the groups again from their flags. */
+export const MenuPage = observer(function MenuPage({ visit = 0 }: { visit?: number }) {
   const c = Container.find(MenuPageController);
   useEffect(() => {
     c.logoutDialogPresenter = () => {
@@ -119,7 +119,7 @@ export const MenuPage = observer(function MenuPage() {
         <SubAppBar title={t.menu} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
           {menuEntries.map((e) => (
-            <ExpandedMenuItemNew key={e.title} entry={e} c={c} />
+            <ExpandedMenuItemNew key={e.subItems.length > 0 ? `${e.title}#${visit}` : e.title} entry={e} c={c} />
           ))}
         </ScrollView>
         <Text style={[theme.labelSmall, styles.footer]} testID="menu-version">
