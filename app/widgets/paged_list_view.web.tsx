@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useReducer, useRef, type CSSProperties, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import type * as Shared from './paged_list_view';
 import { Divider, emptyRows, listRefresh, listStyles, NextPageSpinner, Row, rowKey, type PagedListViewProps, type ShownPagedList } from './paged_list_parts';
@@ -20,8 +20,6 @@ class ListState<R> {
   rows: readonly R[] = [];
   keys: string[] = [];
   readonly heights = new Map<string, number>();
-  /** The measured heights by place (NaN where not measured), so the offsets are summed without a lookup per row. */
-  private heightAt = new Float64Array(0);
   private offsetsOf: Float64Array | null = null;
   /** The rows drawn, and the ones wanted around the visible part (drawn rows grow towards them when idle). */
   win: RowWindow = { first: 0, last: -1 };
@@ -44,41 +42,27 @@ class ListState<R> {
   redraw = () => {};
   list: ShownPagedList<R> | null = null;
 
-  /** Takes the rows of this draw; keys and known heights are looked up again only for rows that changed. */
+  /** Takes the rows of this draw; keys are worked out again only for rows that changed. */
   sync(rows: readonly R[], keyOf: ((row: R, i: number) => string) | undefined): void {
     const old = this.rows;
     if (rows.length === old.length && rows.every((r, i) => r === old[i])) return;
     const keys = this.keys.slice(0, rows.length);
-    const hs = new Float64Array(rows.length);
-    const was = this.heightAt;
     for (let i = 0; i < rows.length; i++) {
-      if (i >= old.length || rows[i] !== old[i] || keys[i] === undefined) {
-        keys[i] = rowKey(keyOf, rows[i], i);
-        hs[i] = this.heights.get(keys[i]) ?? Number.NaN;
-      } else {
-        hs[i] = was[i];
-      }
+      if (i >= old.length || rows[i] !== old[i] || keys[i] === undefined) keys[i] = rowKey(keyOf, rows[i], i);
     }
     this.rows = rows;
     this.keys = keys;
-    this.heightAt = hs;
     this.offsetsOf = null;
   }
 
   /** Where each row starts among the rows (measured, or the average of the measured). */
   get offsets(): Float64Array {
-    this.offsetsOf ??= prefixSums(this.heightAt, FIRST_GUESS);
+    if (!this.offsetsOf) {
+      const hs = new Float64Array(this.keys.length);
+      for (let i = 0; i < hs.length; i++) hs[i] = this.heights.get(this.keys[i]) ?? Number.NaN;
+      this.offsetsOf = prefixSums(hs, FIRST_GUESS);
+    }
     return this.offsetsOf;
-  }
-
-  /** Keeps a drawn row's measured height, by its key and at its place. */
-  private measure(key: string, place: number, size: number): boolean {
-    if (this.heights.get(key) === size) return false;
-    this.heights.set(key, size);
-    if (this.keys[place] === key) this.heightAt[place] = size;
-    else this.heightAt = Float64Array.from(this.keys, (k) => this.heights.get(k) ?? Number.NaN);
-    this.offsetsOf = null;
-    return true;
   }
 
   private get rowTop(): number {
@@ -164,7 +148,11 @@ class ListState<R> {
         const key = this.keyOfCell.get(e.target);
         // A cell that is going away reports 0; its last height stays.
         if (key === undefined || !e.target.isConnected) continue;
-        if (this.measure(key, Number(e.target.getAttribute('data-row')), size)) changed = true;
+        if (this.heights.get(key) !== size) {
+          this.heights.set(key, size);
+          this.offsetsOf = null;
+          changed = true;
+        }
       }
     }
     // Layout is done when the observer reports, so these reads cost nothing.
@@ -221,18 +209,16 @@ type CellProps<R> = {
   cell: (el: Element | null, key: string) => (() => void) | undefined;
 };
 
-// A plain element rather than a platform view: its style is fixed, so nothing is worked out per row.
-// A column, as a view is, so the box's height takes in the row's margins.
-const cellStyle: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0, position: 'relative', minWidth: 0, boxSizing: 'border-box' };
-
-/** One drawn row in its box; `data-row` is its place among the rows, for tools that check which rows are in the page. */
+/** One drawn row in its box (a column, so the box's height takes in the row's margins). */
 const Cell = memo(function Cell<R>({ row, index, cellKey, render, divider, cell }: CellProps<R>) {
-  const ref = useCallback((el: HTMLDivElement | null) => cell(el, cellKey), [cell, cellKey]);
+  const ref = useCallback((v: View | null) => cell(v as unknown as Element | null, cellKey), [cell, cellKey]);
+  // The place among the rows, for tools that check which rows are in the page.
+  const data = { dataSet: { row: String(index) } } as object;
   return (
-    <div ref={ref} data-row={index} style={cellStyle}>
+    <View ref={ref} {...data}>
       <Row row={row} index={index} render={render} />
       {divider ? <Divider /> : null}
-    </div>
+    </View>
   );
 }) as <R>(p: CellProps<R>) => ReactElement;
 
@@ -267,6 +253,7 @@ export const PagedListView: typeof Shared.PagedListView = observer(function Page
   const aboveRef = useCallback((v: View | null) => {
     st.above = v as unknown as HTMLElement | null;
   }, [st]);
+  // Rows that keep no state of their own are keyed by slot, so a row drawn anew reuses the elements of one that left.
   const slots = p.recycleRows ? st.slots.assign(st.keys.slice(win.first, win.last + 1)) : null;
   const drawn: ReactElement[] = [];
   for (let i = win.first; i <= win.last; i++) {
