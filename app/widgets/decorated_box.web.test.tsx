@@ -5,9 +5,9 @@ import { DecoratedBox } from './decorated_box.web';
 
 // The browser's own SVG elements, as the web build draws them.
 jest.mock('./vector', () => jest.requireActual('./vector.web'));
-jest.mock('../theme/asset_registry', () => ({
-  assetSource: (path: string) => (path === 'assets/shade.png' ? { uri: '/assets/assets/shade.abc.png', width: 288, height: 80 } : undefined),
-}));
+// Pictures known to the registry by path; a later screen's pictures join it when its code loads.
+const mockAssets = new Map<string, object>([['assets/shade.png', { uri: '/assets/assets/shade.abc.png', width: 288, height: 80 }]]);
+jest.mock('../theme/asset_registry', () => ({ assetSource: (path: string) => mockAssets.get(path) }));
 
 type Node = { type: unknown; props: Record<string, unknown> };
 const hosts = (f: (n: Node) => boolean): Node[] => screen.UNSAFE_root.findAll(f as never) as unknown as Node[];
@@ -70,7 +70,10 @@ test('the stretched picture is one browser image filling the box, under the outl
   expect(hosts((n) => ['img', 'svg', 'Text'].includes(n.type as string)).map((n) => n.type)).toEqual(['img', 'svg', 'Text']);
 });
 
-test('an unknown picture draws no image', () => {
-  render(<DecoratedBox decoration={{ image: { path: 'assets/missing.png' } }} testID="box" />);
+test('an unknown picture draws no image, and is drawn once its screen has added it', () => {
+  const view = render(<DecoratedBox decoration={{ image: { path: 'assets/later.png' } }} testID="box" />);
   expect(byType('img')).toHaveLength(0);
+  mockAssets.set('assets/later.png', { uri: '/assets/assets/later.def.png' });
+  view.rerender(<DecoratedBox decoration={{ image: { path: 'assets/later.png' } }} testID="box" />);
+  expect(byType('img').map((i) => i.props.src)).toEqual(['/assets/assets/later.def.png']);
 });

@@ -46,17 +46,22 @@ function insetSize(width: number): CSSProperties {
   return s;
 }
 
-const pictureUris = new Map<string, string | null>();
+const pictureUris = new Map<string, string>();
 
-/** A bundled picture's address, or null (with a warning while developing) for an unknown path. */
+/**
+ * A bundled picture's address, or null (with a warning while developing) for an unknown path. Only
+ * found addresses are kept: a later screen's pictures join the registry when its code loads.
+ */
 function pictureUri(path: string): string | null {
-  let uri = pictureUris.get(path);
-  if (uri === undefined) {
-    const source = assetSource(path) as unknown as { uri?: unknown } | undefined;
-    uri = typeof source === 'object' && source !== null && typeof source.uri === 'string' ? source.uri : null;
-    if (uri === null && __DEV__) console.warn(`Unknown asset: ${path}`);
-    pictureUris.set(path, uri);
+  const known = pictureUris.get(path);
+  if (known !== undefined) return known;
+  const source = assetSource(path) as unknown as { uri?: unknown } | undefined;
+  const uri = typeof source === 'object' && source !== null && typeof source.uri === 'string' ? source.uri : null;
+  if (uri === null) {
+    if (__DEV__) console.warn(`Unknown asset: ${path}`);
+    return null;
   }
+  pictureUris.set(path, uri);
   return uri;
 }
 
