@@ -75,19 +75,20 @@ export interface DecoratedBoxProps {
   testID?: string;
 }
 
+/** The box's own paint: fill, plain border, rounded corners, and room inside for a gradient border. */
+export function frameStyle({ color, border, gradientBorder, borderRadius = 0 }: BoxDecoration): StyleProp<ViewStyle> {
+  return [
+    { backgroundColor: color, borderRadius, overflow: 'hidden' },
+    border ? { borderWidth: border.width, borderColor: border.color } : null,
+    gradientBorder ? { padding: gradientBorder.width } : null,
+  ];
+}
+
 /** The box both platforms paint: fill, stretched picture, plain border, rounded corners; `borderLayer` draws a gradient border. */
 export function DecoratedFrame({ decoration, style, children, testID, borderLayer }: DecoratedBoxProps & { borderLayer: ReactNode }) {
-  const { color, image, border, gradientBorder, borderRadius = 0 } = decoration;
+  const { image, gradientBorder } = decoration;
   return (
-    <View
-      style={[
-        { backgroundColor: color, borderRadius, overflow: 'hidden' },
-        border ? { borderWidth: border.width, borderColor: border.color } : null,
-        gradientBorder ? { padding: gradientBorder.width } : null,
-        style,
-      ]}
-      testID={testID}
-    >
+    <View style={[frameStyle(decoration), style]} testID={testID}>
       {image ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <AssetImage path={image.path} width="100%" height="100%" contentFit="fill" />

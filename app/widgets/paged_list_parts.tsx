@@ -26,6 +26,11 @@ export interface PagedListViewProps<R> {
   empty?: ReactNode;
   /** Thin white line between rows (the report lists). */
   dividers?: boolean;
+  /**
+   * The rows keep no state of their own (nothing typed in, nothing opened): in the browser a row
+   * that leaves the drawn part hands its elements to the next row drawn, which costs less than new ones.
+   */
+  recycleRows?: boolean;
   /** Pull to refresh reloads page 1; on unless turned off. */
   refreshable?: boolean;
   style?: StyleProp<ViewStyle>;

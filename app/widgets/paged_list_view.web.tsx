@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useReducer, useRef, type ReactElement } f
 import { ScrollView, View } from 'react-native';
 import type * as Shared from './paged_list_view';
 import { Divider, emptyRows, listRefresh, listStyles, NextPageSpinner, Row, rowKey, type PagedListViewProps, type ShownPagedList } from './paged_list_parts';
-import { drawnWindow, EndReached, grow, MemberScroll, prefixSums, spacers, windowFor, windowHolds, type RowWindow, type ScrollPlace } from './paged_list_window';
+import { drawnWindow, EndReached, grow, MemberScroll, prefixSums, RowSlots, spacers, windowFor, windowHolds, type RowWindow, type ScrollPlace } from './paged_list_window';
 
 // Rows drawn before the list knows its size, and the height taken for rows before any is measured.
 const FIRST_ROWS = 12;
@@ -34,6 +34,7 @@ class ListState<R> {
   content: HTMLElement | null = null;
   above: HTMLElement | null = null;
   readonly end = new EndReached();
+  readonly slots = new RowSlots();
   readonly member = new MemberScroll();
   private readonly keyOfCell = new WeakMap<Element, string>();
   private observer: ResizeObserver | null = null;
@@ -252,10 +253,12 @@ export const PagedListView: typeof Shared.PagedListView = observer(function Page
   const aboveRef = useCallback((v: View | null) => {
     st.above = v as unknown as HTMLElement | null;
   }, [st]);
+  // Rows that keep no state of their own are keyed by slot, so a row drawn anew reuses the elements of one that left.
+  const slots = p.recycleRows ? st.slots.assign(st.keys.slice(win.first, win.last + 1)) : null;
   const drawn: ReactElement[] = [];
   for (let i = win.first; i <= win.last; i++) {
     drawn.push(
-      <Cell<R> key={st.keys[i]} row={rows[i]} index={i} cellKey={st.keys[i]} render={p.renderRow} divider={!!p.dividers && i < rows.length - 1} cell={st.cell} />,
+      <Cell<R> key={slots ? `slot-${slots[i - win.first]}` : st.keys[i]} row={rows[i]} index={i} cellKey={st.keys[i]} render={p.renderRow} divider={!!p.dividers && i < rows.length - 1} cell={st.cell} />,
     );
   }
   const resume = () => void list.resume();

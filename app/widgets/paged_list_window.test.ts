@@ -1,4 +1,4 @@
-import { drawnWindow, EndReached, grow, MemberScroll, prefixSums, rowAt, spacers, windowFor, windowHolds, type RowWindow } from './paged_list_window';
+import { drawnWindow, EndReached, grow, MemberScroll, prefixSums, rowAt, RowSlots, spacers, windowFor, windowHolds, type RowWindow } from './paged_list_window';
 
 // Ten rows of 100 and a viewport of 300: rows 0-2 fill the first screen.
 const tenRows = prefixSums(Array.from({ length: 10 }, () => 100), 50);
@@ -112,5 +112,36 @@ describe('member scroll', () => {
     // Content that shrinks moves the list back, never towards its end.
     expect(at(640, 950)).toBe(null);
     expect(at(700)).toBe('ask');
+  });
+});
+
+describe('row slots', () => {
+  const keys = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `k${from + i}`);
+
+  test('rows that stay keep their slot; rows drawn anew take the slots of rows that left', () => {
+    const slots = new RowSlots();
+    const first = slots.assign(keys(0, 4));
+    expect(first).toEqual([0, 1, 2, 3, 4]);
+    // Scrolled down by two rows: k0 and k1 leave, k5 and k6 reuse their slots.
+    const next = slots.assign(keys(2, 6));
+    expect(next.slice(0, 3)).toEqual([2, 3, 4]);
+    expect(new Set(next.slice(3))).toEqual(new Set([0, 1]));
+  });
+
+  test.each([
+    ['a jump far away', keys(100, 104)],
+    ['a longer window after it', keys(100, 109)],
+    ['a shorter one', keys(102, 104)],
+  ])('every drawn row has its own slot after %s, and slots stay few', (_, drawn) => {
+    const slots = new RowSlots();
+    slots.assign(keys(0, 7));
+    const got = slots.assign(drawn);
+    expect(new Set(got).size).toBe(drawn.length);
+    expect(Math.max(...got)).toBeLessThan(Math.max(8, drawn.length));
+  });
+
+  test('a key met twice still gives each row a slot of its own', () => {
+    const got = new RowSlots().assign(['a', 'b', 'a']);
+    expect(new Set(got).size).toBe(3);
   });
 });

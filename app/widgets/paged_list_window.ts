@@ -127,6 +127,38 @@ export function spacers(offsets: ArrayLike<number>, w: RowWindow): { above: numb
   return { above: offsets[w.first], below: offsets[n] - offsets[w.last + 1] };
 }
 
+/**
+ * Element slots for the drawn rows of a list whose rows keep no state of their own. A row keeps its
+ * slot while it stays drawn; a row drawn anew takes the slot of one that has left, so the elements
+ * of the row that left are filled with the new one instead of being made again.
+ */
+export class RowSlots {
+  private readonly slotOf = new Map<string, number>();
+  private count = 0;
+
+  /** The slot of each drawn row, given the drawn rows' keys in order. */
+  assign(keys: readonly string[]): number[] {
+    const drawn = new Set(keys);
+    const free: number[] = [];
+    for (const [key, slot] of this.slotOf) {
+      if (drawn.has(key)) continue;
+      free.push(slot);
+      this.slotOf.delete(key);
+    }
+    const taken = new Set<number>();
+    return keys.map((key) => {
+      let slot = this.slotOf.get(key);
+      // A key met twice gets a slot of its own for the second row.
+      if (slot === undefined || taken.has(slot)) {
+        slot = free.pop() ?? this.count++;
+        if (!this.slotOf.has(key)) this.slotOf.set(key, slot);
+      }
+      taken.add(slot);
+      return slot;
+    });
+  }
+}
+
 /** Where a list stands: its scroll offset, the length of its content and of its visible part. */
 export interface ScrollPlace {
   offset: number;

@@ -47,6 +47,7 @@ export const MyNotifications = observer(function MyNotifications() {
           list={list}
           renderRow={(row) => <NotificationRow row={row} />}
           keyOf={(row, i) => row._id ?? String(i)}
+          recycleRows
           empty={<NoDataWidget message={t.noRecordsFound} />}
           contentStyle={styles.content}
           testID="notifications-list"
