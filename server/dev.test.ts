@@ -43,6 +43,32 @@ describe('fault injection', () => {
     expect(reply.json.isSuccess).toBe(true);
   });
 
+  test('a request held across a reset is not carried out on the state after it', async () => {
+    const s = testServer();
+    let release!: () => void;
+    s.dev.addFault({ path: 'login', heldUntil: new Promise<void>((r) => (release = r)), once: true });
+    const held = new Promise<void>((reached) => {
+      const stop = s.dev.watchRequests(() => {
+        if (s.dev.requests('login').length) {
+          stop();
+          reached();
+        }
+      });
+    });
+    // A test ends while its login still waits; the next one resets and signs the same member in.
+    const stale = s.api.post('login', { username: 'demo_alice', password: 'Demo@1234' });
+    await held;
+    await s.call('POST', '/__dev/reset');
+    const login = await s.api.post('login', { username: 'demo_alice', password: 'Demo@1234' });
+    const code = s.lastCode(login.json.data.email);
+    release();
+    const staleReply = await stale;
+    const verify = await s.api.post('otp/verify', { otp: code, isSkipped: false }, login.json.data.accessToken);
+    expect([verify.status, verify.json.isSuccess]).toEqual([200, true]);
+    expect(staleReply.json.isSuccess).toBe(false);
+    expect(s.dev.outbox()).toHaveLength(1);
+  });
+
   test.each<[string, object, number, unknown]>([
     ['a late answer', { delayMs: 50 }, 200, true],
     ['a 503 without a message', { status: 503, body: {} }, 503, undefined],

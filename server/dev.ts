@@ -118,6 +118,8 @@ export class DevTools {
   private faults: ActiveFault[] = [];
   private seen: SeenRequest[] = [];
   private readonly watchers = new Set<() => void>();
+  /** Counts resets, so a request held by a fault knows when the state it came for is gone. */
+  private resets = 0;
 
   constructor(private readonly ctx: ServerContext, private readonly resetAll: () => void) {}
 
@@ -172,6 +174,7 @@ export class DevTools {
   }
 
   reset(): void {
+    this.resets += 1;
     this.faults = [];
     this.seen = [];
     this.resetAll();
@@ -206,8 +209,14 @@ export class DevTools {
       const fault = this.takeFault(path, body);
       if (!fault) return next();
       if (fault.performFirst) await next();
+      const resetsBefore = this.resets;
       if (fault.delayMs && fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (typeof fault.heldUntil?.then === 'function') await Promise.resolve(fault.heldUntil).catch(() => undefined);
+      // A request that waited through a reset belongs to the state before it (a test that ended
+      // while it waited): carried out now, it would log out, mail or replace sessions of the next one.
+      if (!fault.performFirst && this.resets !== resetsBefore) {
+        return c.json({ isSuccess: false, message: 'The stand-in was reset while this request waited.', data: null }, 503);
+      }
       const answer = faultAnswer(c, fault);
       if (!fault.performFirst) return answer ?? next();
       // The route has answered already: its reply is swapped, not returned.

@@ -49,15 +49,15 @@ describe('splash screen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  // Only the login screen is built during the wait: Home's binding asks the platform at once.
+  // No screen is built during the wait: the next one is built when the stack is replaced by it.
   test.each([
-    ['absent', undefined, '/login', [['/login']]],
-    ['present', true, '/home', []],
-  ])('with the login flag %s it moves on to the right route after loading the settings', async (_label, flag, route, builtAhead) => {
+    ['absent', undefined, '/login'],
+    ['present', true, '/home'],
+  ])('with the login flag %s it moves on to the right route after loading the settings', async (_label, flag, route) => {
     box.write(PrefKeys.isLogin, flag);
     const c = await runSplash();
     expect(navigation.moves).toEqual([{ kind: 'offAllNamed', route }]);
-    expect(jest.mocked(Get.buildAhead).mock.calls).toEqual(builtAhead);
+    expect(Get.buildAhead).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
     expect(c.serverAndroidVersion.value).toBe(12);
     expect(appSettings.globalOtpExpiredInSeconds).toBeGreaterThan(0);
