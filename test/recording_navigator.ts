@@ -111,8 +111,6 @@ export function recordingNavigator() {
     offAllNamed: opener('offAllNamed'),
     back: spy((result?: unknown) => record(result === undefined ? { kind: 'back', route: '' } : { kind: 'back', route: '', args: result })),
     canGoBack: spy(() => true),
-    // Building a screen ahead is no move.
-    buildAhead: spy((_name: string) => undefined),
     get arguments() {
       return shownArguments;
     },

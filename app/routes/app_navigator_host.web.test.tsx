@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigatorBehaviours } from '@/test/navigator_behaviours';
 import { AppNavigatorHost, pathOf } from './app_navigator_host.web';
-import { Container } from './container';
-import { Controller } from './controller';
 import { Nav as Get, navigationRef } from './navigator';
 import { webStack } from './web_stack';
 
@@ -65,52 +63,4 @@ test.each([
   ['//x', '/x'],
 ])('route %s has the address %s', (route, path) => {
   expect(pathOf(route)).toBe(path);
-});
-
-describe('a screen built ahead', () => {
-  const life = { inits: 0, closes: 0, builds: 0, mounts: 0 };
-  class AheadController extends Controller {
-    override onInit(): void {
-      life.inits += 1;
-    }
-    override onClose(): void {
-      life.closes += 1;
-    }
-  }
-  function AheadPage() {
-    const [build] = useState(() => ++life.builds);
-    useEffect(() => {
-      life.mounts += 1;
-    }, []);
-    return <Text>{`ahead ${build}`}</Text>;
-  }
-  const routes = [
-    { name: '/A', page: () => <Counter name="/A" /> },
-    { name: '/B', page: AheadPage, binding: { dependencies: () => void Container.put(new AheadController()) } },
-  ];
-  beforeEach(() => Object.assign(life, { inits: 0, closes: 0, builds: 0, mounts: 0 }));
-
-  test('is built once, hidden and without its effects, and shown as built when the stack is replaced by it', async () => {
-    render(<AppNavigatorHost routes={routes} initialRoute="/A" />);
-    await act(async () => Get.buildAhead('/B'));
-    expect(life).toEqual({ inits: 1, closes: 0, builds: 1, mounts: 0 });
-    expect(Get.currentRoute).toBe('/A');
-    expect(screen.queryByTestId('stack-screen-/B', { includeHiddenElements: true })).toBeNull();
-    await act(async () => void Get.offAllNamed('/B'));
-    expect(life).toEqual({ inits: 1, closes: 0, builds: 1, mounts: 1 });
-    expect(shown('/B')).toBe(true);
-    expect(screen.getByText('ahead 1')).toBeTruthy();
-    expect(screen.queryByText('/A 0', { includeHiddenElements: true })).toBeNull();
-  });
-
-  test('is dropped with its controllers by any other move, and built anew when its route opens', async () => {
-    render(<AppNavigatorHost routes={routes} initialRoute="/A" />);
-    await act(async () => Get.buildAhead('/B'));
-    await act(async () => void Get.toNamed('/A'));
-    expect(life).toMatchObject({ inits: 1, closes: 1, mounts: 0 });
-    expect(screen.queryByText('ahead 1', { includeHiddenElements: true })).toBeNull();
-    await act(async () => void Get.offAllNamed('/B'));
-    expect(life).toMatchObject({ inits: 2, closes: 1, mounts: 1 });
-    expect(screen.getByText('ahead 2')).toBeTruthy();
-  });
 });

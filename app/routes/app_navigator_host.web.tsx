@@ -1,11 +1,11 @@
-import React, { Activity, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { consumeSystemBack } from '../core/back_guard';
 import type { AppNavigatorHostProps } from './app_navigator_host';
 import { isProgrammaticChange, setRouteTable, syncRoutes } from './navigator';
 import type { RouteEntry } from './route_entry';
 import { LazyRouteScreen } from './route_screen';
-import { webStack, type StackRoute } from './web_stack';
+import { webStack } from './web_stack';
 import { followStack } from './web_history';
 
 /** The address of a route: its name as the path (arguments never go into the URL). */
@@ -23,7 +23,6 @@ export function AppNavigatorHost({ routes, initialRoute, title }: AppNavigatorHo
   // The stack starts with the first render, so the first screen's binding runs before it is built.
   useState(() => webStack.start(initialRoute));
   const state = useSyncExternalStore(webStack.subscribe, webStack.snapshot)!;
-  const ahead = useSyncExternalStore(webStack.subscribeAhead, webStack.aheadSnapshot);
 
   useEffect(() => {
     // A system back (the browser's Back) may be refused by the top screen; our own calls may not.
@@ -43,24 +42,14 @@ export function AppNavigatorHost({ routes, initialRoute, title }: AppNavigatorHo
     if (typeof document !== 'undefined') document.title = title ?? top.name;
   }, [title, top]);
 
-  // A screen built ahead sits after the stack under its future key, so when the stack takes it up
-  // the same screen (already built) is shown; until then it renders at idle priority, without effects.
-  const slots: { route: StackRoute; built: boolean }[] = state.routes.map((route) => ({ route, built: false }));
-  if (ahead && !state.routes.some((r) => r.key === ahead.key)) slots.push({ route: ahead, built: true });
-
   return (
     <View style={styles.stack}>
-      {slots.map(({ route, built }, i) => {
+      {state.routes.map((route, i) => {
         const entry = byName.get(route.name);
-        const shown = !built && i === state.index;
+        const shown = i === state.index;
         return (
-          <View
-            key={route.key}
-            style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
-            aria-hidden={!shown}
-            testID={built ? undefined : `stack-screen-${route.name}`}
-          >
-            <Activity mode={built ? 'hidden' : 'visible'}>{entry ? <LazyRouteScreen route={route} entry={entry} /> : null}</Activity>
+          <View key={route.key} style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]} aria-hidden={!shown} testID={`stack-screen-${route.name}`}>
+            {entry ? <LazyRouteScreen route={route} entry={entry} /> : null}
           </View>
         );
       })}

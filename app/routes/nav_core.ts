@@ -2,7 +2,3 @@
 // the web build has its own small stack in its place (nav_core.web.ts).
 export { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 export type { NavigationAction, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
-
-/** Phones build a screen when its route opens: nothing is built ahead. */
-export const canBuildAhead = false;
-export function buildAhead(_route: { key: string; name: string; params: object } | null): void {}

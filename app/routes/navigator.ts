@@ -1,6 +1,4 @@
 import {
-  buildAhead,
-  canBuildAhead,
   CommonActions,
   StackActions,
   createNavigationContainerRef,
@@ -41,8 +39,6 @@ const recentArgs = new Map<string, RouteArgs | undefined>();
 const RECENT_LIMIT = 50;
 let idSeq = 0;
 let programmatic = false;
-/** A route whose screen is being built ahead, hidden, for the next `offAllNamed` of its name. */
-let ahead: { name: string; id: string; done: Promise<unknown> } | null = null;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
@@ -107,7 +103,7 @@ export function syncRoutes(state: { readonly routes: readonly Pick<AnyRoute, 'ke
   if (!state) return;
   const present = new Set(state.routes.map(routeIdOf));
   for (const [id, record] of [...entries]) {
-    if (!present.has(id) && id !== ahead?.id) leave(id, record);
+    if (!present.has(id)) leave(id, record);
   }
 }
 
@@ -162,33 +158,14 @@ function newId(name: string): string {
   return `${name}#${idSeq}`;
 }
 
-/** Drops a screen built ahead that no move took up: its controllers go with it. */
-function dropAhead(): void {
-  if (!ahead) return;
-  const { id } = ahead;
-  ahead = null;
-  buildAhead(null);
-  const record = entries.get(id);
-  if (record) leave(id, record);
-}
-
-function go<T>(
-  name: string,
-  args: RouteArgs | undefined,
-  action: (params: object, key?: string) => NavigationAction,
-  takesAhead = false,
-): Promise<T | undefined> {
+function go<T>(name: string, args: RouteArgs | undefined, action: (params: object) => NavigationAction): Promise<T | undefined> {
   const entry = entryFor(name);
   if (!navigationRef.isReady()) throw new Error('The navigator is not ready yet.');
   // A screen whose code is not loaded yet opens once it is.
-  if (!isResolved(entry)) return resolveRoute(entry).then(() => go<T>(name, args, action, takesAhead));
-  const built = takesAhead && args === undefined && ahead?.name === name ? ahead : null;
-  if (built) ahead = null;
-  else dropAhead();
-  const id = built ? built.id : newId(name);
-  const done = built ? built.done : open(name, args, id);
-  // The screen built ahead keeps its key, so the host shows the screen it built.
-  dispatch(action({ [ROUTE_ID_PARAM]: id }, built ? id : undefined));
+  if (!isResolved(entry)) return resolveRoute(entry).then(() => go<T>(name, args, action));
+  const id = newId(name);
+  const done = open(name, args, id);
+  dispatch(action({ [ROUTE_ID_PARAM]: id }));
   return done as Promise<T | undefined>;
 }
 
@@ -219,20 +196,7 @@ export const Nav = {
     overlay.closeAllDialogs();
     // Back must never return to the stack being replaced (browser history on the web).
     markStackReplaced();
-    return go<T>(name, args, (params, key) => CommonActions.reset({ index: 0, routes: [key ? { name, params, key } : { name, params }] }), true);
-  },
-
-  /**
-   * Where the platform can, builds the route's screen hidden (its binding runs now) for the
-   * `offAllNamed` of the same name, without arguments, that follows a wait; any other move drops it.
-   */
-  buildAhead(name: string): void {
-    const entry = entryFor(name);
-    if (!canBuildAhead || ahead || !isResolved(entry) || !navigationRef.isReady()) return;
-    const id = newId(name);
-    const done = open(name, undefined, id);
-    ahead = { name, id, done };
-    buildAhead({ key: id, name, params: { [ROUTE_ID_PARAM]: id } });
+    return go<T>(name, args, (params) => CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 
   /** Closes an open dialog or sheet, else the top route when one lies beneath it. */
@@ -274,7 +238,6 @@ export interface TypedGet {
   canGoBack(): boolean;
   readonly arguments: RouteArgs | undefined;
   readonly currentRoute: string;
-  buildAhead(name: RouteName): void;
 }
 
 export const Get: TypedGet = Nav as unknown as TypedGet;

@@ -42,8 +42,6 @@ export type RemovalGuard = () => boolean;
 
 export type StackListener = (state: StackState, previous: StackState | undefined) => void;
 
-type AheadListener = () => void;
-
 let keySeq = 0;
 
 function routeOf(spec: RouteSpec): StackRoute {
@@ -84,8 +82,6 @@ export class WebStack {
   private state: StackState | undefined;
   private readonly listeners = new Set<StackListener>();
   private guard: RemovalGuard | null = null;
-  private ahead: StackRoute | null = null;
-  private readonly aheadListeners = new Set<AheadListener>();
 
   /** Starts (or starts over) with the initial route alone. */
   start(initialRoute: string): StackState {
@@ -134,25 +130,6 @@ export class WebStack {
     this.guard = guard;
   }
 
-  /**
-   * A route about to open: the host builds its screen hidden, outside the stack, while the screen
-   * on top waits; a change that puts a route of the same key on the stack shows that screen.
-   */
-  setAhead(route: StackRoute | null): void {
-    if (this.ahead === route) return;
-    this.ahead = route;
-    for (const listener of [...this.aheadListeners]) listener();
-  }
-
-  readonly aheadSnapshot = (): StackRoute | null => this.ahead;
-
-  readonly subscribeAhead = (listener: AheadListener): (() => void) => {
-    this.aheadListeners.add(listener);
-    return () => {
-      this.aheadListeners.delete(listener);
-    };
-  };
-
   /** Listeners hear every change after it is made, with the state before it. */
   readonly subscribe = (listener: StackListener): (() => void) => {
     this.listeners.add(listener);
@@ -167,8 +144,6 @@ export class WebStack {
     // The guard may itself have moved the stack (a screen that leaves in its own way); that move stands.
     if (previous !== this.state) return false;
     this.state = next;
-    const ahead = this.ahead;
-    if (ahead && next.routes.some((r) => r.key === ahead.key)) this.setAhead(null);
     for (const listener of [...this.listeners]) listener(next, previous);
     return true;
   }

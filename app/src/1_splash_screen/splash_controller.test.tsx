@@ -4,7 +4,6 @@ import { appSettings } from '@/app/core/app_settings';
 import { box, initStore, PrefKeys } from '@/app/core/session';
 import { consumeSystemBack } from '@/app/core/back_guard';
 import { overlay } from '@/app/core/overlay';
-import { Get } from '@/app/routes/navigator';
 import { OverlayHost } from '@/app/routes/overlay_host';
 import { navigation } from '@/test/recording_navigator';
 import { startStandIn, type StandIn } from '@/test/stand_in';
@@ -49,7 +48,6 @@ describe('splash screen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  // No screen is built during the wait: the next one is built when the stack is replaced by it.
   test.each([
     ['absent', undefined, '/login'],
     ['present', true, '/home'],
@@ -57,7 +55,6 @@ describe('splash screen', () => {
     box.write(PrefKeys.isLogin, flag);
     const c = await runSplash();
     expect(navigation.moves).toEqual([{ kind: 'offAllNamed', route }]);
-    expect(Get.buildAhead).not.toHaveBeenCalled();
     expect(c.isLoading).toBe(false);
     expect(c.serverAndroidVersion.value).toBe(12);
     expect(appSettings.globalOtpExpiredInSeconds).toBeGreaterThan(0);

@@ -11,8 +11,6 @@ export function delay(ms: number): Promise<void> {
 export async function routeByLoginFlag(): Promise<void> {
   const loggedIn = box.hasData(PrefKeys.isLogin);
   const next = loggedIn ? Routes.home : Routes.login;
-  // Nothing is built during the wait: a screen built hidden in it (at idle priority) rarely
-  // finished in time, and the work thrown away then slowed the screen down that followed.
   await delay(100);
   // A restart after unauthorised replies ends here; replies that land before it join that restart.
   unauthorizedRestartDone();
