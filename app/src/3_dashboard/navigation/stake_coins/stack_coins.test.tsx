@@ -56,6 +56,26 @@ test('the first selection loads plans and page 1; later ones only page 1', async
   expect(stage.bodies('stake/history')).toEqual([historyBody, historyBody]);
 });
 
+test('a reload hides the page while it runs; a page that reads the same keeps what is shown', async () => {
+  const c = await selectTab();
+  const shown = c.packageList[0];
+  const card = screen.getByTestId('package-card-0');
+  const release = stage.standIn.hold('stake/history');
+  await act(async () => {
+    c.onResumed();
+    await until(() => stage.standIn.requests('stake/history').length === 2, 'the reload seen by the stand-in');
+  });
+  expect(screen.getByTestId('progress-barrier')).toBeTruthy();
+  expect(screen.getByTestId('stake-content-hidden', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+  await act(async () => {
+    release();
+    await until(() => !c.isLoading, 'the reload ended');
+  });
+  expect(c.packageList[0]).toBe(shown);
+  expect(screen.getByTestId('package-card-0')).toBe(card);
+  expect(screen.queryByTestId('stake-content-hidden')).toBeNull();
+});
+
 test('the overlay stays on while the plans still load after the packages have arrived', async () => {
   // The plans answer late, so the packages are in first.
   stage.standIn.fault({ path: 'stake/plans', delayMs: 5000, once: true });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Functions } from '@/app/core/functions';
 import { h, r, sp, w } from '@/app/core/scale';
@@ -20,6 +20,7 @@ import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { PackageCard, PackageDivider } from './package_card';
 import { UnknownFiguresNotice } from '@/app/widgets/unknown_figures_notice';
 import { StackCoinsController } from './stack_coins_controller';
+import { hiddenWhileLoading } from './stake_hidden';
 
 const controller = () => Container.find(StackCoinsController);
 
@@ -138,29 +139,44 @@ const StakingList = observer(function StakingList() {
   );
 });
 
+// Built once and then kept: its observers redraw only what a reply changed.
+const StakeContent = observer(function StakeContent() {
+  const c = controller();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      testID="stake-scroll"
+      refreshControl={
+        <PullRefresh onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
+      }
+    >
+      <UnknownFiguresNotice figures={c.figures} onRetry={() => c.refresh()} testID="stake-figures-unknown" />
+      <AvailableBalanceView />
+      <ChoosePackage />
+      <StakingList />
+    </ScrollView>
+  );
+});
+
 /** The Investment tab: balance, plans to choose from, and the member's first packages. */
 export const StackCoinsView = observer(function StackCoinsView() {
   const c = controller();
+  const loading = c.isLoading;
+  // The page appears after the first load; a reload hides it (the area below the header is empty)
+  // rather than taking it down, so a reply that reads the same rebuilds nothing.
+  const [built, setBuilt] = useState(false);
+  if (!loading && !built) setBuilt(true);
   return (
     <View style={styles.page} testID="stack-coins-view">
       <SubAppBar title={strings.buyPackageTitle} />
-      <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
-        {c.isLoading ? null : (
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.content}
-            alwaysBounceVertical
-            testID="stake-scroll"
-            refreshControl={
-              <PullRefresh onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
-            }
-          >
-            <UnknownFiguresNotice figures={c.figures} onRetry={() => c.refresh()} testID="stake-figures-unknown" />
-            <AvailableBalanceView />
-            <ChoosePackage />
-            <StakingList />
-          </ScrollView>
-        )}
+      <CustomProgressView loading={loading} opacity={0.5} color={appColor.black} dismissible={false}>
+        {built ? (
+          <View style={[styles.page, loading ? hiddenWhileLoading : null]} testID={loading ? 'stake-content-hidden' : undefined}>
+            <StakeContent />
+          </View>
+        ) : null}
       </CustomProgressView>
     </View>
   );
