@@ -2,10 +2,6 @@
 export class Connectivity {
   /** True only when the browser reports no connection at all. */
   async isOffline(): Promise<boolean> {
-    return this.offlineNow();
-  }
-
-  offlineNow(): boolean {
     return typeof navigator !== 'undefined' && navigator.onLine === false;
   }
 }

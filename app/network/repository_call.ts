@@ -44,9 +44,7 @@ export function resultUnconfirmed(record: ResponseRecord): boolean {
 
 /** The one shape of every repository method: never raises, always returns the operation's record. */
 export async function callApi<M extends ResponseRecord>(call: ApiCall<M>): Promise<M> {
-  // Where the platform knows it at once (the browser), the request leaves in the same turn as the tap.
-  const known = (connectivity() as { offlineNow?: () => boolean }).offlineNow?.();
-  if (known ?? (await connectivity().isOffline())) {
+  if (await connectivity().isOffline()) {
     return call.failure(call.offlineStatus ?? statusNoInternet, noInternetMessage);
   }
   const url = apiUrl(call.path);
