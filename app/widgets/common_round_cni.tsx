@@ -73,24 +73,26 @@ export function RoundPicture({ imageUrl, radius, testID }: CommonRoundCNIProps) 
   const settle = (next: 'done' | 'failed') => setState({ url: imageUrl, status: next });
   const size = 2 * radius;
   return (
-    <View style={[roundStyles.clip, { width: size, height: size, borderRadius: radius, margin: w(3) }]} testID={testID}>
-      {status === 'failed' || !imageUrl ? (
-        <CustomProfileErrorWidget />
-      ) : (
-        <>
-          <Picture
-            source={{ uri: imageUrl }}
-            contentFit="cover"
-            style={[roundStyles.picture, { width: size, height: size }]}
-            onLoad={() => settle('done')}
-            onError={() => settle('failed')}
-            testID="round-network-image"
-          />
-          {status === 'loading' ? (
-            <CircularSpinner testID="round-image-spinner" strokeWidth={w(8)} color={appColor.primaryYellow} size={Math.max(size - 2 * h(10), w(8) * 2)} />
-          ) : null}
-        </>
-      )}
+    <View style={{ borderWidth: w(3), borderColor: appColor.transparent, borderRadius: radius + w(3) }} testID={testID}>
+      <View style={[roundStyles.clip, { width: size, height: size, borderRadius: radius }]}>
+        {status === 'failed' || !imageUrl ? (
+          <CustomProfileErrorWidget />
+        ) : (
+          <>
+            <Picture
+              source={{ uri: imageUrl }}
+              contentFit="cover"
+              style={[roundStyles.picture, { width: size, height: size }]}
+              onLoad={() => settle('done')}
+              onError={() => settle('failed')}
+              testID="round-network-image"
+            />
+            {status === 'loading' ? (
+              <CircularSpinner testID="round-image-spinner" strokeWidth={w(8)} color={appColor.primaryYellow} size={Math.max(size - 2 * h(10), w(8) * 2)} />
+            ) : null}
+          </>
+        )}
+      </View>
     </View>
   );
 }
