@@ -76,6 +76,18 @@ test('a reload hides the page while it runs; a page that reads the same keeps wh
   expect(screen.queryByTestId('stake-content-hidden')).toBeNull();
 });
 
+test('a page that differs in one field of one package replaces the page shown', async () => {
+  const c = await selectTab();
+  const records = c.packageList.map((p) => ({ ...p }));
+  const done = records[0].isStakeComplete === true;
+  records[0].isStakeComplete = !done;
+  stage.standIn.fault({ path: 'stake/history', body: { isSuccess: true, message: 'ok', data: { stakeWallet: '1520.5000', totalRecords: 20, records } }, once: true });
+  await act(() => loadsOf(c, () => c.onResumed()));
+  expect(c.packageList[0].isStakeComplete).toBe(!done);
+  expect(screen.getByTestId('package-state-0')).toHaveTextContent(done ? 'Active' : 'Completed');
+  expect(c.packageList).toHaveLength(20);
+});
+
 test('the overlay stays on while the plans still load after the packages have arrived', async () => {
   // The plans answer late, so the packages are in first.
   stage.standIn.fault({ path: 'stake/plans', delayMs: 5000, once: true });
