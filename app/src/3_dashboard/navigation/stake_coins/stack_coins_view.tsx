@@ -19,7 +19,6 @@ import { PullRefresh } from '@/app/widgets/pull_refresh';
 import { PackageCard, PackageDivider } from './package_card';
 import { UnknownFiguresNotice } from '@/app/widgets/unknown_figures_notice';
 import { StackCoinsController } from './stack_coins_controller';
-import { hiddenWhileLoading } from './stake_hidden';
 
 const controller = () => Container.find(StackCoinsController);
 
@@ -172,7 +171,7 @@ export const StackCoinsView = observer(function StackCoinsView() {
       <SubAppBar title={strings.buyPackageTitle} />
       <CustomProgressView loading={loading} opacity={0.5} color={appColor.black} dismissible={false}>
         {built ? (
-          <View style={[styles.page, loading ? hiddenWhileLoading : null]} testID={loading ? 'stake-content-hidden' : undefined}>
+          <View style={[styles.page, loading ? styles.hidden : null]} testID={loading ? 'stake-content-hidden' : undefined}>
             <StakeContent />
           </View>
         ) : null}
@@ -183,6 +182,7 @@ export const StackCoinsView = observer(function StackCoinsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { display: 'none' },
   content: { paddingHorizontal: w(60), paddingTop: h(40), paddingBottom: h(160), gap: h(50) },
   inline: { flexDirection: 'row', alignItems: 'center', gap: w(14), minWidth: 0 },
   balanceCard: {
