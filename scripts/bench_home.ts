@@ -159,7 +159,6 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
         const appRound = appRounds[n];
         await app.page.reload();
         await app.page.getByTestId('home-stake-wallet').waitFor({ timeout: 60_000 });
-        await app.page.waitForFunction(() => true);
         await throttle(app.cdp, 4);
         for (const visit of ['first', 'again'] as const) {
           for (const tab of order) {
@@ -184,7 +183,6 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
       }
       await floor.page.reload();
       await floor.page.getByTestId(floorMarkers[0]).waitFor({ timeout: 60_000 });
-      await floor.page.waitForFunction(() => true);
       await throttle(floor.cdp, 4);
       const floorRound: number[] = [];
       for (const visit of ['first', 'again'] as const) {
