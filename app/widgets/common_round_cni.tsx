@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Picture } from './picture';
 import { h, w } from '../core/scale';
 import { appColor } from '../theme/colors';
@@ -61,3 +61,43 @@ export function CommonRoundCNI(props: CommonRoundCNIProps) {
     </View>
   );
 }
+
+/**
+ * A round network picture that the cache may keep (plan and package icons): drawn once per address,
+ * with the same footprint, spinner and failure picture as `CommonRoundCNI`, in fewer boxes.
+ */
+export function RoundPicture({ imageUrl, radius, testID }: CommonRoundCNIProps) {
+  // Keyed by address: a new address loads afresh, a parent's rebuild keeps what has loaded.
+  const [state, setState] = useState<{ url: string; status: 'loading' | 'done' | 'failed' }>({ url: imageUrl, status: 'loading' });
+  const status = state.url === imageUrl ? state.status : 'loading';
+  const settle = (next: 'done' | 'failed') => setState({ url: imageUrl, status: next });
+  const size = 2 * radius;
+  return (
+    <View style={{ borderWidth: w(3), borderColor: appColor.transparent, borderRadius: radius + w(3) }} testID={testID}>
+      <View style={[roundStyles.clip, { width: size, height: size, borderRadius: radius }]}>
+        {status === 'failed' || !imageUrl ? (
+          <CustomProfileErrorWidget />
+        ) : (
+          <>
+            <Picture
+              source={{ uri: imageUrl }}
+              contentFit="cover"
+              style={[roundStyles.picture, { width: size, height: size }]}
+              onLoad={() => settle('done')}
+              onError={() => settle('failed')}
+              testID="round-network-image"
+            />
+            {status === 'loading' ? (
+              <CircularSpinner testID="round-image-spinner" strokeWidth={w(8)} color={appColor.primaryYellow} size={Math.max(size - 2 * h(10), w(8) * 2)} />
+            ) : null}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const roundStyles = StyleSheet.create({
+  clip: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0 },
+});

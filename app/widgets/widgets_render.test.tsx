@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { CommonRoundCNI } from './common_round_cni';
+import { CommonRoundCNI, RoundPicture } from './common_round_cni';
 import { MaterialInkButton, SolidYellowButton, ThemeButton } from './common_button_widget';
 import { NoDataWidget } from './no_data_widget';
 import { TitleBar } from './common_app_bar_widget';
@@ -55,6 +55,31 @@ test('TitleBar back arrow calls onBack', () => {
   expect(onBack).toHaveBeenCalledTimes(1);
 });
 
+describe('RoundPicture', () => {
+  function Parent({ n, url }: { n: number; url: string }) {
+    return (
+      <>
+        <Text>{n}</Text>
+        <RoundPicture imageUrl={url} radius={40} />
+      </>
+    );
+  }
+  const loaded = () => fireEvent(screen.getByTestId('round-network-image'), 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+
+  test("keeps its loaded picture when its parent rebuilds; a new address loads afresh", () => {
+    const view = render(<Parent n={1} url="https://example.test/a.png" />);
+    expect(screen.getByTestId('round-image-spinner')).toBeTruthy();
+    loaded();
+    const image = screen.getByTestId('round-network-image');
+    view.rerender(<Parent n={2} url="https://example.test/a.png" />);
+    expect(screen.getByTestId('round-network-image')).toBe(image);
+    expect(screen.queryByTestId('round-image-spinner')).toBeNull();
+    view.rerender(<Parent n={3} url="https://example.test/b.png" />);
+    expect(screen.getByTestId('round-image-spinner')).toBeTruthy();
+    expect(screen.getByTestId('round-network-image').props.source).toEqual([{ uri: 'https://example.test/b.png' }]);
+  });
+});
+
 describe('CommonRoundCNI', () => {
   test('mounts a fresh picture on every rebuild by its parent', () => {
     function Parent({ n }: { n: number }) {
@@ -82,8 +107,11 @@ describe('CommonRoundCNI', () => {
     expect(screen.getByTestId('round-network-image')).toBe(image);
   });
 
-  test('shows the error picture when the picture fails', () => {
-    render(<CommonRoundCNI imageUrl="https://example.test/a.png" radius={40} />);
+  test.each([
+    ['CommonRoundCNI', CommonRoundCNI],
+    ['RoundPicture', RoundPicture],
+  ])('%s shows the error picture when the picture fails', (_name, Round) => {
+    render(<Round imageUrl="https://example.test/a.png" radius={40} />);
     fireEvent(screen.getByTestId('round-network-image'), 'error', { nativeEvent: { error: 'x' } });
     expect(screen.getByTestId('profile-error-picture')).toBeTruthy();
   });

@@ -56,6 +56,38 @@ test('the first selection loads plans and page 1; later ones only page 1', async
   expect(stage.bodies('stake/history')).toEqual([historyBody, historyBody]);
 });
 
+test('a reload hides the page while it runs; a page that reads the same keeps what is shown', async () => {
+  const c = await selectTab();
+  const shown = c.packageList[0];
+  const card = screen.getByTestId('package-card-0');
+  const release = stage.standIn.hold('stake/history');
+  await act(async () => {
+    c.onResumed();
+    await until(() => stage.standIn.requests('stake/history').length === 2, 'the reload seen by the stand-in');
+  });
+  expect(screen.getByTestId('progress-barrier')).toBeTruthy();
+  expect(screen.getByTestId('stake-content-hidden', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+  await act(async () => {
+    release();
+    await until(() => !c.isLoading, 'the reload ended');
+  });
+  expect(c.packageList[0]).toBe(shown);
+  expect(screen.getByTestId('package-card-0')).toBe(card);
+  expect(screen.queryByTestId('stake-content-hidden')).toBeNull();
+});
+
+test('a page that differs in one field of one package replaces the page shown', async () => {
+  const c = await selectTab();
+  const records = c.packageList.map((p) => ({ ...p }));
+  const done = records[0].isStakeComplete === true;
+  records[0].isStakeComplete = !done;
+  stage.standIn.fault({ path: 'stake/history', body: { isSuccess: true, message: 'ok', data: { stakeWallet: '1520.5000', totalRecords: 20, records } }, once: true });
+  await act(() => loadsOf(c, () => c.onResumed()));
+  expect(c.packageList[0].isStakeComplete).toBe(!done);
+  expect(screen.getByTestId('package-state-0')).toHaveTextContent(done ? 'Active' : 'Completed');
+  expect(c.packageList).toHaveLength(20);
+});
+
 test('the overlay stays on while the plans still load after the packages have arrived', async () => {
   // The plans answer late, so the packages are in first.
   stage.standIn.fault({ path: 'stake/plans', delayMs: 5000, once: true });

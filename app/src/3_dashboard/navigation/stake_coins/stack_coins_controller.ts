@@ -15,6 +15,16 @@ import { strings } from '@/app/theme/strings';
 import { openBuyPackageDialog } from './buy_package_dialog';
 import { stakingTexts } from './staking_texts';
 
+/** Whether two pages of packages read the same, record by record and field by field. */
+function samePackages(shown: readonly StakingHistoryItems[], next: readonly StakingHistoryItems[]): boolean {
+  if (shown.length !== next.length) return false;
+  return shown.every((a, i) => {
+    const b = next[i];
+    const keys = Object.keys(a) as (keyof StakingHistoryItems)[];
+    return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+  });
+}
+
 /** The Investment tab's controller; the shell calls `onResumed` each time the tab becomes selected. */
 export class StackCoinsController extends ScreenController {
   readonly stakeWalletBalance = obs('0.000');
@@ -74,13 +84,15 @@ export class StackCoinsController extends ScreenController {
       setLoading: this.setLoad,
       request: () => new StakingApiRepo().getStakingHistory(1),
       onSuccess: (r) => {
-        this.packageList.clear();
         const data = r.data;
+        // A page that reads as the one shown keeps the shown objects: nothing on the page redraws.
+        const same = data?.stakeWallet !== undefined && data.records !== undefined && samePackages(this.packageList, data.records);
+        if (!same) this.packageList.clear();
         if (data?.stakeWallet === undefined) throw new Error('the reply has no "stakeWallet"');
         this.stakeWalletBalance.value = data.stakeWallet;
         this.figures.arrived();
         if (data.records === undefined) throw new Error('the reply has no "records"');
-        this.packageList.replace(data.records);
+        if (!same) this.packageList.replace(data.records);
       },
     });
   }

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
+import { Fragment, useDeferredValue, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Functions } from '@/app/core/functions';
 import { h, r, sp, w } from '@/app/core/scale';
 import type { StakingPlans } from '@/app/model/staking_packages_response';
 import { Container } from '@/app/routes/container';
 import { appColor, rgba } from '@/app/theme/colors';
-import { iigs } from '@/app/theme/image_string';
+import { iconPath, iigs } from '@/app/theme/image_string';
 import { strings } from '@/app/theme/strings';
 import { SubAppBar } from '@/app/widgets/common_app_bar_widget';
 import { ThemeButton } from '@/app/widgets/common_button_widget';
-import { CommonRoundCNI } from '@/app/widgets/common_round_cni';
+import { RoundPicture } from '@/app/widgets/common_round_cni';
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
 import { DecoratedBox } from '@/app/widgets/decorated_box';
-import { IconWidget } from '@/app/widgets/icon_widget';
 import { NoDataWidget } from '@/app/widgets/no_data_widget';
 import { AssetImage } from '@/app/widgets/svg_asset';
 import { PullRefresh } from '@/app/widgets/pull_refresh';
@@ -31,7 +30,7 @@ const AvailableBalanceView = observer(function AvailableBalanceView() {
   const c = controller();
   return (
     <View style={styles.balanceCard}>
-      <IconWidget iconName={iigs.bpAvailableBalanceIcon} height={h(90)} tintColor={appColor.black} />
+      <AssetImage path={iconPath(iigs.bpAvailableBalanceIcon)} width={h(90)} height={h(90)} tintColor={appColor.black} />
       <View style={styles.balanceTexts}>
         <Text style={styles.balanceLabel}>{strings.availableBalance}</Text>
         <View style={styles.inline}>
@@ -66,11 +65,11 @@ function PlanCard({ plan, index, selected, width }: { plan: StakingPlans; index:
       >
         <View style={styles.planInside}>
           <View style={styles.inline}>
-            <CommonRoundCNI imageUrl={plan.icon ?? ''} radius={22} />
+            <RoundPicture imageUrl={plan.icon ?? ''} radius={22} />
             <Text style={styles.planName} numberOfLines={1}>{plan.name ?? ''}</Text>
           </View>
           <View style={[styles.inline, styles.planPrice]}>
-            <IconWidget iconName={iigs.tetherIconWhite} height={h(44)} />
+            <AssetImage path={iconPath(iigs.tetherIconWhite)} width={h(44)} height={h(44)} />
             <Text style={styles.planAmount} numberOfLines={1} testID={`plan-amount-${index}`}>
               {Functions.removeUnwantedZeros(plan.amount ?? '')}
             </Text>
@@ -129,38 +128,53 @@ const StakingList = observer(function StakingList() {
         </Pressable>
       </View>
       {c.packageList.slice(0, shown).map((item, i) => (
-        <View key={item._id ?? String(i)}>
+        <Fragment key={item._id ?? String(i)}>
           {i > 0 ? <PackageDivider /> : null}
           <PackageCard item={item} index={i} />
-        </View>
+        </Fragment>
       ))}
     </View>
+  );
+});
+
+// Built once and then kept: its observers redraw only what a reply changed.
+const StakeContent = observer(function StakeContent() {
+  const c = controller();
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      testID="stake-scroll"
+      refreshControl={
+        <PullRefresh onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
+      }
+    >
+      <UnknownFiguresNotice figures={c.figures} onRetry={() => c.refresh()} testID="stake-figures-unknown" />
+      <AvailableBalanceView />
+      <ChoosePackage />
+      <StakingList />
+    </ScrollView>
   );
 });
 
 /** The Investment tab: balance, plans to choose from, and the member's first packages. */
 export const StackCoinsView = observer(function StackCoinsView() {
   const c = controller();
+  const loading = c.isLoading;
+  // The page appears after the first load; a reload hides it (the area below the header is empty)
+  // rather than taking it down, so a reply that reads the same rebuilds nothing.
+  const [built, setBuilt] = useState(false);
+  if (!loading && !built) setBuilt(true);
   return (
     <View style={styles.page} testID="stack-coins-view">
       <SubAppBar title={strings.buyPackageTitle} />
-      <CustomProgressView loading={c.isLoading} opacity={0.5} color={appColor.black} dismissible={false}>
-        {c.isLoading ? null : (
-          <ScrollView
-            style={styles.page}
-            contentContainerStyle={styles.content}
-            alwaysBounceVertical
-            testID="stake-scroll"
-            refreshControl={
-              <PullRefresh onRefresh={() => c.refresh()} tintColor="#FFFFFF" colors={['#FFFFFF']} progressBackgroundColor="#FEDA00" />
-            }
-          >
-            <UnknownFiguresNotice figures={c.figures} onRetry={() => c.refresh()} testID="stake-figures-unknown" />
-            <AvailableBalanceView />
-            <ChoosePackage />
-            <StakingList />
-          </ScrollView>
-        )}
+      <CustomProgressView loading={loading} opacity={0.5} color={appColor.black} dismissible={false}>
+        {built ? (
+          <View style={[styles.page, loading ? styles.hidden : null]} testID={loading ? 'stake-content-hidden' : undefined}>
+            <StakeContent />
+          </View>
+        ) : null}
       </CustomProgressView>
     </View>
   );
@@ -168,6 +182,7 @@ export const StackCoinsView = observer(function StackCoinsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { display: 'none' },
   content: { paddingHorizontal: w(60), paddingTop: h(40), paddingBottom: h(160), gap: h(50) },
   inline: { flexDirection: 'row', alignItems: 'center', gap: w(14), minWidth: 0 },
   balanceCard: {
