@@ -88,6 +88,14 @@ async function timeTap(page: Page, tab: number, marker: string, expected?: strin
   return (await handle.jsonValue()) as { ms: number; paths: string[] };
 }
 
+/**
+ * The first wait after a load sets up the test driver's own script in the page; done before the
+ * throttle, so it is not counted in the first tap of either app.
+ */
+async function warmProbe(page: Page) {
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+}
+
 async function throttle(cdp: CDPSession, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
@@ -159,6 +167,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
         const appRound = appRounds[n];
         await app.page.reload();
         await app.page.getByTestId('home-stake-wallet').waitFor({ timeout: 60_000 });
+        await warmProbe(app.page);
         await throttle(app.cdp, 4);
         for (const visit of ['first', 'again'] as const) {
           for (const tab of order) {
@@ -183,6 +192,7 @@ export async function homeBench(webDir = process.env.BENCH_WEB_DIR ?? 'dist', fl
       }
       await floor.page.reload();
       await floor.page.getByTestId(floorMarkers[0]).waitFor({ timeout: 60_000 });
+      await warmProbe(floor.page);
       await throttle(floor.cdp, 4);
       const floorRound: number[] = [];
       for (const visit of ['first', 'again'] as const) {
