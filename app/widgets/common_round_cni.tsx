@@ -12,6 +12,11 @@ export interface CommonRoundCNIProps {
   testID?: string;
 }
 
+export interface RoundPictureProps extends CommonRoundCNIProps {
+  /** While set, the loading state is drawn and the picture is not asked for yet. */
+  hold?: boolean;
+}
+
 /**
  * A round network picture, fetched again on every build: the picture is kept
  * in no cache and each build mounts a fresh image (the cache has no per-address eviction).
@@ -66,7 +71,7 @@ export function CommonRoundCNI(props: CommonRoundCNIProps) {
  * A round network picture that the cache may keep (plan and package icons): drawn once per address,
  * with the same footprint, spinner and failure picture as `CommonRoundCNI`, in fewer boxes.
  */
-export function RoundPicture({ imageUrl, radius, testID }: CommonRoundCNIProps) {
+export function RoundPicture({ imageUrl, radius, testID, hold = false }: RoundPictureProps) {
   // Keyed by address: a new address loads afresh, a parent's rebuild keeps what has loaded.
   const [state, setState] = useState<{ url: string; status: 'loading' | 'done' | 'failed' }>({ url: imageUrl, status: 'loading' });
   const status = state.url === imageUrl ? state.status : 'loading';
@@ -79,14 +84,16 @@ export function RoundPicture({ imageUrl, radius, testID }: CommonRoundCNIProps) 
           <CustomProfileErrorWidget />
         ) : (
           <>
-            <Picture
-              source={{ uri: imageUrl }}
-              contentFit="cover"
-              style={[roundStyles.picture, { width: size, height: size }]}
-              onLoad={() => settle('done')}
-              onError={() => settle('failed')}
-              testID="round-network-image"
-            />
+            {hold ? null : (
+              <Picture
+                source={{ uri: imageUrl }}
+                contentFit="cover"
+                style={[roundStyles.picture, { width: size, height: size }]}
+                onLoad={() => settle('done')}
+                onError={() => settle('failed')}
+                testID="round-network-image"
+              />
+            )}
             {status === 'loading' ? (
               <CircularSpinner testID="round-image-spinner" strokeWidth={w(8)} color={appColor.primaryYellow} size={Math.max(size - 2 * h(10), w(8) * 2)} />
             ) : null}

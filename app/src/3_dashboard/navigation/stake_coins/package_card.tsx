@@ -4,7 +4,7 @@ import type { StakingHistoryItems } from '@/app/model/staking_history_response';
 import { appColor, rgba } from '@/app/theme/colors';
 import { iigs } from '@/app/theme/image_string';
 import { strings } from '@/app/theme/strings';
-import { RoundPicture } from '@/app/widgets/common_round_cni';
+import { PlanIcon } from './plan_icon';
 import { AssetImage } from '@/app/widgets/svg_asset';
 import { stakingTexts } from './staking_texts';
 
@@ -44,7 +44,7 @@ export function PackageCard({ item, index }: { item: StakingHistoryItems; index:
       <View style={styles.column}>
         <Label>{strings.package}</Label>
         <View style={styles.inline}>
-          <RoundPicture imageUrl={text(item.planIcon)} radius={12} />
+          <PlanIcon imageUrl={text(item.planIcon)} radius={12} />
           <Text style={styles.value} numberOfLines={1}>{text(item.planName)}</Text>
         </View>
         <View style={styles.gap} />

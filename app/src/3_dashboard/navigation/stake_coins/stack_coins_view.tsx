@@ -10,7 +10,7 @@ import { iconPath, iigs } from '@/app/theme/image_string';
 import { strings } from '@/app/theme/strings';
 import { SubAppBar } from '@/app/widgets/common_app_bar_widget';
 import { ThemeButton } from '@/app/widgets/common_button_widget';
-import { RoundPicture } from '@/app/widgets/common_round_cni';
+import { PlanIcon } from './plan_icon';
 import { CustomProgressView } from '@/app/widgets/custom_progress_view';
 import { DecoratedBox } from '@/app/widgets/decorated_box';
 import { NoDataWidget } from '@/app/widgets/no_data_widget';
@@ -65,7 +65,7 @@ function PlanCard({ plan, index, selected, width }: { plan: StakingPlans; index:
       >
         <View style={styles.planInside}>
           <View style={styles.inline}>
-            <RoundPicture imageUrl={plan.icon ?? ''} radius={22} />
+            <PlanIcon imageUrl={plan.icon ?? ''} radius={22} />
             <Text style={styles.planName} numberOfLines={1}>{plan.name ?? ''}</Text>
           </View>
           <View style={[styles.inline, styles.planPrice]}>
