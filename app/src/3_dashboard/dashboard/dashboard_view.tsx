@@ -17,6 +17,7 @@ import { TabItem } from './tab_item';
 // Only the Menu reads its visit.
 const pages: ComponentType<{ visit: number }>[] = [HomePage, StackCoinsView, MembersCountDashboard, MenuPage];
 const barColour = '#190F1F';
+const homeTab = 0;
 const menuTab = 3;
 
 /** "/home": the four tab pages, switched only by the bottom bar (no swiping). */
@@ -38,7 +39,8 @@ export const DashboardView = observer(function DashboardView() {
         <View style={styles.fill}>
           {pages.map((Page, i) =>
             visited.includes(i) || i === shown ? (
-              <TabPage key={i} index={i} shown={i === shown}>
+              // Home, several hundred elements and pictures, is the page worth keeping laid out.
+              <TabPage key={i} index={i} shown={i === shown} keepLaidOut={i === homeTab}>
                 <Page visit={i === menuTab ? menuVisits.count : 0} />
               </TabPage>
             ) : null,
